@@ -1,0 +1,199 @@
+// The one list of every file the game loads. The loader, the art generator, the art check and the
+// build all read it, so a picture is named here and nowhere else.
+
+/** Who draws a picture's frame: layers of one figure share one canvas size. */
+export type Figure = 'groom' | 'bride';
+
+/** Which screen loads the file: startup loads only what the loading screen itself shows. */
+export type Stage = 'startup' | 'preloader';
+
+interface EntryBase {
+  readonly key: string;
+  /** Path under `assets/`. */
+  readonly file: string;
+  readonly stage: Stage;
+  readonly figure?: Figure;
+}
+
+export interface ImageEntry extends EntryBase {
+  readonly kind: 'image';
+}
+
+export interface SheetEntry extends EntryBase {
+  readonly kind: 'sheet';
+  readonly frameWidth: number;
+  readonly frameHeight: number;
+  /** Frames the art provides; `allFrames` sheets are cut into as many as the picture holds. */
+  readonly frames: number;
+  readonly allFrames: boolean;
+}
+
+export interface AudioEntry extends EntryBase {
+  readonly kind: 'audio';
+}
+
+export type ManifestEntry = ImageEntry | SheetEntry | AudioEntry;
+
+/** Variant families: prefix, folder, count, and which figure's frame they are drawn to. */
+export const FAMILIES = {
+  bg: { folder: 'boy', count: 3, ext: 'jpg' },
+  icon: { folder: 'boy', count: 4, ext: 'png' },
+  boytop: { folder: 'boy', count: 6, ext: 'png', figure: 'groom' },
+  boybottom: { folder: 'boy', count: 6, ext: 'png', figure: 'groom' },
+  boyshoe: { folder: 'boy', count: 6, ext: 'png', figure: 'groom' },
+  vekuhair: { folder: 'boy', count: 6, ext: 'png', figure: 'groom' },
+  doruhair: { folder: 'boy', count: 6, ext: 'png', figure: 'groom' },
+  rohaicon: { folder: 'tavi', count: 7, ext: 'png' },
+  tavibackhair: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavifronthair: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavitopdress: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavibottom: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavifulldress: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavishoe: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  taviearing: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavinecklace: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavinethichuuti: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  taviotiyanam: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavikesibangle: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  tavikesibrace: { folder: 'tavi', count: 6, ext: 'png', figure: 'bride' },
+  kesibackhair: { folder: 'kesi', count: 6, ext: 'png', figure: 'bride' },
+  kesifronthair: { folder: 'kesi', count: 6, ext: 'png', figure: 'bride' },
+  // Related-game thumbnails: file n is `thumb0` + n, so the tenth is thumb010.
+  thumb0: { folder: 'thumb', count: 10, ext: 'jpg' },
+} as const satisfies Record<string, { folder: string; count: number; ext: 'png' | 'jpg'; figure?: Figure }>;
+
+export type Family = keyof typeof FAMILIES;
+/** Families of clothing, hair and jewellery that a figure layer steps through. */
+export type LayerFamily = {
+  [F in Family]: (typeof FAMILIES)[F] extends { figure: Figure } ? F : never;
+}[Family];
+
+type Upto<N extends number, Acc extends number[] = []> = Acc['length'] extends N
+  ? Acc[number]
+  : Upto<N, [...Acc, [...Acc, unknown]['length'] & number]>;
+type Variant<F extends Family> =
+  Exclude<Upto<(typeof FAMILIES)[F]['count']>, 0> | (typeof FAMILIES)[F]['count'];
+type FamilyKey = { [F in Family]: `${F}${Variant<F>}` }[Family];
+
+/** Single pictures: key, file under assets/, and the figure frame they share if any. */
+export const SINGLES = {
+  logo: { file: 'logo.png' },
+  yt: { file: 'yt.png' },
+  correct: { file: 'buttons/correct.png' },
+  go: { file: 'buttons/go.png' },
+  more: { file: 'buttons/more.png' },
+  play: { file: 'buttons/play.png' },
+  reset: { file: 'buttons/reset.png' },
+  vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
+  vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
+  doruhead: { file: 'boy/doruhead.png', figure: 'groom' },
+  boytophand1: { file: 'boy/boytophand1.png', figure: 'groom' },
+  palupanel: { file: 'boy/palupanel.png' },
+  tavibody: { file: 'tavi/tavibody.png', figure: 'bride' },
+  tavihead: { file: 'tavi/tavihead.png', figure: 'bride' },
+  tavitophand: { file: 'tavi/tavitophand.png', figure: 'bride' },
+  introtext: { file: 'tavi/introtext.png' },
+  kesibody: { file: 'kesi/kesibody.png', figure: 'bride' },
+  kesihead: { file: 'kesi/kesihead.png', figure: 'bride' },
+  kesitophand: { file: 'kesi/kesitophand.png', figure: 'bride' },
+  title: { file: 'kesi/title.png' },
+  download: { file: 'kesi/download.jpg' },
+  Tump_frame: { file: 'thumb/Tump_frame.png' },
+} as const satisfies Record<string, { file: string; figure?: Figure }>;
+
+/** Sprite sheets, with the frame counts our art provides. */
+export const SHEETS = {
+  GliterSet: {
+    file: 'zemoloader/GliterSet.png',
+    frameWidth: 134,
+    frameHeight: 126,
+    frames: 16,
+    allFrames: true,
+    stage: 'startup',
+  },
+  prelogo: {
+    file: 'zemoloader/loaderLogo.png',
+    frameWidth: 149,
+    frameHeight: 177,
+    frames: 41,
+    allFrames: false,
+    stage: 'startup',
+  },
+  soundicon: {
+    file: 'soundicon.png',
+    frameWidth: 75,
+    frameHeight: 74,
+    frames: 2,
+    allFrames: false,
+    stage: 'preloader',
+  },
+  effects: {
+    file: 'effects.png',
+    frameWidth: 141,
+    frameHeight: 134,
+    frames: 12,
+    allFrames: true,
+    stage: 'preloader',
+  },
+  effectssd: {
+    file: 'efftes012.png',
+    frameWidth: 367,
+    frameHeight: 335,
+    frames: 12,
+    allFrames: true,
+    stage: 'preloader',
+  },
+} as const satisfies Record<string, Omit<SheetEntry, 'key' | 'kind' | 'stage'> & { stage: Stage }>;
+
+export type SingleKey = keyof typeof SINGLES;
+export type SheetKey = keyof typeof SHEETS;
+/** Every picture key the game can show. `Go` is the loading screen's button, `go` the intro's. */
+export type PictureKey = FamilyKey | SingleKey | SheetKey | 'Go';
+export type SoundKey = 'music';
+
+/** The key of variant `n` of a family, e.g. `variantKey('boytop', 3)` is `boytop3`. */
+export function variantKey(family: Family, n: number): PictureKey {
+  return `${family}${n}` as PictureKey;
+}
+
+function familyEntries(): ManifestEntry[] {
+  const out: ManifestEntry[] = [];
+  for (const [family, f] of Object.entries(FAMILIES) as [Family, (typeof FAMILIES)[Family]][]) {
+    for (let n = 1; n <= f.count; n++) {
+      const key = variantKey(family, n);
+      out.push({
+        key,
+        file: `${f.folder}/${key}.${f.ext}`,
+        kind: 'image',
+        stage: 'preloader',
+        ...('figure' in f ? { figure: f.figure } : {}),
+      });
+    }
+  }
+  return out;
+}
+
+/** Every file of the game, in load order: startup's three first, then the rest. */
+export const MANIFEST: readonly ManifestEntry[] = [
+  { key: 'GliterSet', kind: 'sheet', ...SHEETS.GliterSet },
+  { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
+  { key: 'Go', file: 'Go.png', kind: 'image', stage: 'startup' },
+  { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader' },
+  { key: 'soundicon', kind: 'sheet', ...SHEETS.soundicon },
+  ...(['logo', 'yt'] as const).map((k): ManifestEntry => ({
+    key: k,
+    kind: 'image',
+    stage: 'preloader',
+    ...SINGLES[k],
+  })),
+  { key: 'effects', kind: 'sheet', ...SHEETS.effects },
+  { key: 'effectssd', kind: 'sheet', ...SHEETS.effectssd },
+  ...(Object.keys(SINGLES) as SingleKey[])
+    .filter((k) => k !== 'logo' && k !== 'yt')
+    .map((k): ManifestEntry => ({ key: k, kind: 'image', stage: 'preloader', ...SINGLES[k] })),
+  ...familyEntries(),
+];
+
+export function entriesFor(stage: Stage): ManifestEntry[] {
+  return MANIFEST.filter((e) => e.stage === stage);
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import { copyAssets } from './tools/build/copyAssets.ts';
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    outDir: 'dist',
+    // `assets/` is the game's own picture folder; the bundler's output goes beside it.
+    assetsDir: 'js',
+    chunkSizeWarningLimit: 1600,
+  },
+  plugins: [copyAssets()],
+});
