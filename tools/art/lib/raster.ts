@@ -1,0 +1,96 @@
+// SVG in, plain PNG/JPEG files out. Text uses only the bundled font, never the machine's, so the
+// same inputs give the same pixels everywhere.
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const FONT_DIR = dirname(require.resolve('@expo-google-fonts/fredoka/package.json'));
+export const FONT_FILES = [
+  resolve(FONT_DIR, '400Regular/Fredoka_400Regular.ttf'),
+  resolve(FONT_DIR, '600SemiBold/Fredoka_600SemiBold.ttf'),
+  resolve(FONT_DIR, '700Bold/Fredoka_700Bold.ttf'),
+];
+/** Use this as `font-family` in any SVG text. */
+export const FONT_FAMILY = 'Fredoka';
+
+export const ASSETS_DIR = resolve(import.meta.dirname, '../../../assets');
+
+/** Rasterise an SVG document (its own width/height decide the pixel size) to raw RGBA. */
+export function svgToPng(svg: string): Buffer {
+  const r = new Resvg(svg, {
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  return Buffer.from(r.render().asPng());
+}
+
+function ensureDir(path: string): void {
+  mkdirSync(dirname(path), { recursive: true });
+}
+
+/** Write `svg` to `assets/<file>`, as PNG or JPEG by the file's extension. */
+export async function writeAsset(file: string, svg: string, jpegQuality = 88): Promise<void> {
+  const out = resolve(ASSETS_DIR, file);
+  ensureDir(out);
+  const png = svgToPng(svg);
+  const img = sharp(png);
+  const buf = file.endsWith('.jpg')
+    ? await img.flatten({ background: '#000000' }).jpeg({ quality: jpegQuality, mozjpeg: true }).toBuffer()
+    : await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  writeFileSync(out, buf);
+}
+
+/**
+ * Write a sprite sheet: frames are laid left to right, top to bottom, `cols` to a row, each
+ * rendered from its own SVG of exactly frameWidth × frameHeight.
+ */
+export async function writeSheet(
+  file: string,
+  frames: readonly string[],
+  frameWidth: number,
+  frameHeight: number,
+  cols: number,
+): Promise<void> {
+  const rows = Math.ceil(frames.length / cols);
+  const out = resolve(ASSETS_DIR, file);
+  ensureDir(out);
+  const buf = await sharp({
+    create: {
+      width: cols * frameWidth,
+      height: rows * frameHeight,
+      channels: 4,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  })
+    .composite(
+      frames.map((svg, i) => ({
+        input: svgToPng(svg),
+        left: (i % cols) * frameWidth,
+        top: Math.floor(i / cols) * frameHeight,
+      })),
+    )
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  writeFileSync(out, buf);
+}
+
+/** A deterministic pseudo-random source for art details (mulberry32). */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Wrap SVG body markup in a document of the given pixel size. */
+export function svgDoc(width: number, height: number, body: string, defs = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
+}
