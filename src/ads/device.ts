@@ -1,0 +1,25 @@
+// The device bridge: one notification that the device is ready. Native web-view wrappers fire the
+// standard `deviceready` document event; a plain desktop browser never does. With the simulated
+// service on, this module plays the device and fires the event itself.
+import { settings, type DeviceReady } from '../shell/settings.ts';
+
+export const DEVICE_READY_EVENT = 'deviceready';
+
+/** When the simulated device reports ready, in ms after this module has run. */
+export const SIMULATED_READY_MS = {
+  soon: [300],
+  late: [8000],
+  twice: [300, 800],
+  never: [],
+} as const satisfies Record<DeviceReady, readonly number[]>;
+
+export function onDeviceReady(callback: () => void): void {
+  // Wrappers that fire the event early replay it to listeners added later.
+  document.addEventListener(DEVICE_READY_EVENT, () => callback());
+}
+
+if (settings.simulatedAds) {
+  for (const delayMs of SIMULATED_READY_MS[settings.deviceReady]) {
+    setTimeout(() => document.dispatchEvent(new Event(DEVICE_READY_EVENT)), delayMs);
+  }
+}
