@@ -1,0 +1,106 @@
+// Blurred backgrounds. Live filters cost 10–30 fps under software WebGL, so each picture is blurred
+// once into a texture of its own and every later screen shows that texture. Textures outlive screens,
+// so the first call per picture and strength pays and the rest reuse it.
+import Phaser from 'phaser';
+import type { PictureKey } from '../loading/manifest.ts';
+import { blurReach, blurSigma } from './blurKernel.ts';
+import { HorizontalBlur, VerticalBlur, ensureBlurNodes } from './blurShader.ts';
+
+export { BLUR_RENDER_NODES, HorizontalBlur, VerticalBlur } from './blurShader.ts';
+
+/** The framework's blank texture: what a picture that failed to load shows (not the missing-box). */
+const EMPTY_TEXTURE = '__DEFAULT';
+
+/** Key of the baked texture of `key` blurred at `strength`. */
+export function blurredKey(key: PictureKey, strength: number): string {
+  return `${key}~blur${strength}`;
+}
+
+/**
+ * Shows picture `key` at (x, y), top-left anchored, blurred horizontally then vertically at `strength`.
+ */
+export function addBlurredImage(
+  scene: Phaser.Scene,
+  x: number,
+  y: number,
+  key: PictureKey,
+  strength: number,
+): Phaser.GameObjects.Image {
+  const textures = scene.textures;
+  if (!textures.exists(key)) {
+    return scene.add.image(x, y, EMPTY_TEXTURE).setOrigin(0, 0);
+  }
+  const baked = blurredKey(key, strength);
+  if (!textures.exists(baked)) {
+    if (scene.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer) {
+      bakeWebGL(scene, scene.renderer, key, baked, strength);
+    } else {
+      bakeCanvas(scene, key, baked, strength);
+    }
+  }
+  return scene.add.image(x, y, textures.exists(baked) ? baked : key).setOrigin(0, 0);
+}
+
+function bakeWebGL(
+  scene: Phaser.Scene,
+  renderer: Phaser.Renderer.WebGL.WebGLRenderer,
+  key: PictureKey,
+  baked: string,
+  strength: number,
+): void {
+  const frame = scene.textures.getFrame(key);
+  const target = scene.textures.addDynamicTexture(baked, frame.width, frame.height, false);
+  if (!target) {
+    return;
+  }
+  ensureBlurNodes(renderer.renderNodes);
+  const source = scene.make.image({ x: 0, y: 0, key } as Phaser.Types.GameObjects.Sprite.SpriteConfig, false);
+  source.setOrigin(0, 0).enableFilters();
+  const camera = source.filterCamera;
+  const filters = source.filters;
+  if (camera && filters) {
+    filters.internal.add(new HorizontalBlur(camera, strength));
+    filters.internal.add(new VerticalBlur(camera, strength));
+  }
+  target.draw(source).render();
+  source.destroy();
+}
+
+// Canvas has no filters: the browser's own blur, over a copy whose edge rows and columns are
+// stretched outwards so the picture's border does not fade.
+function bakeCanvas(scene: Phaser.Scene, key: PictureKey, baked: string, strength: number): void {
+  const frame = scene.textures.getFrame(key);
+  const image = frame.source.image as CanvasImageSource;
+  const { width, height } = frame;
+  const margin = blurReach(strength);
+  const padded = document.createElement('canvas');
+  padded.width = width + 2 * margin;
+  padded.height = height + 2 * margin;
+  const pad = padded.getContext('2d');
+  const target = scene.textures.createCanvas(baked, width, height);
+  const ctx = target?.getContext();
+  if (!pad || !target || !ctx) {
+    return;
+  }
+  // Nine cells: the picture in the middle, its edge texels stretched over the margin around it.
+  const spans = [-1, 0, 1] as const;
+  for (const col of spans) {
+    for (const row of spans) {
+      const sx = col > 0 ? width - 1 : 0;
+      const sy = row > 0 ? height - 1 : 0;
+      const sw = col === 0 ? width : 1;
+      const sh = row === 0 ? height : 1;
+      const dx = col < 0 ? 0 : col === 0 ? margin : margin + width;
+      const dy = row < 0 ? 0 : row === 0 ? margin : margin + height;
+      const dw = col === 0 ? width : margin;
+      const dh = row === 0 ? height : margin;
+      if (dw > 0 && dh > 0) {
+        pad.drawImage(image, frame.cutX + sx, frame.cutY + sy, sw, sh, dx, dy, dw, dh);
+      }
+    }
+  }
+  ctx.filter = `blur(${blurSigma(strength)}px)`;
+  ctx.drawImage(padded, -margin, -margin);
+  ctx.filter = 'none';
+  target.refresh();
+}

@@ -1,0 +1,119 @@
+// The controls and handlers every screen from the title on shares: top bar, bottom buttons, hover
+// glitter, the music toggle, the shutter, and leaving through it.
+import Phaser from 'phaser';
+import { FLOW } from '../shell/flow.ts';
+import { changeScreen } from '../shell/changeScreen.ts';
+import { main } from '../shell/globals.ts';
+import { ensureSheetAnim, playOnce } from './anims.ts';
+import { makeButton } from './button.ts';
+import { BOTTOM_BUTTONS, HOVER, MUSIC_FRAME, SHUTTER, TOP_BAR, type KitScreenKey } from './layout.ts';
+
+type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
+
+export abstract class KitScreen extends Phaser.Scene {
+  yt!: Phaser.GameObjects.Sprite;
+  logoVar!: Phaser.GameObjects.Sprite;
+  musicButton!: Phaser.GameObjects.Sprite;
+  morebtn!: Phaser.GameObjects.Sprite;
+  playbtn!: Phaser.GameObjects.Sprite;
+  shutter: Phaser.GameObjects.Image | null = null;
+  /** Set by the first accepted release: a screen is left once, however often it is tapped. */
+  private leaving = false;
+
+  constructor(readonly screenKey: KitScreenKey) {
+    super(screenKey);
+  }
+
+  /** Scene objects are reused on every visit, so every visit starts from here. */
+  init(): void {
+    this.leaving = false;
+    this.shutter = null;
+  }
+
+  get isLeaving(): boolean {
+    return this.leaving;
+  }
+
+  btnOver(control: Control): void {
+    control.setScale(control.scaleX + HOVER.step);
+    const glitter = this.add
+      .sprite(control.x + HOVER.dx, control.y + HOVER.dy, HOVER.glitterKey)
+      .setOrigin(0.5)
+      .setScale(HOVER.glitterScale);
+    ensureSheetAnim(this, HOVER.glitterAnim, HOVER.glitterKey);
+    playOnce(glitter, HOVER.glitterAnim, HOVER.glitterFps, (s) => this.removeGlitter(s));
+  }
+
+  btnOut(control: Control): void {
+    control.setScale(control.scaleX - HOVER.step);
+  }
+
+  removeGlitter(glitter: Phaser.GameObjects.Sprite): void {
+    glitter.destroy();
+  }
+
+  changemusic(): void {
+    const muted = !this.sound.mute;
+    this.musicButton.setFrame(muted ? MUSIC_FRAME.muted : MUSIC_FRAME.on);
+    this.sound.mute = muted;
+  }
+
+  openLink(): void {}
+
+  moreLink(): void {}
+
+  /** Leave by the flow: straight away, or once the shutter has come down over the screen. */
+  enterRoom(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const shutter = this.shutter;
+    if (!FLOW[this.screenKey].shutter || !shutter) {
+      changeScreen(this, this.screenKey);
+      return;
+    }
+    this.tweens.add({
+      targets: shutter,
+      y: SHUTTER.closedY,
+      duration: SHUTTER.moveMs,
+      ease: SHUTTER.ease,
+      onComplete: () => changeScreen(this, this.screenKey),
+    });
+  }
+
+  /** The more and next buttons of this screen, at their table places and starting scales. */
+  protected addBottomButtons(): void {
+    const b = BOTTOM_BUTTONS[this.screenKey];
+    const hover = (c: () => Control) => ({ over: () => this.btnOver(c()), out: () => this.btnOut(c()) });
+    this.morebtn = makeButton(this, b.more, { up: () => this.moreLink(), ...hover(() => this.morebtn) });
+    this.playbtn = makeButton(this, b.play, { up: () => this.enterRoom(), ...hover(() => this.playbtn) });
+  }
+
+  /** The shutter starts down over the screen and rises; `onOpen` runs when it is up. */
+  protected addShutter(onOpen?: () => void): void {
+    if (!main().shutterOn[0]) {
+      onOpen?.();
+      return;
+    }
+    const shutter = this.add.image(0, SHUTTER.closedY, SHUTTER.key).setOrigin(0, 0);
+    this.shutter = shutter;
+    this.tweens.add({
+      targets: shutter,
+      y: SHUTTER.openY,
+      duration: SHUTTER.moveMs,
+      ease: SHUTTER.ease,
+      onComplete: () => onOpen?.(),
+    });
+  }
+
+  /** Created last, so it stays above everything, the closed shutter included. */
+  protected addTopBar(): void {
+    this.yt = makeButton(this, TOP_BAR.yt, { up: () => window.youtubelink() });
+    this.logoVar = makeButton(this, TOP_BAR.logoVar, { up: () => this.openLink() });
+    this.musicButton = makeButton(
+      this,
+      TOP_BAR.musicButton,
+      { up: () => this.changemusic() },
+      { frame: this.sound.mute ? MUSIC_FRAME.muted : MUSIC_FRAME.on },
+    );
+  }
+}

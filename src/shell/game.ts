@@ -1,0 +1,30 @@
+// Creates the one game object and `Main`, registers the ten screens in order and starts `startup`.
+import Phaser from 'phaser';
+import { SCREEN_KEYS } from './flow.ts';
+import { createMain } from './main.ts';
+import { SCREENS } from './registry.ts';
+import { CANVAS } from './scale.ts';
+import { youtubelink } from './globals.ts';
+
+export const PAGE_COLOR = '#700F87';
+
+export function createGame(): Phaser.Game {
+  const Main = createMain();
+  const game = new Phaser.Game({
+    type: Phaser.AUTO,
+    width: CANVAS.width,
+    height: CANVAS.height,
+    parent: 'gameContainer',
+    backgroundColor: PAGE_COLOR,
+    banner: false,
+    scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
+  });
+  window.game = game;
+  window.Main = Main;
+  window.youtubelink = youtubelink;
+  for (const key of SCREEN_KEYS) {
+    Main[key] = SCREENS[key];
+    game.scene.add(key, SCREENS[key], key === 'startup');
+  }
+  return game;
+}

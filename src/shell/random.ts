@@ -1,0 +1,33 @@
+// The game's one random source. Seeded from the page address in tests, so draws repeat exactly.
+
+export type RandomSource = () => number;
+
+/** mulberry32 over a string seed: small, fast and good enough for picking pictures. */
+export function seededRandom(seed: string): RandomSource {
+  let h = 1779033703 ^ seed.length;
+  for (let i = 0; i < seed.length; i++) {
+    h = Math.imul(h ^ seed.charCodeAt(i), 3432918353);
+    h = (h << 13) | (h >>> 19);
+  }
+  let a = h >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+let source: RandomSource = Math.random;
+
+export function useRandomSource(next: RandomSource): void {
+  source = next;
+}
+
+/** A uniform whole number between the two bounds, inclusive, in whichever order they are given. */
+export function between(a: number, b: number, rnd: RandomSource = source): number {
+  const lo = Math.min(a, b);
+  const hi = Math.max(a, b);
+  return lo + Math.floor(rnd() * (hi - lo + 1));
+}
