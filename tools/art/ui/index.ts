@@ -1,0 +1,69 @@
+// Every interface picture of the pack: what file it is and how it is drawn.
+import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/loading/manifest.ts';
+import { writeAsset, writeSheet } from '../lib/raster.ts';
+import { bg1, bg2, bg3, download } from './backgrounds.ts';
+import { correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
+import { introtext, palupanel, title, tumpFrame } from './panels.ts';
+import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
+import { THUMB_THEMES, thumb } from './thumbs.ts';
+
+export interface UiPicture {
+  file: string;
+  draw: () => string;
+}
+
+function familyFile(family: 'bg' | 'thumb0', n: number): string {
+  const f = FAMILIES[family];
+  return `${f.folder}/${family}${n}.${f.ext}`;
+}
+
+const goEntry = MANIFEST.find((e) => e.key === 'Go');
+if (!goEntry) throw new Error('manifest has no Go picture');
+
+export const UI_PICTURES: readonly UiPicture[] = [
+  { file: familyFile('bg', 1), draw: bg1 },
+  { file: familyFile('bg', 2), draw: bg2 },
+  { file: familyFile('bg', 3), draw: bg3 },
+  { file: SINGLES.download.file, draw: download },
+  { file: SINGLES.palupanel.file, draw: palupanel },
+  { file: SINGLES.introtext.file, draw: introtext },
+  { file: SINGLES.title.file, draw: title },
+  { file: SINGLES.Tump_frame.file, draw: tumpFrame },
+  { file: goEntry.file, draw: Go },
+  { file: SINGLES.go.file, draw: go },
+  { file: SINGLES.correct.file, draw: correct },
+  { file: SINGLES.more.file, draw: more },
+  { file: SINGLES.play.file, draw: play },
+  { file: SINGLES.reset.file, draw: reset },
+  { file: SINGLES.logo.file, draw: logo },
+  { file: SINGLES.yt.file, draw: yt },
+  ...THUMB_THEMES.slice(0, FAMILIES.thumb0.count).map((_, i) => ({
+    file: familyFile('thumb0', i + 1),
+    draw: () => thumb(i),
+  })),
+];
+
+export const UI_SHEETS: Readonly<Record<SheetKey, () => string[]>> = {
+  GliterSet: gliterFrames,
+  prelogo: prelogoFrames,
+  soundicon: soundFrames,
+  effects: effectsFrames,
+  effectssd: effectssdFrames,
+};
+
+/** Draw and write every interface picture and sheet; returns the files written. */
+export async function renderUi(): Promise<string[]> {
+  const written: string[] = [];
+  await Promise.all(
+    UI_PICTURES.map(async (p) => {
+      await writeAsset(p.file, p.draw());
+      written.push(p.file);
+    }),
+  );
+  for (const key of Object.keys(UI_SHEETS) as SheetKey[]) {
+    const s = SHEETS[key];
+    await writeSheet(s.file, UI_SHEETS[key](), s.frameWidth, s.frameHeight, SHEET_COLS[key]);
+    written.push(s.file);
+  }
+  return written.sort();
+}

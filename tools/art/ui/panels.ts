@@ -1,0 +1,136 @@
+// Panels and wordmarks: the rooms' icon backdrop, the intro pop-up, the title and the thumbnail
+// frame.
+import { svgDoc } from '../lib/raster.ts';
+import { garland, marigold, n, PALETTE, starPath, text, twinkle } from './draw.ts';
+
+export const PANEL = { width: 100, height: 580 } as const;
+export const INTRO = { width: 440, height: 480 } as const;
+export const TITLE = { width: 440, height: 190 } as const;
+
+/**
+ * The thumbnail sits 5 px left and 9.5 px above the frame's centre in group units, with the frame
+ * at scale 0.69 and the thumbnail (540 × 400) at 0.66; the opening is laid out from those.
+ */
+export const THUMB_FRAME = {
+  width: 600,
+  height: 480,
+  frameScale: 0.69,
+  thumbScale: 0.66,
+  thumbOffset: { x: 5, y: 9.5 },
+  thumb: { width: 540, height: 400 },
+  border: 24,
+  bottomBorder: 62,
+} as const;
+
+export function palupanel(): string {
+  const { width: w, height: h } = PANEL;
+  const defs = `<linearGradient id="pp" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${PALETTE.maroon}" stop-opacity="0.8"/><stop offset="0.5" stop-color="#a8325a" stop-opacity="0.62"/><stop offset="1" stop-color="${PALETTE.maroon}" stop-opacity="0.8"/></linearGradient>`;
+  let body = `<rect x="6" y="14" width="${w - 12}" height="${h - 28}" rx="40" fill="url(#pp)" stroke="${PALETTE.gold}" stroke-width="4"/>`;
+  body += `<rect x="13" y="22" width="${w - 26}" height="${h - 44}" rx="34" fill="none" stroke="${PALETTE.goldLight}" stroke-width="1.5" stroke-dasharray="6 5" opacity="0.8"/>`;
+  for (const y of [12, h - 12]) {
+    body += `<path d="${starPath(w / 2, y, 13, 6, 8)}" fill="${PALETTE.gold}" stroke="${PALETTE.goldDark}" stroke-width="1.5"/>`;
+    body += `<circle cx="${w / 2}" cy="${y}" r="4" fill="${PALETTE.magenta}"/>`;
+  }
+  return svgDoc(w, h, body, defs);
+}
+
+/** Words of the intro pop-up, one entry per line. */
+const INTRO_LINES = [
+  'Dress the two grooms',
+  'and the two brides',
+  'for the big wedding!',
+  '',
+  'Tap the round icons to',
+  'change hair, clothes',
+  'and jewellery,',
+  'then tap the tick to',
+  'move on.',
+] as const;
+
+export function introtext(): string {
+  const { width: w, height: h } = INTRO;
+  const defs =
+    `<linearGradient id="ip" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fffaf0"/><stop offset="1" stop-color="#ffe3c4"/></linearGradient>` +
+    `<linearGradient id="ih" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d0306b"/><stop offset="1" stop-color="${PALETTE.maroon}"/></linearGradient>`;
+  let body = `<rect x="14" y="22" width="${w - 28}" height="${h - 34}" rx="34" fill="#000000" opacity="0.28" transform="translate(3,6)"/>`;
+  body += `<rect x="14" y="22" width="${w - 28}" height="${h - 34}" rx="34" fill="url(#ip)" stroke="${PALETTE.gold}" stroke-width="7"/>`;
+  body += `<rect x="26" y="34" width="${w - 52}" height="${h - 58}" rx="26" fill="none" stroke="${PALETTE.saffron}" stroke-width="2" stroke-dasharray="8 6"/>`;
+  body += `<rect x="70" y="4" width="${w - 140}" height="62" rx="31" fill="url(#ih)" stroke="${PALETTE.gold}" stroke-width="5"/>`;
+  body += text(w / 2, 47, 'Wedding Day!', {
+    size: 34,
+    fill: '#ffffff',
+    stroke: PALETTE.maroonDark,
+    strokeWidth: 5,
+  });
+  INTRO_LINES.forEach((line, i) => {
+    if (line) body += text(w / 2, 116 + i * 34, line, { size: 27, weight: 600, fill: PALETTE.maroon });
+  });
+  // A tiny tick badge beside the instruction that mentions it.
+  body += `<circle cx="362" cy="${116 + 7 * 34 - 9}" r="15" fill="${PALETTE.emerald}" stroke="${PALETTE.gold}" stroke-width="3"/><path d="M354,${116 + 7 * 34 - 9} l6,6 l10,-11" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
+  body += garland(40, h - 26, w / 2, h - 26, 14, 7) + garland(w / 2, h - 26, w - 40, h - 26, 14, 7);
+  for (const x of [34, w - 34])
+    body += `<path d="${starPath(x, 40, 18, 7, 8)}" fill="${PALETTE.gold}" stroke="${PALETTE.goldDark}" stroke-width="2"/>`;
+  return svgDoc(w, h, body, defs);
+}
+
+/** The game's name as a festive wordmark with a ribbon underneath. */
+export function title(): string {
+  const { width: w, height: h } = TITLE;
+  const defs =
+    `<linearGradient id="tg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.55" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.saffron}"/></linearGradient>` +
+    `<linearGradient id="tr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d0306b"/><stop offset="1" stop-color="${PALETTE.maroon}"/></linearGradient>`;
+  let body = `<path d="M60,128 L380,128 L368,150 L380,172 L60,172 L72,150Z" fill="url(#tr)" stroke="${PALETTE.gold}" stroke-width="4" stroke-linejoin="round"/>`;
+  body += text(w / 2, 159, 'WEDDING DRESS UP', { size: 24, weight: 600, fill: '#ffffff', spacing: 2 });
+  body += text(w / 2 + 3, 113, 'Velmarra', {
+    size: 96,
+    fill: PALETTE.maroonDark,
+    stroke: PALETTE.maroonDark,
+    strokeWidth: 16,
+  });
+  body += `<text x="${w / 2}" y="108" font-family="Fredoka" font-size="96" font-weight="700" text-anchor="middle" fill="url(#tg)" stroke="${PALETTE.maroon}" stroke-width="3">Velmarra</text>`;
+  body += marigold(40, 150, 14, PALETTE.saffron) + marigold(400, 150, 14, PALETTE.saffron);
+  body +=
+    twinkle(36, 34, 16, PALETTE.goldLight) +
+    twinkle(410, 28, 13, '#ffffff') +
+    twinkle(388, 96, 9, PALETTE.goldLight);
+  return svgDoc(w, h, body, defs);
+}
+
+/** Where the thumbnail lands inside the frame picture, in frame pixels. */
+export function thumbWindow(): { cx: number; cy: number; w: number; h: number } {
+  const f = THUMB_FRAME;
+  const k = f.thumbScale / f.frameScale;
+  return {
+    cx: f.width / 2 - f.thumbOffset.x / f.frameScale,
+    cy: f.height / 2 - f.thumbOffset.y / f.frameScale,
+    w: f.thumb.width * k,
+    h: f.thumb.height * k,
+  };
+}
+
+export function tumpFrame(): string {
+  const f = THUMB_FRAME;
+  const win = thumbWindow();
+  const x0 = win.cx - win.w / 2 - f.border;
+  const y0 = win.cy - win.h / 2 - f.border;
+  const fw = win.w + f.border * 2;
+  const fh = win.h + f.border + f.bottomBorder;
+  // The opening is a little smaller than the thumbnail so no seam shows at its edge.
+  const inset = 4;
+  const hole = `M${n(win.cx - win.w / 2 + inset)},${n(win.cy - win.h / 2 + inset)} h${n(win.w - inset * 2)} v${n(win.h - inset * 2)} h${n(-(win.w - inset * 2))}Z`;
+  const outer = `M${n(x0)},${n(y0)} h${n(fw)} v${n(fh)} h${n(-fw)}Z`;
+  const defs = `<linearGradient id="fr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.5" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>`;
+  let body = `<path d="${outer} ${hole}" fill-rule="evenodd" fill="url(#fr)" stroke="${PALETTE.maroon}" stroke-width="4"/>`;
+  body += `<rect x="${n(x0 + 9)}" y="${n(y0 + 9)}" width="${n(fw - 18)}" height="${n(fh - 18)}" rx="6" fill="none" stroke="${PALETTE.maroon}" stroke-width="3" stroke-dasharray="10 6" opacity="0.7"/>`;
+  for (const [x, y] of [
+    [x0, y0],
+    [x0 + fw, y0],
+    [x0, y0 + fh],
+    [x0 + fw, y0 + fh],
+  ] as const)
+    body += `<path d="${starPath(x, y, 24, 10, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
+  const ribbonY = win.cy + win.h / 2 + f.bottomBorder / 2 - 2;
+  body += `<rect x="${n(win.cx - 130)}" y="${n(ribbonY - 22)}" width="260" height="44" rx="22" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
+  body += text(win.cx, ribbonY + 11, 'MORE GAMES', { size: 30, fill: '#ffffff', spacing: 2 });
+  return svgDoc(f.width, f.height, body, defs);
+}
