@@ -14,8 +14,6 @@ export interface Settings {
   readonly seed: string | null;
   /** Open this screen right after loading instead of the title. */
   readonly screen: ScreenKey | null;
-  /** Stop the real-time loop; tests then advance game time themselves. */
-  readonly manualClock: boolean;
   /** Use the simulated device and advertising service. */
   readonly simulatedAds: boolean;
   readonly adFault: AdFault;
@@ -32,7 +30,6 @@ export function readSettings(search: string): Settings {
   return {
     seed: q.get('seed'),
     screen: isScreenKey(screen) ? screen : null,
-    manualClock: q.get('clock') === 'manual',
     simulatedAds: q.get('ads') === 'sim',
     adFault: pick(q.get('adFault'), AD_FAULTS, 'none'),
     deviceReady: pick(q.get('deviceReady'), DEVICE_READY, 'soon'),

@@ -1,0 +1,55 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openGame, type GameDriver } from './driver.ts';
+
+const CYCLE = ['intro', 'dorudressup', 'vekudressup', 'tavidressup', 'kesidressup', 'thumb', 'final_screen'];
+
+describe('walking the cycle', () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1' });
+  });
+  after(() => game.close());
+
+  it('loads, shows Go, and Go starts the music and the title', async () => {
+    await game.pressGo();
+    await game.waitForScreen('title');
+    const music = await game.page.evaluate(() => !!window.Main.music);
+    assert.equal(music, await game.page.evaluate(() => window.game.cache.audio.exists('music')));
+  });
+
+  it('walks every screen with its log lines and ad calls, and resets the record after the finale', async () => {
+    await game.recordAdCalls();
+    const before = game.gameLines.length;
+    await game.tapField('title', 'playbtn');
+    for (const key of CYCLE) {
+      await game.waitForScreen(key);
+      if (key === 'final_screen') {
+        await game.page.evaluate(() => {
+          window.Main.veku_arr[1] = 4;
+        });
+      }
+      await game.advance(3500);
+      await game.page.evaluate((k) => {
+        const s = window.game.scene.getScene(k) as unknown as { playbtn: Phaser.GameObjects.Sprite };
+        s.playbtn.setScale(1);
+      }, key);
+      await game.tapField(key, 'playbtn');
+    }
+    await game.waitForScreen('intro');
+    const lines = game.gameLines.slice(before).filter((l) => l === 'SHOW' || l.startsWith('Velmarra'));
+    assert.deepEqual(
+      lines.map((l) => (l === 'SHOW' ? 'SHOW' : 'common')),
+      ['common', 'SHOW', 'common', 'common', 'common', 'SHOW', 'common', 'common'],
+    );
+    assert.deepEqual(await game.adCalls(), [
+      'Prototype',
+      'TypePrototyperew',
+      'Prototype',
+      'TypePrototyperew',
+      'Prototype',
+    ]);
+    assert.deepEqual(await game.page.evaluate(() => window.Main.veku_arr), [1, 1, 1, 1]);
+    assert.deepEqual(game.errors, []);
+  });
+});
