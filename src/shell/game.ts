@@ -5,6 +5,7 @@ import { createMain } from './main.ts';
 import { SCREENS } from './registry.ts';
 import { CANVAS } from './scale.ts';
 import { youtubelink } from './globals.ts';
+import { BLUR_RENDER_NODES } from '../kit/blur.ts';
 
 export const PAGE_COLOR = '#700F87';
 
@@ -18,6 +19,7 @@ export function createGame(): Phaser.Game {
     backgroundColor: PAGE_COLOR,
     banner: false,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
+    render: { renderNodes: BLUR_RENDER_NODES as Record<string, unknown> } as Phaser.Types.Core.RenderConfig,
   });
   window.game = game;
   window.Main = Main;
