@@ -1,0 +1,164 @@
+import sharp from 'sharp';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkManifest } from '../../tools/art/checkManifest.ts';
+import type { ManifestEntry } from '../../src/loading/manifest.ts';
+
+const MANIFEST: ManifestEntry[] = [
+  { key: 'bg1', file: 'boy/bg1.jpg', kind: 'image', stage: 'preloader' },
+  { key: 'download', file: 'kesi/download.jpg', kind: 'image', stage: 'preloader' },
+  { key: 'icon1', file: 'boy/icon1.png', kind: 'image', stage: 'preloader' },
+  { key: 'play', file: 'buttons/play.png', kind: 'image', stage: 'preloader' },
+  { key: 'vekubody', file: 'boy/vekubody.png', kind: 'image', stage: 'preloader', figure: 'groom' },
+  { key: 'boytop1', file: 'boy/boytop1.png', kind: 'image', stage: 'preloader', figure: 'groom' },
+  { key: 'boytop2', file: 'boy/boytop2.png', kind: 'image', stage: 'preloader', figure: 'groom' },
+  {
+    key: 'effects',
+    file: 'effects.png',
+    kind: 'sheet',
+    stage: 'preloader',
+    frameWidth: 10,
+    frameHeight: 8,
+    frames: 6,
+    allFrames: true,
+  },
+  { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader' },
+];
+
+type Fill = 'opaque' | 'clear' | 'ring';
+
+async function picture(width: number, height: number, fill: Fill, format: 'png' | 'jpeg'): Promise<Buffer> {
+  const base = sharp({
+    create: {
+      width,
+      height,
+      channels: 4,
+      background: { r: 200, g: 40, b: 90, alpha: fill === 'opaque' ? 1 : 0 },
+    },
+  });
+  if (fill === 'ring') {
+    // Opaque edge, transparent middle: what a hollow icon looks like.
+    const edge = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="none" stroke="#c8285a" stroke-width="${Math.floor(width / 4)}"/></svg>`,
+    );
+    base.composite([{ input: edge }]);
+  }
+  return format === 'png' ? base.png().toBuffer() : base.flatten().jpeg().toBuffer();
+}
+
+/** File contents of a pack that passes, by path; each case spoils one of them. */
+async function goodPack(): Promise<Record<string, Buffer>> {
+  return {
+    'boy/bg1.jpg': await picture(504, 800, 'opaque', 'jpeg'),
+    'kesi/download.jpg': await picture(504, 830, 'opaque', 'jpeg'),
+    'boy/icon1.png': await picture(40, 40, 'opaque', 'png'),
+    'buttons/play.png': await picture(30, 30, 'opaque', 'png'),
+    'boy/vekubody.png': await picture(50, 90, 'clear', 'png'),
+    'boy/boytop1.png': await picture(50, 90, 'clear', 'png'),
+    'boy/boytop2.png': await picture(50, 90, 'clear', 'png'),
+    'effects.png': await picture(30, 16, 'clear', 'png'),
+    'music.mp3': Buffer.from([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]),
+  };
+}
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+
+function writePack(files: Record<string, Buffer | undefined>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'artcheck-'));
+  dirs.push(dir);
+  for (const [file, data] of Object.entries(files)) {
+    if (!data) continue;
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), data);
+  }
+  return dir;
+}
+
+describe('checkManifest', () => {
+  it('passes a complete pack', async () => {
+    const dir = writePack(await goodPack());
+    expect(await checkManifest({ assetsDir: dir, manifest: MANIFEST })).toEqual([]);
+  });
+
+  const cases: [string, () => Promise<Record<string, Buffer | undefined>>, RegExp][] = [
+    ['a missing file', async () => ({ 'music.mp3': undefined }), /^music\.mp3 \(music\): missing/],
+    [
+      'a PNG that is really a JPEG',
+      async () => ({ 'boy/icon1.png': await picture(40, 40, 'opaque', 'jpeg') }),
+      /boy\/icon1\.png.*not a PNG/,
+    ],
+    [
+      'a truncated PNG',
+      async () => ({ 'buttons/play.png': (await picture(30, 30, 'opaque', 'png')).subarray(0, 40) }),
+      /buttons\/play\.png.*does not decode/,
+    ],
+    [
+      'an MP3 that is text',
+      async () => ({ 'music.mp3': Buffer.from('not audio at all') }),
+      /music\.mp3.*not a MP3/,
+    ],
+    [
+      'a sheet cut off mid-frame',
+      async () => ({ 'effects.png': await picture(35, 16, 'clear', 'png') }),
+      /effects\.png.*not a whole number of 10×8 frames/,
+    ],
+    [
+      'a sheet with too few frames',
+      async () => ({ 'effects.png': await picture(20, 16, 'clear', 'png') }),
+      /effects\.png.*holds 4 frames, the game uses 6/,
+    ],
+    [
+      'a layer of another size',
+      async () => ({ 'boy/boytop2.png': await picture(52, 90, 'clear', 'png') }),
+      /boy\/boytop2\.png.*groom layer is 52×90, the groom layers are 50×90/,
+    ],
+    [
+      'an icon with a hollow centre',
+      async () => ({ 'boy/icon1.png': await picture(40, 40, 'ring', 'png') }),
+      /boy\/icon1\.png.*centre pixel is not opaque/,
+    ],
+    [
+      'a button with a clear centre',
+      async () => ({ 'buttons/play.png': await picture(30, 30, 'clear', 'png') }),
+      /buttons\/play\.png.*centre pixel is not opaque/,
+    ],
+    [
+      'a shutter too short',
+      async () => ({ 'kesi/download.jpg': await picture(504, 780, 'opaque', 'jpeg') }),
+      /kesi\/download\.jpg.*shutter is 504×780/,
+    ],
+    [
+      'a shutter too tall',
+      async () => ({ 'kesi/download.jpg': await picture(504, 860, 'opaque', 'jpeg') }),
+      /kesi\/download\.jpg.*shutter is 504×860/,
+    ],
+    [
+      'a background of the wrong size',
+      async () => ({ 'boy/bg1.jpg': await picture(500, 800, 'opaque', 'jpeg') }),
+      /boy\/bg1\.jpg.*background is 500×800/,
+    ],
+  ];
+
+  it.each(cases)('names the file for %s', async (_, spoil, message) => {
+    const dir = writePack({ ...(await goodPack()), ...(await spoil()) });
+    const problems = await checkManifest({ assetsDir: dir, manifest: MANIFEST });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+
+  it('holds every figure layer to the figure size the figure art declares', async () => {
+    const dir = writePack(await goodPack());
+    const problems = await checkManifest({
+      assetsDir: dir,
+      manifest: MANIFEST,
+      figureSizes: { groom: { width: 50, height: 100 } },
+    });
+    expect(problems).toHaveLength(3);
+    for (const p of problems) expect(p).toMatch(/groom layer is 50×90, the groom layers are 50×100/);
+  });
+});
