@@ -3,11 +3,9 @@ import Phaser from 'phaser';
 import { SCREEN_KEYS } from './flow.ts';
 import { createMain } from './main.ts';
 import { SCREENS } from './registry.ts';
-import { CANVAS } from './scale.ts';
+import { CANVAS, STAGE_COLOR } from './scale.ts';
 import { youtubelink } from './globals.ts';
 import { BLUR_RENDER_NODES } from '../kit/blur.ts';
-
-export const PAGE_COLOR = '#700F87';
 
 export function createGame(): Phaser.Game {
   const Main = createMain();
@@ -16,7 +14,7 @@ export function createGame(): Phaser.Game {
     width: CANVAS.width,
     height: CANVAS.height,
     parent: 'gameContainer',
-    backgroundColor: PAGE_COLOR,
+    backgroundColor: STAGE_COLOR,
     banner: false,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     render: { renderNodes: BLUR_RENDER_NODES as Record<string, unknown> } as Phaser.Types.Core.RenderConfig,

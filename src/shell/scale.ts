@@ -2,6 +2,9 @@
 
 export const CANVAS = { width: 504, height: 800 } as const;
 
+/** Shown wherever nothing is drawn, which on the two loading screens is most of the canvas. */
+export const STAGE_COLOR = '#3a0a4a';
+
 /** The smaller of the two ratios, so the canvas always fits with bars of page colour beside it. */
 export function scaleFactor(windowWidth: number, windowHeight: number): number {
   const s = Math.min(windowWidth / CANVAS.width, windowHeight / CANVAS.height);

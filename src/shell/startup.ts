@@ -5,10 +5,7 @@ import { entriesFor } from '../loading/manifest.ts';
 import { LoadProgress } from '../loading/progress.ts';
 import { fillMissingTextures, queueEntries } from '../loading/queue.ts';
 import { changeScreen } from './changeScreen.ts';
-import { scaleFactor } from './scale.ts';
-
-/** Shown wherever nothing is drawn while the two loading screens run. */
-export const STAGE_COLOR = '#2a0633';
+import { scaleFactor, STAGE_COLOR } from './scale.ts';
 
 export class StartupScreen extends Phaser.Scene {
   private progress = new LoadProgress(0);

@@ -32,7 +32,7 @@ describe('flow', () => {
 
   it('walks one cycle from the title back to the intro with five ads and two SHOW lines', () => {
     const seen: string[] = [];
-    let at: ScreenKey = 'title';
+    let at = 'title' as ScreenKey;
     const events: string[] = [];
     do {
       runChange(at, {
