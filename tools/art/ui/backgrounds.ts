@@ -29,13 +29,26 @@ export function bg3(): string {
     `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7d7c4"/><stop offset="0.6" stop-color="#f3c2b0"/><stop offset="1" stop-color="#e7a59a"/></linearGradient>` +
     `<linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8566a"/><stop offset="1" stop-color="#7a1f3d"/></linearGradient>` +
     `<linearGradient id="pillar" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e9c98a"/><stop offset="0.4" stop-color="#fff3d0"/><stop offset="1" stop-color="#c99a4a"/></linearGradient>` +
-    `<radialGradient id="glow" cx="0.5" cy="0.45" r="0.55"><stop offset="0" stop-color="#fffbe9" stop-opacity="0.95"/><stop offset="1" stop-color="#fffbe9" stop-opacity="0"/></radialGradient>` +
+    `<radialGradient id="glow" cx="0.5" cy="0.45" r="0.55"><stop offset="0" stop-color="#fff4e6" stop-opacity="0.7"/><stop offset="1" stop-color="#fff4e6" stop-opacity="0"/></radialGradient>` +
+    `<linearGradient id="inner" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbd3c9"/><stop offset="1" stop-color="#f6b9b0"/></linearGradient>` +
     BLUR_DEF('soft', 3) +
     BLUR_DEF('softer', 8);
   let body = `<rect width="${W}" height="${H}" fill="url(#wall)"/>`;
   body += `<g filter="url(#softer)">${bokeh(rand, W, 520, 26, ['#ffffff', PALETTE.goldLight, PALETTE.rose])}</g>`;
-  body += `<path d="${archPath(W / 2, 190, 260, 60, 640)}" fill="#fde9d6" stroke="${PALETTE.gold}" stroke-width="8"/>`;
-  body += `<ellipse cx="${W / 2}" cy="330" rx="220" ry="260" fill="url(#glow)"/>`;
+  const arch = archPath(W / 2, 190, 260, 60, 640);
+  body += `<path d="${arch}" fill="url(#inner)"/>`;
+  // A wall of flowers inside the arch, blurred so it stays a backdrop.
+  let flowers = '';
+  for (let row = 0; row < 22; row++)
+    for (let col = 0; col < 14; col++) {
+      const x = 62 + col * 29 + (row % 2) * 14;
+      const y = 70 + row * 27;
+      flowers += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(9 + rand() * 4)}" fill="${[PALETTE.rose, PALETTE.ivory, '#f7b7c8', PALETTE.goldLight][(row * 3 + col) % 4]}" opacity="0.55"/>`;
+    }
+  body += `<clipPath id="archClip"><path d="${arch}"/></clipPath>`;
+  body += `<g clip-path="url(#archClip)"><g filter="url(#soft)">${flowers}</g></g>`;
+  body += `<ellipse cx="${W / 2}" cy="360" rx="200" ry="250" fill="url(#glow)"/>`;
+  body += `<path d="${arch}" fill="none" stroke="${PALETTE.gold}" stroke-width="8"/>`;
   // Drapes tied back at either side of the arch.
   for (const side of [-1, 1]) {
     const x0 = W / 2 + side * 190;

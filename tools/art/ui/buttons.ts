@@ -4,7 +4,8 @@ import { svgDoc } from '../lib/raster.ts';
 import { disc, discDefs, n, PALETTE, text, type Colour } from './draw.ts';
 
 export const BUTTON = { size: 112, radius: 52 } as const;
-export const GO_BUTTON = { size: 160, radius: 74 } as const;
+/** Sized to clear the loading logo above it: the logo's centre is 103 px over the button's. */
+export const GO_BUTTON = { size: 132, radius: 60 } as const;
 export const SOUND_FRAME = { width: 75, height: 74 } as const;
 export const LOGO = { width: 180, height: 80 } as const;
 export const YT = { size: 100 } as const;
@@ -77,14 +78,14 @@ export function Go(): string {
   const c = size / 2;
   const body =
     disc('Go', c, c, radius) +
-    text(c - 8, c + 16, 'GO', {
-      size: 50,
+    text(c - 7, c + 14, 'GO', {
+      size: 42,
       fill: '#ffffff',
       stroke: PALETTE.magentaDark,
-      strokeWidth: 7,
+      strokeWidth: 6,
       spacing: 1,
     }) +
-    `<path d="M${n(c + 36)},${n(c - 14)} L${n(c + 54)},${n(c)} L${n(c + 36)},${n(c + 14)}Z" fill="#ffffff" stroke="${PALETTE.magentaDark}" stroke-width="3" stroke-linejoin="round"/>`;
+    `<path d="M${n(c + 29)},${n(c - 12)} L${n(c + 44)},${n(c)} L${n(c + 29)},${n(c + 12)}Z" fill="#ffffff" stroke="${PALETTE.magentaDark}" stroke-width="3" stroke-linejoin="round"/>`;
   return svgDoc(size, size, body, discDefs('Go', PALETTE.magenta, PALETTE.magentaDark));
 }
 

@@ -18,8 +18,9 @@ export const THUMB_FRAME = {
   thumbScale: 0.66,
   thumbOffset: { x: 5, y: 9.5 },
   thumb: { width: 540, height: 400 },
-  border: 24,
-  bottomBorder: 62,
+  /** Two frames stand 270 screen px apart on the related-games screen, so the borders stay slim. */
+  border: 16,
+  bottomBorder: 34,
 } as const;
 
 export function palupanel(): string {
@@ -121,16 +122,16 @@ export function tumpFrame(): string {
   const outer = `M${n(x0)},${n(y0)} h${n(fw)} v${n(fh)} h${n(-fw)}Z`;
   const defs = `<linearGradient id="fr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.5" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>`;
   let body = `<path d="${outer} ${hole}" fill-rule="evenodd" fill="url(#fr)" stroke="${PALETTE.maroon}" stroke-width="4"/>`;
-  body += `<rect x="${n(x0 + 9)}" y="${n(y0 + 9)}" width="${n(fw - 18)}" height="${n(fh - 18)}" rx="6" fill="none" stroke="${PALETTE.maroon}" stroke-width="3" stroke-dasharray="10 6" opacity="0.7"/>`;
+  body += `<rect x="${n(x0 + 7)}" y="${n(y0 + 7)}" width="${n(fw - 14)}" height="${n(win.h + f.border - 4)}" rx="4" fill="none" stroke="${PALETTE.maroon}" stroke-width="2.5" stroke-dasharray="10 6" opacity="0.7"/>`;
   for (const [x, y] of [
     [x0, y0],
     [x0 + fw, y0],
     [x0, y0 + fh],
     [x0 + fw, y0 + fh],
   ] as const)
-    body += `<path d="${starPath(x, y, 24, 10, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
-  const ribbonY = win.cy + win.h / 2 + f.bottomBorder / 2 - 2;
-  body += `<rect x="${n(win.cx - 130)}" y="${n(ribbonY - 22)}" width="260" height="44" rx="22" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
-  body += text(win.cx, ribbonY + 11, 'MORE GAMES', { size: 30, fill: '#ffffff', spacing: 2 });
+    body += `<path d="${starPath(x, y, 18, 8, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
+  const ribbonY = win.cy + win.h / 2 + f.bottomBorder / 2 - 4;
+  body += `<rect x="${n(win.cx - 110)}" y="${n(ribbonY - 17)}" width="220" height="34" rx="17" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
+  body += text(win.cx, ribbonY + 8, 'MORE GAMES', { size: 23, fill: '#ffffff', spacing: 2 });
   return svgDoc(f.width, f.height, body, defs);
 }

@@ -43,15 +43,16 @@ export function gliterFrames(): string[] {
 /** The loading logo draws its ring, pops in a heart, then shows the name; the last frame holds. */
 export function prelogoFrames(): string[] {
   const { frameWidth: w, frameHeight: h, frames } = SHEETS.prelogo;
+  // Kept to the upper part of the frame: the Go button appears over its lower edge.
   const cx = w / 2;
-  const cy = 70;
-  const r = 56;
+  const cy = 50;
+  const r = 42;
   const ringLength = 2 * Math.PI * r;
   const defs =
     `<radialGradient id="pf" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#ffffff" stop-opacity="0.5"/><stop offset="0.3" stop-color="${PALETTE.magenta}"/><stop offset="1" stop-color="${PALETTE.magentaDark}"/></radialGradient>` +
     `<linearGradient id="pr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>`;
   const heart = (s: number): string =>
-    `<path d="M0,22 C-34,2 -30,-26 -12,-26 C-4,-26 0,-20 0,-14 C0,-20 4,-26 12,-26 C30,-26 34,2 0,22Z" transform="translate(${cx},${cy + 4}) scale(${n(s * 1.25)})" fill="url(#pf)" stroke="#ffffff" stroke-width="${n(2.5 / Math.max(s, 0.3))}"/>`;
+    `<path d="M0,22 C-34,2 -30,-26 -12,-26 C-4,-26 0,-20 0,-14 C0,-20 4,-26 12,-26 C30,-26 34,2 0,22Z" transform="translate(${cx},${cy + 3}) scale(${n(s)})" fill="url(#pf)" stroke="#ffffff" stroke-width="${n(2.5 / Math.max(s, 0.3))}"/>`;
   return Array.from({ length: frames }, (_, f) => {
     const drawRing = clamp01(f / 18);
     const heartT = clamp01((f - 14) / 12);
@@ -67,7 +68,7 @@ export function prelogoFrames(): string[] {
     }
     if (pop > 0) body += heart(pop);
     if (nameT > 0) {
-      body += `<g opacity="${n(nameT)}" transform="translate(0,${n((1 - easeOut(nameT)) * 10)})">${text(cx, 160, 'Velmarra', { size: 30, fill: '#ffffff', stroke: PALETTE.magentaDark, strokeWidth: 5 })}</g>`;
+      body += `<g opacity="${n(nameT)}" transform="translate(0,${n((1 - easeOut(nameT)) * 10)})">${text(cx, 118, 'Velmarra', { size: 30, fill: '#ffffff', stroke: PALETTE.magentaDark, strokeWidth: 5 })}</g>`;
     }
     return svgDoc(w, h, body, defs);
   });
@@ -86,7 +87,7 @@ function particles(seed: number, count: number, petals: boolean): Particle[] {
   const rand = seeded(seed);
   return Array.from({ length: count }, (_, i) => ({
     angle: (i / count) * Math.PI * 2 + rand() * 0.5,
-    dist: 0.55 + rand() * 0.45,
+    dist: 0.3 + rand() * 0.7,
     size: 0.6 + rand() * 0.6,
     spin: rand() * 180,
     colour:
