@@ -1,0 +1,26 @@
+// Every picture of the four characters and the category icons, drawn in code.
+import { writeAsset } from '../lib/raster.ts';
+import { brideLayers } from './brideLayers.ts';
+import { groomLayers } from './groomLayers.ts';
+import { iconPictures } from './icons.ts';
+import { Canvas } from './paint.ts';
+import { FIGURE_SIZES } from './skeleton.ts';
+
+export { FIGURE_SIZES } from './skeleton.ts';
+export { renderContactSheet } from './contact.ts';
+
+export async function renderFigures(): Promise<void> {
+  const jobs: [string, string][] = [];
+  for (const [file, draw] of groomLayers()) {
+    const cv = new Canvas(FIGURE_SIZES.groom.width, FIGURE_SIZES.groom.height);
+    draw(cv);
+    jobs.push([file, cv.doc()]);
+  }
+  for (const [file, draw] of brideLayers()) {
+    const cv = new Canvas(FIGURE_SIZES.bride.width, FIGURE_SIZES.bride.height);
+    draw(cv);
+    jobs.push([file, cv.doc()]);
+  }
+  jobs.push(...iconPictures());
+  for (const [file, svg] of jobs) await writeAsset(file, svg);
+}
