@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crc16, encodeLoop, frameOffsets, SAMPLES_PER_FRAME } from '../../tools/art/music/mp3.ts';
-import { parseLine } from '../../tools/art/music/score.ts';
+import { LOOP_EIGHTHS, MELODY, parseLine } from '../../tools/art/music/score.ts';
 import { Track } from '../../tools/art/music/synth.ts';
 
 /** Reads back what a gapless decoder takes from the Info frame. */
@@ -53,5 +53,9 @@ describe('seamless music loop', () => {
       { at: 9, len: 1, semis: 10 },
     ]);
     expect(end).toBe(10);
+  });
+
+  it('writes a melody exactly one loop long, so the seam falls on a bar line', () => {
+    expect(parseLine(MELODY).end).toBe(LOOP_EIGHTHS);
   });
 });
