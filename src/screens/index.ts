@@ -1,12 +1,15 @@
 // The title, intro, related-games and finale screens under their keys.
 import type { ScreenClass } from '../shell/main.ts';
-import { plainScreen } from './plain.ts';
+import { FinaleScreen } from './finale.ts';
+import { IntroScreen } from './intro.ts';
+import { RelatedGamesScreen } from './relatedGames.ts';
+import { TitleScreen } from './title.ts';
 
 export type FrontScreenKey = 'title' | 'intro' | 'thumb' | 'final_screen';
 
 export const FRONT_SCREENS: Record<FrontScreenKey, ScreenClass> = {
-  title: plainScreen('title', 'bg2'),
-  intro: plainScreen('intro', 'bg3'),
-  thumb: plainScreen('thumb', 'bg2'),
-  final_screen: plainScreen('final_screen', 'bg1'),
+  title: TitleScreen,
+  intro: IntroScreen,
+  thumb: RelatedGamesScreen,
+  final_screen: FinaleScreen,
 };

@@ -1,0 +1,60 @@
+// The intro opens every pass through the rooms: shutter up, the intro picture pops up, then the
+// two buttons grow in.
+import type Phaser from 'phaser';
+import { addBlurredImage } from '../kit/blur.ts';
+import { KitScreen } from '../kit/kitScreen.ts';
+import { EASE } from '../kit/layout.ts';
+import { BLUR_STRENGTH } from './layout.ts';
+
+export const INTRO_LAYOUT = {
+  bg6: { key: 'bg3', x: 0, y: 0 },
+  popUp: { key: 'introtext', x: 255, y: 380 },
+  popUpMs: 700,
+  buttonsMs: 700,
+  ease: EASE.quadOut,
+} as const;
+
+export class IntroScreen extends KitScreen {
+  levelGroup!: Phaser.GameObjects.Container;
+  bg6!: Phaser.GameObjects.Image;
+  popUp!: Phaser.GameObjects.Sprite;
+
+  constructor() {
+    super('intro');
+  }
+
+  create(): void {
+    const L = INTRO_LAYOUT;
+    this.levelGroup = this.add.container(0, 0);
+    this.bg6 = addBlurredImage(this, L.bg6.x, L.bg6.y, L.bg6.key, BLUR_STRENGTH);
+    this.levelGroup.add(this.bg6);
+    this.addBottomButtons();
+    this.levelGroup.add([this.morebtn, this.playbtn]);
+    this.popUp = this.add.sprite(L.popUp.x, L.popUp.y, L.popUp.key).setOrigin(0.5).setScale(0);
+    this.addShutter(() => this.startPopUp());
+    this.addTopBar();
+  }
+
+  startPopUp(): void {
+    this.tweens.add({
+      targets: this.popUp,
+      scaleX: 1,
+      scaleY: 1,
+      duration: INTRO_LAYOUT.popUpMs,
+      ease: INTRO_LAYOUT.ease,
+      onComplete: () => this.bringBottons(),
+    });
+  }
+
+  bringBottons(): void {
+    for (const button of [this.morebtn, this.playbtn]) {
+      this.tweens.add({
+        targets: button,
+        scaleX: 1,
+        scaleY: 1,
+        duration: INTRO_LAYOUT.buttonsMs,
+        ease: INTRO_LAYOUT.ease,
+      });
+    }
+  }
+}

@@ -1,0 +1,8 @@
+// Facts the front and showcase screens share.
+import type { PictureKey } from '../loading/manifest.ts';
+
+/** The title and the related-games screen stand on the same background. */
+export const SHOWCASE_BACKGROUND: PictureKey = 'bg2';
+
+/** Strength of both blur passes on the blurred backgrounds. */
+export const BLUR_STRENGTH = 25;

@@ -1,0 +1,62 @@
+// A framed, pulsing related-game thumbnail. The related-games screen shows two, the finale one.
+import type Phaser from 'phaser';
+import { makeInteractive } from '../kit/button.ts';
+import { EASE } from '../kit/layout.ts';
+import { variantKey } from '../loading/manifest.ts';
+import { drawThumb, relatedGame, type ThumbDraw } from './thumbDraw.ts';
+
+export const THUMB_BLOCK = {
+  frameKey: 'Tump_frame',
+  frameScale: 0.69,
+  thumbFamily: 'thumb0',
+  thumbScale: 0.66,
+  /** The group's own transform, the same for every block. */
+  group: { x: -220, y: 460, scale: 0.9 },
+  pulse: { shrink: 0.05, durationMs: 800, ease: EASE.elasticInOut },
+} as const;
+
+/** Frame and thumbnail centres, in the block's group coordinates. */
+export interface BlockLayout {
+  readonly frame: { readonly x: number; readonly y: number };
+  readonly thumb: { readonly x: number; readonly y: number };
+}
+
+/** The thumbnail keeps the address of its game; nothing opens it. */
+export type ThumbSprite = Phaser.GameObjects.Sprite & { uri: string };
+
+export interface ThumbBlock extends ThumbDraw {
+  readonly thumbGrp2: Phaser.GameObjects.Container;
+  readonly thumb_frame2: Phaser.GameObjects.Sprite;
+  readonly thumb2: ThumbSprite;
+}
+
+export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: () => void): ThumbBlock {
+  const B = THUMB_BLOCK;
+  const thumbGrp2 = scene.add.container(0, 0);
+  const thumb_frame2 = scene.add
+    .sprite(layout.frame.x, layout.frame.y, B.frameKey)
+    .setOrigin(0.5)
+    .setScale(B.frameScale);
+  thumbGrp2.add(thumb_frame2);
+  const draw = drawThumb();
+  const sprite = scene.add
+    .sprite(layout.thumb.x, layout.thumb.y, variantKey(B.thumbFamily, draw.randomId1))
+    .setOrigin(0.5)
+    .setScale(B.thumbScale);
+  const thumb2 = Object.assign(sprite, { uri: relatedGame(window.thumburi, draw.randomId1).uri });
+  // Transparent corners of the picture are not the thumbnail.
+  makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true });
+  thumbGrp2.add(thumb2);
+  const to = B.thumbScale - B.pulse.shrink;
+  scene.tweens.add({
+    targets: thumb2,
+    scaleX: to,
+    scaleY: to,
+    duration: B.pulse.durationMs,
+    ease: B.pulse.ease,
+    yoyo: true,
+    repeat: -1,
+  });
+  thumbGrp2.setPosition(B.group.x, B.group.y).setScale(B.group.scale);
+  return { thumbGrp2, thumb_frame2, thumb2, ...draw };
+}

@@ -1,0 +1,80 @@
+// The title: the four characters changing clothes at random under the pulsing title picture.
+import type Phaser from 'phaser';
+import { KitScreen } from '../kit/kitScreen.ts';
+import { EASE } from '../kit/layout.ts';
+import { ensureMusic } from '../kit/music.ts';
+import { SHOWCASE_BACKGROUND } from './layout.ts';
+import { buildShowcase, showcaseGroups, type ShowcaseFigures } from './showcase.ts';
+import {
+  TITLE_LAYERS,
+  TITLE_SHUFFLE,
+  drawShuffle,
+  tickPictures,
+  type ShuffleField,
+  type ShuffleTimer,
+} from './showcaseLayers.ts';
+
+export const TITLE_LAYOUT = {
+  title: { key: 'title', x: 235.55, y: 585.55, scale: 0.8 },
+  /** Squeezes sideways and stretches upwards, and back, every 600 ms. */
+  pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
+} as const;
+
+export class TitleScreen extends KitScreen {
+  background!: Phaser.GameObjects.Image;
+  dorugroup!: Phaser.GameObjects.Container;
+  vekugroup!: Phaser.GameObjects.Container;
+  tavigroup!: Phaser.GameObjects.Container;
+  kesigroup!: Phaser.GameObjects.Container;
+  figures!: ShowcaseFigures;
+  title!: Phaser.GameObjects.Sprite;
+  /** Latest draws of the four timers; empty until each timer's first tick. */
+  randomId: number | null = null;
+  randomId1: number | null = null;
+  randomId2: number | null = null;
+  randomId3: number | null = null;
+
+  constructor() {
+    super('title');
+  }
+
+  init(): void {
+    super.init();
+    this.randomId = this.randomId1 = this.randomId2 = this.randomId3 = null;
+  }
+
+  create(): void {
+    ensureMusic(this);
+    this.background = this.add.image(0, 0, SHOWCASE_BACKGROUND).setOrigin(0, 0);
+    this.figures = buildShowcase(this, TITLE_LAYERS);
+    Object.assign(this, showcaseGroups(this.figures));
+    this.addTitle();
+    for (const timer of TITLE_SHUFFLE) {
+      this.time.addEvent({ delay: timer.periodMs, loop: true, callback: () => this.shuffle(timer) });
+    }
+    this.addBottomButtons();
+    this.addTopBar();
+  }
+
+  private addTitle(): void {
+    const { title, pulse } = TITLE_LAYOUT;
+    this.title = this.add.sprite(title.x, title.y, title.key).setOrigin(0.5).setScale(title.scale);
+    this.tweens.add({
+      targets: this.title,
+      scaleX: pulse.scaleX,
+      scaleY: pulse.scaleY,
+      duration: pulse.durationMs,
+      ease: pulse.ease,
+      yoyo: true,
+      repeat: -1,
+    });
+  }
+
+  /** A tick only swaps pictures on the layers already built. */
+  private shuffle(timer: ShuffleTimer): void {
+    const n = drawShuffle();
+    this[timer.field satisfies ShuffleField] = n;
+    const layers = this.figures[timer.group].layers;
+    for (const { layer, key } of tickPictures(timer, n)) layers[layer].setTexture(key);
+  }
+}
