@@ -106,13 +106,13 @@ function scenery(scene: Scene, rand: () => number): string {
   switch (scene) {
     case 'beach':
       return (
-        `<circle cx="430" cy="110" r="50" fill="#fff3b0"/><rect y="230" width="${W}" height="70" fill="#2aa6c8"/>` +
+        `<circle cx="250" cy="52" r="34" fill="#fff3b0"/><rect y="230" width="${W}" height="70" fill="#2aa6c8"/>` +
         `<path d="M0,290 Q270,260 ${W},290 L${W},${H} L0,${H}Z" fill="#f5d7a1"/>` +
-        `<path d="M70,300 Q80,200 110,150" stroke="#8a5a2b" stroke-width="10" fill="none"/>` +
+        `<path d="M500,300 Q490,200 470,150" stroke="#8a5a2b" stroke-width="10" fill="none"/>` +
         [0, 1, 2, 3]
           .map(
             (i) =>
-              `<ellipse cx="110" cy="150" rx="60" ry="14" fill="#1f8a5b" transform="rotate(${i * 45 - 60} 110 150)"/>`,
+              `<ellipse cx="470" cy="150" rx="60" ry="14" fill="#1f8a5b" transform="rotate(${i * 45 - 60} 470 150)"/>`,
           )
           .join('')
       );
@@ -169,22 +169,31 @@ function scenery(scene: Scene, rand: () => number): string {
 }
 
 /** A simple gowned figure: head, hair, bodice and a wide skirt with a trim band. */
-function figure(cx: number, dress: Colour, trim: Colour): string {
+/** Skin and hair shades, stepped through so neighbouring thumbnails show different girls. */
+const LOOKS = [
+  { skin: '#e8b08a', hair: '#3a1a10' },
+  { skin: '#c68a5e', hair: '#1d0f08' },
+  { skin: '#f2c9a5', hair: '#6b3a1f' },
+  { skin: '#a86c45', hair: '#241208' },
+] as const;
+
+function figure(cx: number, dress: Colour, trim: Colour, look: (typeof LOOKS)[number]): string {
   const top = 95;
+  const { skin, hair } = look;
   return (
     `<ellipse cx="${cx}" cy="372" rx="74" ry="10" fill="#000000" opacity="0.25"/>` +
-    `<path d="M${cx - 26},${top + 10} Q${cx - 40},${top + 70} ${cx - 30},${top + 110} L${cx + 30},${top + 110} Q${cx + 40},${top + 70} ${cx + 26},${top + 10}Z" fill="#3a1a10"/>` +
-    `<circle cx="${cx}" cy="${top + 30}" r="26" fill="#e8b08a"/>` +
-    `<path d="M${cx - 27},${top + 28} Q${cx},${top - 10} ${cx + 27},${top + 28} Q${cx},${top + 12} ${cx - 27},${top + 28}Z" fill="#3a1a10"/>` +
-    `<circle cx="${cx - 9}" cy="${top + 32}" r="2.6" fill="#3a1a10"/><circle cx="${cx + 9}" cy="${top + 32}" r="2.6" fill="#3a1a10"/>` +
+    `<path d="M${cx - 26},${top + 10} Q${cx - 40},${top + 70} ${cx - 30},${top + 110} L${cx + 30},${top + 110} Q${cx + 40},${top + 70} ${cx + 26},${top + 10}Z" fill="${hair}"/>` +
+    `<circle cx="${cx}" cy="${top + 30}" r="26" fill="${skin}"/>` +
+    `<path d="M${cx - 27},${top + 28} Q${cx},${top - 10} ${cx + 27},${top + 28} Q${cx},${top + 12} ${cx - 27},${top + 28}Z" fill="${hair}"/>` +
+    `<circle cx="${cx - 9}" cy="${top + 32}" r="2.6" fill="${hair}"/><circle cx="${cx + 9}" cy="${top + 32}" r="2.6" fill="${hair}"/>` +
     `<path d="M${cx - 8},${top + 42} Q${cx},${top + 48} ${cx + 8},${top + 42}" stroke="#a0404a" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
-    `<rect x="${cx - 8}" y="${top + 54}" width="16" height="12" fill="#e8b08a"/>` +
+    `<rect x="${cx - 8}" y="${top + 54}" width="16" height="12" fill="${skin}"/>` +
     `<path d="M${cx - 30},${top + 66} Q${cx},${top + 58} ${cx + 30},${top + 66} L${cx + 20},${top + 130} L${cx - 20},${top + 130}Z" fill="${dress}" stroke="${trim}" stroke-width="3"/>` +
     `<path d="M${cx - 20},${top + 130} Q${cx - 80},${top + 220} ${cx - 76},${top + 270} L${cx + 76},${top + 270} Q${cx + 80},${top + 220} ${cx + 20},${top + 130}Z" fill="${dress}" stroke="${trim}" stroke-width="3"/>` +
     `<path d="M${cx - 74},${top + 252} L${cx + 74},${top + 252}" stroke="${trim}" stroke-width="8"/>` +
     `<path d="M${cx - 20},${top + 130} L${cx + 20},${top + 130}" stroke="${trim}" stroke-width="6"/>` +
-    `<path d="M${cx - 30},${top + 70} Q${cx - 52},${top + 110} ${cx - 40},${top + 140}" stroke="#e8b08a" stroke-width="10" fill="none" stroke-linecap="round"/>` +
-    `<path d="M${cx + 30},${top + 70} Q${cx + 52},${top + 110} ${cx + 40},${top + 140}" stroke="#e8b08a" stroke-width="10" fill="none" stroke-linecap="round"/>`
+    `<path d="M${cx - 30},${top + 70} Q${cx - 52},${top + 110} ${cx - 40},${top + 140}" stroke="${skin}" stroke-width="10" fill="none" stroke-linecap="round"/>` +
+    `<path d="M${cx + 30},${top + 70} Q${cx + 52},${top + 110} ${cx + 40},${top + 140}" stroke="${skin}" stroke-width="10" fill="none" stroke-linecap="round"/>`
   );
 }
 
@@ -193,7 +202,7 @@ export function thumb(index: number): string {
   const rand = seeded(100 + index);
   const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${t.sky[0]}"/><stop offset="1" stop-color="${t.sky[1]}"/></linearGradient>`;
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>` + scenery(t.scene, rand);
-  body += figure(index % 2 ? 360 : 180, t.dress, t.trim);
+  body += figure(index % 2 ? 360 : 180, t.dress, t.trim, LOOKS[index % LOOKS.length]);
   // The name sits on a ribbon on the side the figure leaves free.
   const tx = index % 2 ? 170 : 370;
   body += `<path d="${starPath(tx, 150, 60, 26, 8)}" fill="#ffffff" opacity="0.25"/>`;
