@@ -49,29 +49,28 @@ function longBack(cv: Canvas, c: string, bottom: number, spread: number, wave: b
   const edge = (s: 1 | -1): Pt[] => {
     const out: Pt[] = [];
     const n = 6;
-    for (let k = 0; k <= n; k++) {
+    for (let k = 1; k <= n; k++) {
       const y = cy + ((bottom - cy) * k) / n;
-      const wob = wave ? (k % 2 ? 8 : -2) : 0;
+      const wob = wave ? (k % 2 ? 6 : -2) : 0;
       out.push([cx + s * (w + wob + k * 3), y]);
     }
     return out;
   };
-  const l = edge(-1);
-  const r = edge(1).reverse();
+  const dome = (s: 1 | -1): Pt[] => [
+    [cx + s * rx * 0.75, hy(-1.0)],
+    [cx + s * rx * 1.1, hy(-0.6)],
+    [cx + s * rx * 1.2, hy(-0.1)],
+  ];
+  const l = [...dome(-1).reverse(), ...edge(-1)].reverse();
+  const r = [...dome(1), ...edge(1)];
   cv.shape(
-    smooth([
-      [cx, hy(-1.08)],
-      [hx(0.85), hy(-0.8)],
-      ...r,
-      [cx + w * 0.4, bottom + 10],
-      [cx - w * 0.4, bottom + 10],
-      ...l,
-      [hx(-0.85), hy(-0.8)],
-    ]),
+    smooth([[cx, hy(-1.1)], ...r, [cx + w * 0.4, bottom + 10], [cx - w * 0.4, bottom + 10], ...l]),
     c,
-    { stroke: 2.2 },
+    {
+      stroke: 2.2,
+    },
   );
-  shine(cv, c, [`M${f(cx + w * 0.8)} ${f(cy + 40)} q10 80 4 ${f(bottom - cy - 80)}`]);
+  shine(cv, c, [`M${f(cx + w * 0.9)} ${f(cy + 40)} q8 80 4 ${f(bottom - cy - 80)}`]);
 }
 
 function backDome(cv: Canvas, c: string): void {
@@ -102,20 +101,40 @@ function flowers(cv: Canvas, centres: readonly Pt[], color: string, r = 5): void
   }
 }
 
+/** A plait: overlapping leaf-shaped lobes leaning left and right, tapering to a tassel. */
 function braid(cv: Canvas, c: string, from: Pt, to: Pt, flower: string): void {
-  const n = 9;
+  const n = 11;
+  const len = Math.hypot(to[0] - from[0], to[1] - from[1]);
+  const ux = (to[0] - from[0]) / len;
+  const uy = (to[1] - from[1]) / len;
+  const seg = len / n;
   for (let k = 0; k < n; k++) {
     const t = k / (n - 1);
-    const p: Pt = [from[0] + (to[0] - from[0]) * t + (k % 2 ? 3 : -3), from[1] + (to[1] - from[1]) * t];
-    const w = 15 - t * 6;
-    cv.ellipse(p, w, 16 - t * 3, c, { rotate: k % 2 ? 25 : -25, stroke: 1.8 });
+    const w = 13 - t * 5;
+    const side = k % 2 ? 1 : -1;
+    const a: Pt = [from[0] + ux * seg * k, from[1] + uy * seg * k];
+    const b: Pt = [a[0] + ux * seg * 1.5 + -uy * side * w * 0.2, a[1] + uy * seg * 1.5 + ux * side * w * 0.2];
+    const m: Pt = [(a[0] + b[0]) / 2 - uy * side * w, (a[1] + b[1]) / 2 + ux * side * w];
+    const m2: Pt = [(a[0] + b[0]) / 2 + uy * side * w * 0.5, (a[1] + b[1]) / 2 - ux * side * w * 0.5];
+    cv.shape(
+      `M${f(a[0])} ${f(a[1])} Q${f(m[0])} ${f(m[1])} ${f(b[0])} ${f(b[1])} Q${f(m2[0])} ${f(m2[1])} ${f(a[0])} ${f(a[1])} Z`,
+      c,
+      { stroke: 1.6 },
+    );
+    cv.line(
+      `M${f(a[0] + (m[0] - a[0]) * 0.4)} ${f(a[1] + (m[1] - a[1]) * 0.4)} L${f((a[0] + b[0]) / 2 + (m[0] - (a[0] + b[0]) / 2) * 0.4)} ${f((a[1] + b[1]) / 2 + (m[1] - (a[1] + b[1]) / 2) * 0.4 + 3)}`,
+      lighten(c, 0.3),
+      1.6,
+      0.6,
+    );
   }
+  const end: Pt = [from[0] + ux * (len + seg * 0.8), from[1] + uy * (len + seg * 0.8)];
   cv.shape(
-    `M${f(to[0] - 6)} ${f(to[1] + 10)} Q${f(to[0])} ${f(to[1] + 40)} ${f(to[0] + 6)} ${f(to[1] + 10)} Z`,
+    `M${f(end[0] - 5)} ${f(end[1] - 2)} L${f(end[0] + 5)} ${f(end[1] - 2)} L${f(end[0] + 3)} ${f(end[1] + 22)} L${f(end[0] - 3)} ${f(end[1] + 22)} Z`,
     GOLD,
     { stroke: 1.2 },
   );
-  cv.circle([to[0], to[1] + 42], 4, flower, { metal: true, stroke: 0.8 });
+  cv.circle([end[0], end[1] + 25], 4, flower, { metal: true, stroke: 0.8 });
 }
 
 function drawBack(cv: Canvas, h: BrideHair): void {
@@ -134,9 +153,18 @@ function drawBack(cv: Canvas, h: BrideHair): void {
       longBack(cv, c, 380, 1.2, false);
       break;
     case 'curls': {
-      longBack(cv, c, 280, 1.45, true);
-      for (let k = 0; k < 6; k++)
-        cv.circle([cx + (k < 3 ? -1 : 1) * (rx * 1.45 + 8), cy + 40 + (k % 3) * 55], 13, c, { stroke: 1.8 });
+      const bottom = 290;
+      const w = rx * 1.3;
+      longBack(cv, c, bottom, 1.3, false);
+      // Ringlets along both edges of the mass.
+      for (const s of [-1, 1]) {
+        for (let k = 0; k < 8; k++) {
+          const y = cy + 6 + k * 25;
+          const x = cx + s * (w + ((y - cy) / (bottom - cy)) * 18 + 2);
+          cv.circle([x, y], 11, c, { stroke: 1.8 });
+          cv.line(`M${f(x - 5)} ${f(y - 2)} a5 5 0 1 1 6 6`, lighten(c, 0.3), 1.6, 0.6);
+        }
+      }
       break;
     }
     case 'highbun':
@@ -157,7 +185,7 @@ function drawFront(cv: Canvas, h: BrideHair): void {
     case 'braid':
       cap(cv, c);
       // Over the right shoulder, clear of the necklace and the earring.
-      braid(cv, c, [hx(1.05), hy(0.35)], [SK.shoulders.r[0] + 8, 400], h.flower);
+      braid(cv, c, [hx(0.92), hy(0.55)], [cx + 36, 372], h.flower);
       flowers(cv, [[hx(0.95), hy(-0.55)]], h.flower, 6);
       break;
     case 'waves':

@@ -154,7 +154,7 @@ export function drawHead(cv: Canvas, sk: Skeleton, look: Look): void {
       { stroke: 1.2 },
     );
   }
-  if (look.bindi) cv.circle([cx, browY - 3], 3.2, look.bindi, { metal: true, stroke: 0.8 });
+  if (look.bindi) cv.circle([cx, browY + 1], 2.8, look.bindi, { metal: true, stroke: 0.8 });
   // Light from the top left: a soft sheen on the forehead.
   cv.ellipse([cx - sk.head.rx * 0.35, sk.head.c[1] - sk.head.ry * 0.55], 14, 7, '#ffffff', {
     stroke: 0,

@@ -24,7 +24,7 @@ const BASE_LOOK = {
 
 export const GROOM_LOOKS: Record<'doru' | 'veku', Look> = {
   doru: { ...BASE_LOOK, iris: '#4a2c17', brow: HAIR.doru, round: 0.9, beard: 'moustache' },
-  veku: { ...BASE_LOOK, iris: '#2f5a3c', brow: HAIR.veku, round: 0.2, beard: 'stubble', eye: 0.95 },
+  veku: { ...BASE_LOOK, iris: '#2f5a3c', brow: HAIR.veku, round: 0.2, beard: 'beard', eye: 0.95 },
 };
 
 export type GroomCut = 'short' | 'sidepart' | 'quiff' | 'wavy' | 'safa' | 'headband';
@@ -143,8 +143,9 @@ function drawWavy(cv: Canvas, c: string): void {
   ];
   cv.shape(smooth(p), c, { stroke: 2.4 });
   strands(cv, c, [
-    `M${f(hx(-0.7))} ${f(hy(-0.8))} q10 -12 22 -2 q10 10 22 0`,
-    `M${f(hx(0.05))} ${f(hy(-0.95))} q10 -12 22 -2 q10 10 22 0`,
+    `M${f(hx(-0.75))} ${f(hy(-0.7))} q8 -14 22 -14`,
+    `M${f(hx(-0.2))} ${f(hy(-0.95))} q10 -8 24 -4`,
+    `M${f(hx(0.45))} ${f(hy(-0.85))} q10 2 16 12`,
   ]);
 }
 

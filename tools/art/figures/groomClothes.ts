@@ -62,10 +62,10 @@ function hemBand(cv: Canvas, body: string, hemY: number, height: number, color: 
 
 function sleeves(cv: Canvas, fab: Fabric, cuff: boolean): void {
   for (const s of SIDES) {
-    const d = limbOutline(SK.arms[s], -0.02, 1, 3);
+    const d = limbOutline(SK.arms[s], 0, 1, 4.2);
     cv.shape(d, fab.main);
     cv.pattern(d, fab.pattern, fab.accent, 0.7);
-    if (cuff) cv.shape(limbOutline(SK.arms[s], 0.9, 1, 3.5), fab.accent);
+    if (cuff) cv.shape(limbOutline(SK.arms[s], 0.9, 1, 4.8), fab.accent);
     cv.folds([`M${f(along(SK.arms[s].path, 0.45)[0] - 4)} ${f(along(SK.arms[s].path, 0.45)[1])} l-2 30`]);
   }
 }

@@ -146,12 +146,17 @@ const beltGlyph: Glyph = (cv) => {
 };
 
 const banglesGlyph: Glyph = (cv) => {
-  const colors = [RUBY, GOLD, EMERALD_GEM, GOLD, '#d6308a'];
+  const colors = ['#d6308a', GOLD, EMERALD_GEM, GOLD, RUBY];
   colors.forEach((c, i) => {
-    const y = 26 + i * 7;
-    cv.ellipse([C, y], 22, 8, c, { stroke: 1.3, flat: c !== GOLD });
+    const y = 52 - i * 7;
+    cv.add(
+      `<ellipse cx="${C}" cy="${y}" rx="20" ry="8" fill="none" stroke="${darken(c, 0.4)}" stroke-width="7"/>`,
+    );
+    cv.add(`<ellipse cx="${C}" cy="${y}" rx="20" ry="8" fill="none" stroke="${c}" stroke-width="4.5"/>`);
+    cv.add(
+      `<path d="M${C - 14} ${y - 6} Q${C - 4} ${y - 9} ${C + 6} ${y - 8.5}" fill="none" stroke="#ffffff" stroke-width="1.4" opacity="0.7"/>`,
+    );
   });
-  cv.ellipse([C, 26], 15, 4.5, darken('#2747a8', 0.3), { stroke: 1, flat: true });
 };
 
 const GROOM_BADGE = '#2747a8';
