@@ -1,12 +1,14 @@
-// The four dress-up rooms under their screen keys.
+// The four dress-up rooms under their screen keys: one room screen, four tables.
 import type { ScreenClass } from '../shell/main.ts';
-import { plainScreen } from '../screens/plain.ts';
+import { roomScreen } from './roomScreen.ts';
+import type { RoomKey } from './roomTable.ts';
+import { ROOMS } from './tables.ts';
 
-export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';
+export type { RoomKey } from './roomTable.ts';
 
 export const ROOM_SCREENS: Record<RoomKey, ScreenClass> = {
-  dorudressup: plainScreen('dorudressup', 'bg3'),
-  vekudressup: plainScreen('vekudressup', 'bg3'),
-  tavidressup: plainScreen('tavidressup', 'bg3'),
-  kesidressup: plainScreen('kesidressup', 'bg3'),
+  dorudressup: roomScreen(ROOMS.dorudressup),
+  vekudressup: roomScreen(ROOMS.vekudressup),
+  tavidressup: roomScreen(ROOMS.tavidressup),
+  kesidressup: roomScreen(ROOMS.kesidressup),
 };

@@ -1,0 +1,63 @@
+// What a tap on a category icon does to the counter, the record and the touched flags. No
+// framework here: the room passes in what the tap shows on screen.
+
+/** The two fields a category icon carries. */
+export interface IconState {
+  /** Category number, 1 up; also the icon's place in the panel counted from the top. */
+  id: number;
+  /** Variant counter; 0 right after the last variant has been shown. */
+  cnt: number;
+}
+
+export interface CategoryRule {
+  /** Element of the character's arrays. */
+  readonly element: number;
+  /** Counter value after which the counter goes back to 0. */
+  readonly last: number;
+}
+
+export interface CharacterArrays {
+  readonly choice: number[];
+  readonly alpha: number[];
+}
+
+/** What the screen does at its steps of a tap, in the order they are called. */
+export interface TapEffects {
+  show(variant: number): void;
+  /** Runs once the record holds the new variant. */
+  afterRecord(): void;
+  burst(): void;
+}
+
+/**
+ * Step a category on by one variant. The record is written before the counter wraps, so it holds
+ * the last variant while the counter stands at 0, and the next tap shows and records variant 1.
+ */
+export function changeCategory(
+  icon: IconState,
+  rule: CategoryRule,
+  arrays: CharacterArrays,
+  effects: TapEffects,
+): void {
+  icon.cnt += 1;
+  effects.show(icon.cnt);
+  arrays.choice[rule.element] = icon.cnt;
+  arrays.alpha[rule.element] = 1;
+  effects.afterRecord();
+  effects.burst();
+  if (icon.cnt === rule.last) icon.cnt = 0;
+}
+
+/** A room's touched flags at opening. */
+export function freshTouched(): number[] {
+  return [1, 1, 1];
+}
+
+/**
+ * Mark category `id` as touched and say whether the play button may show. Writing past the end
+ * lengthens the array and leaves holes, which do not count as 0.
+ */
+export function touch(flags: number[], id: number): boolean {
+  flags[id - 1] = 1;
+  return !flags.includes(0);
+}

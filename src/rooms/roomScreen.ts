@@ -1,0 +1,180 @@
+// The one dress-up room. Each room is this screen built from its table: the character's layers,
+// the icon panel, the categories, and the opening slide-in behind the shutter.
+import Phaser from 'phaser';
+import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
+import { makeInteractive } from '../kit/button.ts';
+import { KitScreen } from '../kit/kitScreen.ts';
+import { variantKey } from '../loading/manifest.ts';
+import { main } from '../shell/globals.ts';
+import { changeCategory, freshTouched, touch, type IconState } from './changeItem.ts';
+import { buildFigure } from './figure.ts';
+import { applyHairEarringRule } from './hairEarring.ts';
+import { alphaName, choiceName } from './outfitRecord.ts';
+import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
+
+export type CategoryIcon = Phaser.GameObjects.Sprite & IconState;
+
+declare global {
+  interface Window {
+    /** The latest sparkle burst; each tap replaces it. */
+    effectssd: Phaser.GameObjects.Sprite | null;
+  }
+}
+
+export class RoomScreen extends KitScreen {
+  /** The character group, also kept under the room's own group field (`dorugroup`, ...). */
+  group!: Phaser.GameObjects.Container;
+  iconGroup1!: Phaser.GameObjects.Container;
+  icons: CategoryIcon[] = [];
+  /** Touched flags: the play button shows once none of them is 0. */
+  ch1_i: number[] = freshTouched();
+  private layers: Record<string, Phaser.GameObjects.Image> = {};
+
+  constructor(readonly table: RoomTable) {
+    super(table.key);
+  }
+
+  init(): void {
+    super.init();
+    this.icons = [];
+    this.layers = {};
+    this.ch1_i = freshTouched();
+  }
+
+  /** A layer's sprite by its field name. */
+  layer(field: string): Phaser.GameObjects.Image {
+    return this.layers[field];
+  }
+
+  create(): void {
+    const t = this.table;
+    const L = ROOM_LAYOUT;
+    const fields = this as unknown as Record<string, unknown>;
+
+    this.add.image(L.background.x, L.background.y, L.background.key).setOrigin(0, 0);
+
+    const g = t.group;
+    const figure = buildFigure(this, t.word, t.layers, { x: g.restX, y: g.y, scale: g.scale });
+    this.group = figure.group;
+    this.layers = figure.layers;
+    fields[g.field] = figure.group;
+    Object.assign(fields, figure.layers);
+    this.applyHairEarring();
+
+    this.buildPanel();
+    this.addBottomButtons();
+
+    this.iconGroup1.x = L.panelStartX;
+    this.group.x = g.startX;
+    this.addShutter(() => this.slideIn());
+    this.addTopBar();
+    this.ch1_i = freshTouched();
+  }
+
+  /** The pointer-down handler of every category icon. */
+  changeItem(icon: CategoryIcon): void {
+    const category = this.table.categories[icon.id - 1];
+    if (category) this.stepCategory(icon, category);
+    if (touch(this.ch1_i, icon.id)) {
+      this.tweens.add({
+        targets: this.playbtn,
+        scaleX: 1,
+        scaleY: 1,
+        duration: ROOM_LAYOUT.revealMs,
+        ease: ROOM_LAYOUT.revealEase,
+      });
+    }
+  }
+
+  private stepCategory(icon: CategoryIcon, category: CategorySpec): void {
+    const word = this.table.word;
+    const arrays = { choice: main()[choiceName(word)], alpha: main()[alphaName(word)] };
+    changeCategory(icon, category, arrays, {
+      show: (variant) => {
+        for (const field of category.layers) this.showVariant(field, variant);
+      },
+      afterRecord: () => {
+        if (category.hairEarring) this.applyHairEarring();
+      },
+      burst: () => this.burst(category.burst.x, category.burst.y),
+    });
+  }
+
+  private showVariant(field: string, variant: number): void {
+    const spec = this.table.layers.find((l) => l.field === field);
+    if (!spec || typeof spec.picture === 'string') return;
+    this.layers[field].setTexture(variantKey(spec.picture.family, variant));
+  }
+
+  private applyHairEarring(): void {
+    const rule = this.table.hairEarring;
+    if (!rule) return;
+    const hair = main()[choiceName(this.table.word)][rule.hairElement];
+    applyHairEarringRule(hair, this.layers[rule.earring], this.layers[rule.second]);
+  }
+
+  private burst(x: number, y: number): void {
+    const b = ROOM_LAYOUT.burst;
+    const sprite = this.add.sprite(x, y, b.key).setOrigin(0.5);
+    window.effectssd = sprite;
+    ensureSheetAnim(this, b.anim, b.key);
+    playOnce(sprite, b.anim, b.fps, (s) => s.destroy());
+  }
+
+  private buildPanel(): void {
+    const p = this.table.panel;
+    const panel = this.add.container(0, 0);
+    this.iconGroup1 = panel;
+    panel.add(
+      this.add.image(p.backdrop.x, p.backdrop.y, p.backdrop.key).setOrigin(0.5).setScale(p.backdrop.scale),
+    );
+    for (let i = 1; i <= p.count; i++) {
+      const sprite = this.add
+        .sprite(p.iconX, 0, variantKey(p.prefix, i))
+        .setOrigin(0.5)
+        .setScale(p.iconScale);
+      const icon: CategoryIcon = Object.assign(sprite, { id: i, cnt: 1 });
+      icon.y = iconY(p, i, icon.width);
+      makeInteractive(
+        icon,
+        {
+          over: () => this.btnOver(icon),
+          out: () => this.btnOut(icon),
+          down: () => this.changeItem(icon),
+        },
+        { pixelPerfect: true },
+      );
+      panel.add(icon);
+      this.icons.push(icon);
+      (this as unknown as Record<string, unknown>)[p.lastIconField] = icon;
+    }
+    panel.y = ROOM_LAYOUT.panelY;
+  }
+
+  /** Once the shutter is up: the character slides to its place, then the panel. */
+  private slideIn(): void {
+    const L = ROOM_LAYOUT;
+    this.tweens.add({
+      targets: this.group,
+      x: this.table.group.restX,
+      duration: L.groupSlideMs,
+      ease: L.slideEase,
+      onComplete: () =>
+        this.tweens.add({
+          targets: this.iconGroup1,
+          x: L.panelRestX,
+          duration: L.panelSlideMs,
+          ease: L.slideEase,
+        }),
+    });
+  }
+}
+
+/** A screen class for one room, as the registry wants it: built with no arguments. */
+export function roomScreen(table: RoomTable): new () => RoomScreen {
+  return class extends RoomScreen {
+    constructor() {
+      super(table);
+    }
+  };
+}

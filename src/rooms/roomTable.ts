@@ -1,0 +1,114 @@
+// The shape of a dress-up room's table, and the placements every room shares. The four rooms are
+// one screen class fed by four of these tables.
+import type { LayerFamily, PictureKey } from '../loading/manifest.ts';
+import { EASE } from '../kit/layout.ts';
+import type { LayerSpec } from './figure.ts';
+import type { CharacterWord } from './outfitRecord.ts';
+
+export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The vertical strip of category icons at the left edge. */
+export interface PanelSpec {
+  /** Number of icons; icon i shows `prefix` + i. */
+  readonly count: number;
+  readonly prefix: 'icon' | 'rohaicon';
+  /** Screen field that holds the last icon created. */
+  readonly lastIconField: 'icon' | 'rohaicon';
+  readonly iconX: number;
+  readonly iconScale: number;
+  /** Icon i is centred at y = (displayed width + gap) × (i + offset). */
+  readonly gap: number;
+  readonly offset: number;
+  readonly backdrop: {
+    readonly key: PictureKey;
+    readonly x: number;
+    readonly y: number;
+    readonly scale: number;
+  };
+}
+
+/** A recorded layer: the family it steps through and where its variant is recorded. */
+export interface RecordedLayer extends LayerSpec {
+  readonly picture: { readonly family: LayerFamily; readonly element: number };
+}
+
+export interface CategorySpec {
+  /** Fields of the layers that change, in the order they change. */
+  readonly layers: readonly string[];
+  readonly element: number;
+  /** Counter value after which the counter goes back to 0. */
+  readonly last: number;
+  /** Where the sparkle burst plays, in canvas pixels. */
+  readonly burst: Point;
+  /** Re-apply the hair-earring rule once the record is written. */
+  readonly hairEarring?: boolean;
+}
+
+export interface CharacterGroupSpec {
+  /** Screen field of the character group. */
+  readonly field: string;
+  readonly restX: number;
+  readonly y: number;
+  readonly scale: number;
+  /** Where the group waits, off to the right, until the shutter is up. */
+  readonly startX: number;
+}
+
+export interface RoomTable {
+  readonly key: RoomKey;
+  readonly word: CharacterWord;
+  readonly group: CharacterGroupSpec;
+  /** Bottom layer first. */
+  readonly layers: readonly LayerSpec[];
+  readonly panel: PanelSpec;
+  /** In `id` order: category `id` is its place here plus 1. */
+  readonly categories: readonly CategorySpec[];
+  /** Which layers the hair-earring rule governs, and where the hair variant is recorded. */
+  readonly hairEarring?: { readonly hairElement: number; readonly earring: string; readonly second: string };
+}
+
+export const ROOM_LAYOUT = {
+  background: { key: 'bg3', x: 0, y: 0 },
+  panelY: -40,
+  panelStartX: -200,
+  panelRestX: 0,
+  groupSlideMs: 1000,
+  panelSlideMs: 1000,
+  slideEase: EASE.quadOut,
+  /** The play button's reveal, started again by every tap. */
+  revealMs: 200,
+  revealEase: EASE.quadOut,
+  burst: { key: 'effectssd', anim: 'effectssd', fps: 20 },
+} as const;
+
+export const GROOM_PANEL: PanelSpec = {
+  count: 4,
+  prefix: 'icon',
+  lastIconField: 'icon',
+  iconX: 55,
+  iconScale: 0.85,
+  gap: 15,
+  offset: 1.5,
+  backdrop: { key: 'palupanel', x: 50.5, y: 393, scale: 0.8 },
+};
+
+export const BRIDE_PANEL: PanelSpec = {
+  count: 7,
+  prefix: 'rohaicon',
+  lastIconField: 'rohaicon',
+  iconX: 55,
+  iconScale: 0.95,
+  gap: 1,
+  offset: 1.3,
+  backdrop: { key: 'palupanel', x: 50.5, y: 415, scale: 1 },
+};
+
+/** Centre y of icon `i` in the panel, from the picture's own width. */
+export function iconY(panel: PanelSpec, i: number, pictureWidth: number): number {
+  return (pictureWidth * panel.iconScale + panel.gap) * (i + panel.offset);
+}
