@@ -1,0 +1,186 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openGame, type GameDriver } from './driver.ts';
+import { ROOMS } from '../../src/rooms/tables.ts';
+import { choiceName, alphaName } from '../../src/rooms/outfitRecord.ts';
+import type { RoomKey } from '../../src/rooms/roomTable.ts';
+
+interface RoomView {
+  textures: Record<string, string>;
+  visible: Record<string, boolean>;
+  playScale: number;
+  groupX: number;
+  panelX: number;
+  counters: number[];
+  touched: number;
+  leaving: boolean;
+  bursts: number;
+  record: Record<string, number[]>;
+}
+
+/** What a room shows now, read from its fields. */
+function view(game: GameDriver, room: RoomKey): Promise<RoomView> {
+  const fields = ROOMS[room].layers.map((l) => l.field);
+  const groupField = ROOMS[room].group.field;
+  return game.page.evaluate(
+    ([key, layerFields, gf]) => {
+      type Img = { texture: { key: string }; visible: boolean };
+      const s = window.game.scene.getScene(key) as unknown as Record<string, unknown> & {
+        playbtn: { scaleX: number };
+        iconGroup1: { x: number };
+        icons: { cnt: number }[];
+        ch1_i: number[];
+        isLeaving: boolean;
+        children: { list: { texture?: { key: string } }[] };
+      };
+      const textures: Record<string, string> = {};
+      const visible: Record<string, boolean> = {};
+      for (const f of layerFields) {
+        const img = s[f] as Img;
+        textures[f] = img.texture.key;
+        visible[f] = img.visible;
+      }
+      return {
+        textures,
+        visible,
+        playScale: s.playbtn.scaleX,
+        groupX: (s[gf] as { x: number }).x,
+        panelX: s.iconGroup1.x,
+        counters: s.icons.map((i) => i.cnt),
+        touched: s.ch1_i.length,
+        leaving: s.isLeaving,
+        bursts: s.children.list.filter((o) => o.texture?.key === 'effectssd').length,
+        record: Object.fromEntries(
+          Object.entries(window.Main).filter(([k]) => /_(arr|alpha)$/.test(k)),
+        ) as Record<string, number[]>,
+      };
+    },
+    [room, fields, groupField] as const,
+  );
+}
+
+/** Every recorded layer shows its family at the variant the record holds, and at the opacity it holds. */
+function assertMatchesRecord(room: RoomKey, v: RoomView): void {
+  const t = ROOMS[room];
+  for (const layer of t.layers) {
+    if (typeof layer.picture === 'string' || !('element' in layer.picture)) continue;
+    const variant = v.record[choiceName(t.word)][layer.picture.element];
+    assert.equal(v.textures[layer.field], `${layer.picture.family}${variant}`, `${room} ${layer.field}`);
+    assert.equal(v.record[alphaName(t.word)][layer.picture.element], 1);
+  }
+}
+
+async function tapIcon(game: GameDriver, room: RoomKey, id: number): Promise<void> {
+  const c = await game.page.evaluate(
+    ([key, i]) => {
+      const s = window.game.scene.getScene(key) as unknown as { icons: Phaser.GameObjects.Sprite[] };
+      const b = s.icons[i - 1].getBounds();
+      return { x: b.centerX, y: b.centerY };
+    },
+    [room, id] as const,
+  );
+  await game.tap(c.x, c.y);
+}
+
+const ORDER: readonly RoomKey[] = ['dorudressup', 'vekudressup', 'tavidressup', 'kesidressup'];
+const LEAVING: Record<RoomKey, [string, string | null]> = {
+  dorudressup: ['vekudressup', 'TypePrototyperew'],
+  vekudressup: ['tavidressup', 'Prototype'],
+  tavidressup: ['kesidressup', 'TypePrototyperew'],
+  kesidressup: ['thumb', null],
+};
+/** Shutter up, then the character's slide, then the panel's, with a frame to spare. */
+const OPENING_MS = 4100;
+const BURST_MS = 700;
+
+describe('the four dress-up rooms, walked in order', () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1&screen=dorudressup' });
+    // Only the test moves game time from here on, so quick taps are quick and timings exact.
+    await game.page.clock.pauseAt((await game.page.evaluate(() => Date.now())) + 1000);
+    await game.pressGo();
+    await game.recordAdCalls();
+  });
+  after(() => game.close());
+
+  for (const room of ORDER) {
+    const t = ROOMS[room];
+
+    it(`${room} opens at variant 1 with the play button hidden and unpressable`, async () => {
+      await game.waitForScreen(room);
+      const v = await view(game, room);
+      assert.ok(v.record[choiceName(t.word)].every((n) => n === 1));
+      assertMatchesRecord(room, v);
+      assert.equal(v.playScale, 0);
+      assert.equal(v.groupX, t.group.startX);
+      assert.equal(v.panelX, -200);
+      assert.deepEqual(v.counters, Array(t.panel.count).fill(1));
+      assert.equal(v.touched, 3);
+      if (t.panel.prefix === 'rohaicon') assert.equal(v.visible.t_aviearing1, room === 'tavidressup');
+
+      await game.tap(431.4, 730);
+      await game.advance(OPENING_MS);
+      const opened = await view(game, room);
+      assert.equal(opened.leaving, false);
+      assert.equal(opened.playScale, 0);
+      assert.equal(opened.groupX, t.group.restX);
+      assert.equal(opened.panelX, 0);
+    });
+
+    it(`${room}: the first tap shows variant 2 on every layer of the category, with a burst, and reveals the play button`, async () => {
+      const category = t.categories[1];
+      const others = ORDER.filter((r) => r !== room).map((r) => ROOMS[r].word);
+      const before = await view(game, room);
+      await tapIcon(game, room, 2);
+      const v = await view(game, room);
+      for (const field of category.layers) assert.match(v.textures[field], /2$/, field);
+      assert.equal(v.record[choiceName(t.word)][category.element], 2);
+      for (const w of others) assert.deepEqual(v.record[choiceName(w)], before.record[choiceName(w)], w);
+      assertMatchesRecord(room, v);
+      const burst = await game.page.evaluate(() => {
+        const b = window.effectssd;
+        return b && { x: b.x, y: b.y, playing: b.anims.isPlaying };
+      });
+      assert.deepEqual(burst, { ...category.burst, playing: true });
+      await game.advance(250);
+      assert.equal((await view(game, room)).playScale, 1);
+      await game.advance(BURST_MS);
+      assert.equal((await view(game, room)).bursts, 0);
+    });
+
+    if (room === 'kesidressup') {
+      it('kesidressup hides the second earring exactly while the hair is at variant 1', async () => {
+        const shown: boolean[] = [];
+        await tapIcon(game, room, 3);
+        shown.push((await view(game, room)).visible.t_aviearing1);
+        for (let tap = 0; tap < 6; tap++) {
+          await tapIcon(game, room, 1);
+          shown.push((await view(game, room)).visible.t_aviearing1);
+        }
+        // Seven quick taps: their bursts overlap, and each goes when its own animation ends.
+        const v = await view(game, room);
+        assert.ok(v.bursts > 1, `bursts at once: ${v.bursts}`);
+        assert.equal(v.visible.taviearing1, true);
+        assert.deepEqual(shown, [false, true, true, true, true, true, false]);
+        assert.equal(v.textures.tavinecklace1, 'tavinecklace2');
+        assertMatchesRecord(room, v);
+        await game.advance(BURST_MS);
+        assert.equal((await view(game, room)).bursts, 0);
+      });
+    }
+
+    it(`${room}: a release on the play button starts the next screen with its ad call`, async () => {
+      const calls = (await game.adCalls()).length;
+      const lines = game.gameLines.length;
+      await game.tapField(room, 'playbtn');
+      await game.advance(1000);
+      assert.equal(game.gameLines.length, lines, 'nothing happens before the shutter has closed');
+      const [next, ad] = LEAVING[room];
+      await game.waitForScreen(next);
+      assert.deepEqual((await game.adCalls()).slice(calls), ad ? [ad] : []);
+      if (room === 'kesidressup') assert.ok(game.gameLines.slice(lines).includes('SHOW'));
+      assert.deepEqual(game.errors, []);
+    });
+  }
+});
