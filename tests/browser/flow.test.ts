@@ -2,6 +2,15 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from './driver.ts';
 
+/** Each room keeps its last icon in a field of its own. */
+const ROOM_ICON: Record<string, string> = {
+  dorudressup: 'icon',
+  vekudressup: 'icon',
+  tavidressup: 'rohaicon',
+  kesidressup: 'rohaicon',
+};
+/** Shutter, character slide and panel slide, with a frame to spare. */
+const ROOM_OPENING_MS = 4100;
 const CYCLE = ['intro', 'dorudressup', 'vekudressup', 'tavidressup', 'kesidressup', 'thumb', 'final_screen'];
 
 describe('walking the cycle', () => {
@@ -29,11 +38,18 @@ describe('walking the cycle', () => {
           window.Main.veku_arr[1] = 4;
         });
       }
-      await game.advance(3500);
-      await game.page.evaluate((k) => {
-        const s = window.game.scene.getScene(k) as unknown as { playbtn: Phaser.GameObjects.Sprite };
-        s.playbtn.setScale(1);
-      }, key);
+      const icon = ROOM_ICON[key];
+      await game.advance(icon ? ROOM_OPENING_MS : 3500);
+      if (icon) {
+        // A room's play button shows only once something has been changed.
+        await game.tapField(key, icon);
+        await game.advance(250);
+      } else {
+        await game.page.evaluate((k) => {
+          const s = window.game.scene.getScene(k) as unknown as { playbtn: Phaser.GameObjects.Sprite };
+          s.playbtn.setScale(1);
+        }, key);
+      }
       await game.tapField(key, 'playbtn');
     }
     await game.waitForScreen('intro');
