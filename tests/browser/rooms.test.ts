@@ -183,4 +183,16 @@ describe('the four dress-up rooms, walked in order', () => {
       assert.deepEqual(game.errors, []);
     });
   }
+
+  it('a room entered again starts from fresh counters and flags, and draws what the record holds', async () => {
+    await game.page.evaluate(() => window.game.scene.getScene('thumb').scene.start('dorudressup'));
+    await game.waitForScreen('dorudressup');
+    const v = await view(game, 'dorudressup');
+    assert.deepEqual(v.counters, [1, 1, 1, 1]);
+    assert.equal(v.touched, 3);
+    assert.equal(v.playScale, 0);
+    assert.equal(v.leaving, false);
+    assert.equal(v.textures.boytop1, 'boytop2');
+    assertMatchesRecord('dorudressup', v);
+  });
 });
