@@ -5,6 +5,7 @@ import { serveGame, type Fault, type GameServer } from './server.ts';
 
 export const DIST = 'dist';
 const FRAME_MS = 1000 / 60;
+const CLOCK_START = Date.UTC(2026, 0, 1);
 
 export interface OpenOptions {
   readonly query?: string;
@@ -146,7 +147,12 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   });
   const page = await context.newPage();
   const driver = new GameDriver(browser, context, page, server);
-  await page.clock.install();
+  // tsx keeps function names through a helper the page lacks; give the page a do-nothing one so
+  // callbacks passed to page.evaluate may declare named functions.
+  await page.addInitScript('window.__name = (f) => f;');
+  // A fixed, paused clock: game time moves only when a test advances it, so every run is the same.
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(CLOCK_START + 1000);
   await page.goto(server.url + (options.query ? `?${options.query}` : ''));
   await driver.until('!!window.game && !!window.game.isBooted', 20000);
   return driver;

@@ -1,0 +1,175 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openGame, type GameDriver } from './driver.ts';
+
+/** The canvas's page box, and the factor it is shown at. */
+async function canvasBox(game: GameDriver) {
+  const box = await game.page.locator('canvas').boundingBox();
+  assert.ok(box);
+  return { ...box, s: box.width / 504 };
+}
+
+describe('page and scaling', () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ width: 1000, height: 600 });
+  });
+  after(() => game.close());
+
+  it('shows the page as specified', async () => {
+    const page = await game.page.evaluate(() => ({
+      title: document.title,
+      bg: getComputedStyle(document.body).backgroundColor,
+      margin: getComputedStyle(document.body).margin,
+      children: [...document.body.children].filter((e) => e.tagName !== 'SCRIPT').map((e) => e.id),
+      globals: [
+        'game',
+        'Main',
+        'Prototype',
+        'TypePrototyperew',
+        'thumburi',
+        'fbid',
+        'options',
+        'youtubelink',
+      ].filter((g) => !(g in window)),
+    }));
+    assert.deepEqual(page, {
+      title: 'Velmarra',
+      bg: 'rgb(112, 15, 135)',
+      margin: '0px',
+      children: ['gameContainer'],
+      globals: [],
+    });
+  });
+
+  it('fits the whole canvas, centred, and follows resizes in every screen', async () => {
+    const wide = await canvasBox(game);
+    assert.ok(Math.abs(wide.s - 0.75) < 0.01, `factor ${wide.s}`);
+    assert.ok(Math.abs(wide.x - (1000 - wide.width) / 2) <= 1);
+    assert.ok(Math.abs(wide.y) <= 1);
+
+    await game.pressGo();
+    await game.waitForScreen('title');
+    for (const [w, h] of [
+      [375, 667],
+      [1008, 1600],
+      [200, 100],
+    ]) {
+      await game.page.setViewportSize({ width: w, height: h });
+      await game.advance(100);
+      const b = await canvasBox(game);
+      const s = Math.min(w / 504, h / 800);
+      assert.ok(Math.abs(b.s - s) < 0.01, `${w}×${h}: factor ${b.s}, want ${s}`);
+      assert.ok(Math.abs(b.height - 800 * s) < 1.5, 'uniform on both axes');
+      assert.ok(Math.abs(b.x - (w - b.width) / 2) <= 1 && Math.abs(b.y - (h - b.height) / 2) <= 1, 'centred');
+    }
+    // Input still lands on the right object after the resizes.
+    await game.page.setViewportSize({ width: 375, height: 667 });
+    await game.advance(100);
+    await game.tapField('title', 'playbtn');
+    await game.waitForScreen('intro');
+  });
+});
+
+describe('screen kit', () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=3' });
+    await game.pressGo();
+    await game.waitForScreen('title');
+  });
+  after(() => game.close());
+
+  const glitters = () =>
+    game.page.evaluate(
+      () =>
+        window.game.scene
+          .getScene('title')
+          .children.list.filter((o) => (o as Phaser.GameObjects.Sprite).texture?.key === 'effects').length,
+    );
+
+  it('grows a hovered button by a step, glitters, and shrinks back on out', async () => {
+    await game.advance(1000);
+    const c = await game.centreOf('title', 'playbtn');
+    const p = await game.toPage(c.x, c.y);
+    await game.page.mouse.move(p.x, p.y);
+    await game.advance(20);
+    const scale = () =>
+      game.page.evaluate(
+        () =>
+          (window.game.scene.getScene('title') as unknown as { playbtn: Phaser.GameObjects.Sprite }).playbtn
+            .scaleX,
+      );
+    assert.ok(Math.abs((await scale()) - 1.05) < 1e-9);
+    assert.equal(await glitters(), 1);
+    await game.page.mouse.move(1, 1);
+    await game.advance(20);
+    assert.ok(Math.abs((await scale()) - 1) < 1e-9);
+    await game.advance(1000);
+    assert.equal(await glitters(), 0, 'each glitter removes itself when played');
+  });
+
+  it('mutes with the music button, and the next screen shows the muted frame', async () => {
+    await game.tapField('title', 'musicButton');
+    const state = () =>
+      game.page.evaluate(() => {
+        const s = window.game.scene.getScenes(true)[0] as unknown as {
+          musicButton: Phaser.GameObjects.Sprite;
+        };
+        return { mute: window.game.sound.mute, frame: Number(s.musicButton.frame.name) };
+      });
+    assert.deepEqual(await state(), { mute: true, frame: 1 });
+    await game.tapField('title', 'playbtn');
+    await game.waitForScreen('intro');
+    assert.deepEqual(await state(), { mute: true, frame: 1 });
+    await game.tapField('intro', 'musicButton');
+    assert.deepEqual(await state(), { mute: false, frame: 0 });
+  });
+
+  it('leaves once, however often the play button is released while the shutter closes', async () => {
+    await game.recordAdCalls();
+    await game.advance(3500);
+    const shows = game.gameLines.filter((l) => l === 'SHOW').length;
+    await game.tapField('intro', 'playbtn');
+    await game.advance(500);
+    await game.tapField('intro', 'playbtn');
+    await game.advance(10);
+    await game.tapField('intro', 'playbtn');
+    await game.waitForScreen('dorudressup');
+    await game.advance(3000);
+    assert.deepEqual(await game.activeScreens(), ['dorudressup']);
+    assert.deepEqual(await game.adCalls(), ['Prototype']);
+    assert.equal(game.gameLines.filter((l) => l === 'SHOW').length, shows + 1);
+    assert.deepEqual(game.errors, []);
+  });
+});
+
+describe('a missing or broken picture', () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({
+      faults: {
+        'assets/boy/bg3.jpg': 'missing',
+        'assets/buttons/more.png': 'truncated',
+        'assets/zemoloader/loaderLogo.png': 'missing',
+        'assets/music.mp3': 'missing',
+      },
+    });
+  });
+  after(() => game.close());
+
+  it('still reaches Go and the title, showing nothing in its place', async () => {
+    await game.pressGo();
+    await game.waitForScreen('title');
+    const info = await game.page.evaluate(() => {
+      const [bg3, more] = ['bg3', 'more'].map(
+        (k) => (window.game.textures.get(k).getSourceImage() as { width: number }).width,
+      );
+      return { bg3, more, music: !!window.Main.music };
+    });
+    assert.deepEqual(info, { bg3: 1, more: 1, music: false });
+    await game.tapField('title', 'playbtn');
+    await game.waitForScreen('intro');
+    assert.deepEqual(game.errors, []);
+  });
+});
