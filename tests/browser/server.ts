@@ -25,6 +25,11 @@ export interface GameServer {
   close(): Promise<void>;
 }
 
+/** A built file's name without the content hash the build adds (`boy/bg3-1a2b3c4d.jpg` → `boy/bg3.jpg`). */
+export function unhashed(path: string): string {
+  return path.replace(/-[0-9a-f]{8}(\.[a-z0-9]+)$/, '$1');
+}
+
 export async function serveGame(root: string, faults: Record<string, Fault> = {}): Promise<GameServer> {
   const base = resolve(root);
   const requests: string[] = [];
@@ -34,7 +39,7 @@ export async function serveGame(root: string, faults: Record<string, Fault> = {}
       requests.push(path);
       const rel = path === '/' ? 'index.html' : path.slice(1);
       const file = normalize(join(base, rel));
-      const fault = faults[rel];
+      const fault = faults[rel] ?? faults[unhashed(rel)];
       if (!file.startsWith(base) || fault === 'missing') {
         res.writeHead(404).end();
         return;
