@@ -1,5 +1,9 @@
 import { defineConfig } from 'vite';
 import { copyAssets } from './tools/build/copyAssets.ts';
+import { shipAssets } from './tools/build/shipPlugin.ts';
+
+// The shipped build packs the pictures; `VELMARRA_PLAIN=1` builds the plain one the benchmark compares.
+const plain = process.env.VELMARRA_PLAIN === '1';
 
 export default defineConfig({
   base: './',
@@ -12,5 +16,5 @@ export default defineConfig({
     assetsDir: 'js',
     chunkSizeWarningLimit: 1600,
   },
-  plugins: [copyAssets()],
+  plugins: [shipAssets({ packed: !plain }), ...(plain ? [copyAssets()] : [])],
 });

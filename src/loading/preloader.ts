@@ -59,8 +59,8 @@ export class PreloaderScreen extends Phaser.Scene {
     catchAll.setInteractive().on('pointerdown', () => this.openLink());
 
     const entries = entriesFor('preloader');
-    this.count = new LoadProgress(entries.length);
-    queueEntries(this.load, entries);
+    // Packed pictures arrive a page at a time: count the files actually queued.
+    this.count = new LoadProgress(queueEntries(this.load, entries));
     const onFile = () => this.fileLoadFunPre(this.count.fileDone());
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, onFile);
     this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onFile);

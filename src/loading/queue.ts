@@ -1,13 +1,24 @@
 // Puts manifest entries on the loader, and stands an empty picture in for any that failed, so a
-// missing file shows nothing instead of the framework's placeholder box.
+// missing file shows nothing instead of the framework's placeholder box. In the shipped build most
+// pictures arrive on a few atlas pages; each page is one file to the loader.
 import type Phaser from 'phaser';
+import { imageFormat, PACK, registerPageFrames } from './atlas.ts';
+import { planLoads } from './atlasPlan.ts';
 import type { ManifestEntry } from './manifest.ts';
 
 export const ASSET_BASE = 'assets/';
 
-export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): void {
-  for (const e of entries) {
-    const url = ASSET_BASE + e.file;
+/** Queue `entries` and return how many files that put on the loader. */
+export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
+  const jobs = planLoads(entries, PACK, imageFormat(), ASSET_BASE);
+  for (const job of jobs) {
+    if (job.kind === 'page') {
+      const page = job.page;
+      load.image(page.key, job.url);
+      load.once(`filecomplete-image-${page.key}`, () => registerPageFrames(load.textureManager, page));
+      continue;
+    }
+    const { entry: e, url } = job;
     if (e.kind === 'image') load.image(e.key, url);
     else if (e.kind === 'audio') load.audio(e.key, url);
     else
@@ -17,12 +28,15 @@ export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly
         ...(e.allFrames ? {} : { endFrame: e.frames - 1 }),
       });
   }
+  return jobs.length;
 }
 
 export function fillMissingTextures(
   textures: Phaser.Textures.TextureManager,
   entries: readonly ManifestEntry[],
 ): void {
+  // A page whose completion event was cut off by the hand-over still lends its pictures here.
+  for (const page of PACK?.pages ?? []) registerPageFrames(textures, page);
   for (const e of entries) {
     if (e.kind === 'audio' || textures.exists(e.key)) continue;
     const canvas = document.createElement('canvas');

@@ -28,8 +28,7 @@ export class StartupScreen extends Phaser.Scene {
     this.gameResized();
 
     const entries = entriesFor('startup');
-    this.progress = new LoadProgress(entries.length);
-    queueEntries(this.load, entries);
+    this.progress = new LoadProgress(queueEntries(this.load, entries));
     const onFile = () => this.fileLoadFun(this.progress.fileDone());
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, onFile);
     this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onFile);

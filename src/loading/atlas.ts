@@ -1,0 +1,50 @@
+// Atlas pages at run time: the format test, and one texture per picture key that shares its page's
+// GPU texture, so game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'.
+import Phaser from 'phaser';
+import pack from 'virtual:velmarra-pack';
+import { chooseFormat, type AtlasPage, type ImageFormat, type PackedBuild } from './atlasPlan.ts';
+
+export const PACK: PackedBuild | null = pack;
+
+/** The smallest lossless WebP: one transparent pixel. */
+const WEBP_PROBE = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
+
+function canvasEncodesWebp(): boolean {
+  if (typeof document === 'undefined') return false;
+  return document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+}
+
+const encodes = canvasEncodesWebp();
+let decoded: boolean | null = null;
+if (PACK && !encodes && typeof Image !== 'undefined') {
+  const probe = new Image();
+  probe.onload = () => (decoded = probe.width === 1);
+  probe.onerror = () => (decoded = false);
+  probe.src = WEBP_PROBE;
+}
+
+/** The encoding of atlas pages and sheets for this browser, decided when the files are queued. */
+export function imageFormat(): ImageFormat {
+  return chooseFormat(encodes, decoded);
+}
+
+/**
+ * Give every picture of a loaded page its own texture key. The alias owns no GPU texture of its
+ * own: its one frame cuts the trimmed pixels from the page and keeps the untrimmed size, so the
+ * picture draws, measures and hit-tests exactly like the single file did.
+ */
+export function registerPageFrames(textures: Phaser.Textures.TextureManager, page: AtlasPage): void {
+  const sheet = textures.get(page.key);
+  if (!textures.exists(page.key) || sheet.source.length === 0) return;
+  const source = sheet.source[0];
+  for (const [key, [x, y, w, h, dx, dy, sw, sh]] of Object.entries(page.frames)) {
+    if (textures.exists(key)) continue;
+    const alias = textures.create(key, []);
+    if (!alias) continue;
+    alias.source.push(source);
+    const frame = alias.add('__BASE', 0, x, y, w, h);
+    if (frame && (w !== sw || h !== sh)) frame.setTrim(sw, sh, dx, dy, w, h);
+    textures.emit(Phaser.Textures.Events.ADD, key, alias);
+    textures.emit(Phaser.Textures.Events.ADD_KEY + key, alias);
+  }
+}

@@ -1,0 +1,87 @@
+// What the shipped build tells the loader: where each file went, and which pictures sit on which
+// atlas page. Kept free of the framework so the build and the tests read the same shapes.
+import type { ManifestEntry } from './manifest.ts';
+
+/** A picture shipped in two encodings; the page picks one at start. */
+export interface BuiltImage {
+  readonly webp: string;
+  readonly png: string;
+}
+
+/**
+ * One packed picture: `x, y, w, h` of its trimmed pixels on the page, `dx, dy` where those pixels
+ * sat in the untrimmed picture, and `sw, sh` the untrimmed size.
+ */
+export type FrameData = readonly [
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  dx: number,
+  dy: number,
+  sw: number,
+  sh: number,
+];
+
+export interface AtlasPage {
+  /** Texture key of the page itself; game code never addresses it. */
+  readonly key: string;
+  readonly image: BuiltImage;
+  /** Frames by picture key. */
+  readonly frames: Readonly<Record<string, FrameData>>;
+}
+
+export interface PackedBuild {
+  /** Built address of each manifest file that ships on its own, by its path under `assets/`. */
+  readonly files: Readonly<Record<string, string | BuiltImage>>;
+  readonly pages: readonly AtlasPage[];
+}
+
+export type ImageFormat = keyof BuiltImage;
+
+/**
+ * WebP when the browser can either encode it (a synchronous check every WebP browser but Safari
+ * passes) or has already decoded a tiny WebP (Safari's answer, which arrives a moment later).
+ */
+export function chooseFormat(canvasEncodesWebp: boolean, decodedWebp: boolean | null): ImageFormat {
+  return canvasEncodesWebp || decodedWebp === true ? 'webp' : 'png';
+}
+
+export function pickUrl(url: string | BuiltImage, format: ImageFormat): string {
+  return typeof url === 'string' ? url : url[format];
+}
+
+/** One file for the loader: a manifest entry at its built address, or a whole atlas page. */
+export type LoadJob =
+  | { readonly kind: 'entry'; readonly entry: ManifestEntry; readonly url: string }
+  | { readonly kind: 'page'; readonly page: AtlasPage; readonly url: string };
+
+/**
+ * The files that bring in `entries`: each page once, however many of its pictures are asked for,
+ * in the order of the first picture that needs it. Without a packed build every entry is its own
+ * file under `base`. A picture the build could not find is left out, so it gets the empty stand-in.
+ */
+export function planLoads(
+  entries: readonly ManifestEntry[],
+  pack: PackedBuild | null,
+  format: ImageFormat,
+  base: string,
+): LoadJob[] {
+  if (!pack) return entries.map((entry) => ({ kind: 'entry', entry, url: base + entry.file }));
+  const pageOf = new Map<string, AtlasPage>();
+  for (const page of pack.pages) for (const key of Object.keys(page.frames)) pageOf.set(key, page);
+  const jobs: LoadJob[] = [];
+  const queued = new Set<AtlasPage>();
+  for (const entry of entries) {
+    const page = pageOf.get(entry.key);
+    if (page) {
+      if (queued.has(page)) continue;
+      queued.add(page);
+      jobs.push({ kind: 'page', page, url: pickUrl(page.image, format) });
+      continue;
+    }
+    const built = pack.files[entry.file];
+    if (built !== undefined) jobs.push({ kind: 'entry', entry, url: pickUrl(built, format) });
+  }
+  return jobs;
+}

@@ -1,0 +1,198 @@
+// Turns `assets/` into the shipped files: trimmed atlas pages for the pictures, sheets and other
+// pictures re-encoded, every name carrying a content hash. Same assets in, same bytes out.
+import { MaxRectsPacker, Rectangle } from 'maxrects-packer/dist/maxrects-packer.mjs';
+import sharp from 'sharp';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, resolve } from 'node:path';
+import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/loading/atlasPlan.ts';
+import { MANIFEST, type ManifestEntry } from '../../src/loading/manifest.ts';
+import { blit, visibleBox, type Box } from './trim.ts';
+
+export const PACKING = {
+  /** Largest page side: every phone GPU takes 2048. */
+  pageMax: 2048,
+  /** Transparent pixels between frames, so filtering never reads a neighbour. */
+  padding: 2,
+  trimMargin: 1,
+  jpegQuality: 82,
+  webpEffort: 4,
+  pngLevel: 9,
+  hashChars: 8,
+  /** Raise to throw away cached packs after a change of this code. */
+  cacheVersion: 1,
+} as const;
+
+export interface BuiltFile {
+  /** Path inside the build folder, e.g. `assets/atlas/page0-1a2b3c4d.webp`. */
+  readonly fileName: string;
+  readonly source: Buffer;
+}
+
+export interface PackStats {
+  readonly pages: { readonly width: number; readonly height: number; readonly frames: number }[];
+  /** Pictures named by the manifest but absent from `assets/`. */
+  readonly missing: string[];
+}
+
+export interface PackResult {
+  readonly build: PackedBuild;
+  readonly files: BuiltFile[];
+  readonly stats: PackStats;
+}
+
+interface Packable {
+  readonly entry: ManifestEntry;
+  readonly rgba: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+  readonly box: Box;
+}
+
+const hash = (data: Buffer | string): string => createHash('sha256').update(data).digest('hex');
+
+function hashedName(path: string, data: Buffer, ext = extname(path)): string {
+  const stem = path.slice(0, path.length - extname(path).length);
+  return `assets/${stem}-${hash(data).slice(0, PACKING.hashChars)}${ext}`;
+}
+
+/** Atlas candidates: loose pictures the preloader brings; sheets keep their own grid. */
+function isPackable(entry: ManifestEntry): boolean {
+  return entry.kind === 'image' && entry.stage === 'preloader' && entry.file.endsWith('.png');
+}
+
+async function encodePair(
+  img: ReturnType<typeof sharp>,
+  original?: Buffer,
+): Promise<{ webp: Buffer; png: Buffer }> {
+  const [webp, png] = await Promise.all([
+    img.clone().webp({ lossless: true, effort: PACKING.webpEffort }).toBuffer(),
+    img.clone().png({ compressionLevel: PACKING.pngLevel, adaptiveFiltering: true }).toBuffer(),
+  ]);
+  const smallestPng = original && original.length <= png.length ? original : png;
+  // Lossless WebP loses to PNG on some flat-coloured sheets: then both formats get the PNG.
+  return { webp: webp.length < smallestPng.length ? webp : smallestPng, png: smallestPng };
+}
+
+function pushPair(files: BuiltFile[], path: string, pair: { webp: Buffer; png: Buffer }): BuiltImage {
+  const png = hashedName(path, pair.png, '.png');
+  files.push({ fileName: png, source: pair.png });
+  if (pair.webp === pair.png) return { webp: png, png };
+  const webp = hashedName(path, pair.webp, '.webp');
+  files.push({ fileName: webp, source: pair.webp });
+  return { webp, png };
+}
+
+async function packPages(
+  items: Packable[],
+  files: BuiltFile[],
+): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
+  const packer = new MaxRectsPacker<Rectangle>(PACKING.pageMax, PACKING.pageMax, PACKING.padding, {
+    smart: true,
+    pot: false,
+    square: false,
+    allowRotation: false,
+  });
+  packer.addArray(
+    items.map((item) => {
+      const r = new Rectangle(item.box.w, item.box.h);
+      r.data = item;
+      return r;
+    }),
+  );
+  const pages: AtlasPage[] = [];
+  const stats: PackStats['pages'] = [];
+  for (const [i, bin] of packer.bins.entries()) {
+    const raw = new Uint8Array(bin.width * bin.height * 4);
+    const frames: Record<string, FrameData> = {};
+    for (const rect of [...bin.rects].sort((a, b) => a.y - b.y || a.x - b.x)) {
+      const item = rect.data as Packable;
+      blit(item.rgba, item.width, item.box, raw, bin.width, rect.x, rect.y);
+      const { box } = item;
+      frames[item.entry.key] = [rect.x, rect.y, box.w, box.h, box.x, box.y, item.width, item.height];
+    }
+    const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
+    const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img));
+    pages.push({ key: `atlas-page-${i}`, image, frames });
+    stats.push({ width: bin.width, height: bin.height, frames: bin.rects.length });
+  }
+  return { pages, stats };
+}
+
+async function shipAlone(
+  entry: ManifestEntry,
+  data: Buffer,
+  files: BuiltFile[],
+): Promise<string | BuiltImage> {
+  const ext = extname(entry.file);
+  if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), data));
+  let out = data;
+  if (ext === '.jpg') {
+    const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();
+    if (jpeg.length < data.length) out = jpeg;
+  }
+  const fileName = hashedName(entry.file, out);
+  files.push({ fileName, source: out });
+  return fileName;
+}
+
+async function packFresh(assetsDir: string, present: ManifestEntry[]): Promise<PackResult> {
+  const files: BuiltFile[] = [];
+  const built: Record<string, string | BuiltImage> = {};
+  const packable: Packable[] = [];
+  await Promise.all(
+    present.map(async (entry) => {
+      const data = readFileSync(join(assetsDir, entry.file));
+      if (isPackable(entry)) {
+        const { data: raw, info } = await sharp(data)
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        const fits = info.width <= PACKING.pageMax && info.height <= PACKING.pageMax;
+        if (fits) {
+          const rgba = new Uint8Array(raw.buffer, raw.byteOffset, raw.length);
+          const box = visibleBox(rgba, info.width, info.height, PACKING.trimMargin);
+          packable.push({ entry, rgba, width: info.width, height: info.height, box });
+          return;
+        }
+      }
+      built[entry.file] = await shipAlone(entry, data, files);
+    }),
+  );
+  // Decoding finished in any order; pack in manifest order so the pages come out the same every time.
+  packable.sort((a, b) => present.indexOf(a.entry) - present.indexOf(b.entry));
+  const { pages, stats } = await packPages(packable, files);
+  files.sort((a, b) => a.fileName.localeCompare(b.fileName));
+  const sortedBuilt = Object.fromEntries(Object.entries(built).sort(([a], [b]) => a.localeCompare(b)));
+  return { build: { files: sortedBuilt, pages }, files, stats: { pages: stats, missing: [] } };
+}
+
+/**
+ * Pack the manifest's files from `assetsDir`. Results are cached by the content of every input, so
+ * a rebuild with unchanged art costs only reading the files.
+ */
+export async function packAssets(assetsDir: string, cacheRoot: string): Promise<PackResult> {
+  const present = MANIFEST.filter((e) => existsSync(join(assetsDir, e.file)));
+  const missing = MANIFEST.filter((e) => !present.includes(e)).map((e) => e.file);
+  const key = hash(
+    JSON.stringify({
+      packing: PACKING,
+      inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(join(assetsDir, e.file)))]),
+    }),
+  ).slice(0, 16);
+  const dir = resolve(cacheRoot, key);
+  const index = join(dir, 'pack.json');
+  if (existsSync(index)) {
+    const saved = JSON.parse(readFileSync(index, 'utf8')) as Omit<PackResult, 'files'> & { files: string[] };
+    const files = saved.files.map((fileName) => ({ fileName, source: readFileSync(join(dir, fileName)) }));
+    return { build: saved.build, files, stats: { ...saved.stats, missing } };
+  }
+  const result = await packFresh(assetsDir, present);
+  for (const f of result.files) {
+    mkdirSync(dirname(join(dir, f.fileName)), { recursive: true });
+    writeFileSync(join(dir, f.fileName), f.source);
+  }
+  const files = result.files.map((f) => f.fileName);
+  writeFileSync(index, JSON.stringify({ build: result.build, files, stats: result.stats }));
+  return { ...result, stats: { ...result.stats, missing } };
+}
