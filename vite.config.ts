@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 import { copyAssets } from './tools/build/copyAssets.ts';
-import { shipAssets } from './tools/build/shipPlugin.ts';
+import { offlinePlay } from './tools/build/pwa.ts';
+import { pngTwins, shipAssets } from './tools/build/shipPlugin.ts';
 
-// The shipped build packs the pictures; `VELMARRA_PLAIN=1` builds the plain one the benchmark compares.
+// The shipped build packs the pictures and plays offline; `VELMARRA_PLAIN=1` builds the plain one
+// (every picture its own file, no service worker) that the benchmark compares against.
 const plain = process.env.VELMARRA_PLAIN === '1';
+const skipPrecache = new Set<string>();
 
 export default defineConfig({
   base: './',
@@ -16,5 +19,10 @@ export default defineConfig({
     assetsDir: 'js',
     chunkSizeWarningLimit: 1600,
   },
-  plugins: [shipAssets({ packed: !plain }), ...(plain ? [copyAssets()] : [])],
+  plugins: plain
+    ? [shipAssets({ packed: false }), copyAssets()]
+    : [
+        shipAssets({ packed: true, onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)) }),
+        ...offlinePlay(skipPrecache),
+      ],
 });

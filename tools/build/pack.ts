@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/loading/atlasPlan.ts';
 import { MANIFEST, type ManifestEntry } from '../../src/loading/manifest.ts';
 import { blit, visibleBox, type Box } from './trim.ts';
@@ -19,9 +20,12 @@ export const PACKING = {
   webpEffort: 4,
   pngLevel: 9,
   hashChars: 8,
-  /** Raise to throw away cached packs after a change of this code. */
-  cacheVersion: 1,
 } as const;
+
+/** A change to the packing code itself must not reuse packs made by the old code. */
+const CODE = [import.meta.url, new URL('./trim.ts', import.meta.url).href].map((u) =>
+  readFileSync(fileURLToPath(u)),
+);
 
 export interface BuiltFile {
   /** Path inside the build folder, e.g. `assets/atlas/page0-1a2b3c4d.webp`. */
@@ -177,6 +181,7 @@ export async function packAssets(assetsDir: string, cacheRoot: string): Promise<
   const key = hash(
     JSON.stringify({
       packing: PACKING,
+      code: CODE.map((c) => hash(c)),
       inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(join(assetsDir, e.file)))]),
     }),
   ).slice(0, 16);

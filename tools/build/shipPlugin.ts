@@ -3,6 +3,7 @@
 // ships `assets/` untouched and the loader falls back to one file per picture.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
 import { packAssets, type PackResult } from './pack.ts';
 
 const VIRTUAL_ID = 'virtual:velmarra-pack';
@@ -20,6 +21,8 @@ export const CACHE_HEADERS = `/assets/*
   Cache-Control: no-cache
 /manifest.webmanifest
   Cache-Control: no-cache
+/icons/*
+  Cache-Control: public, max-age=86400
 `;
 
 export interface ShipOptions {
@@ -59,4 +62,10 @@ export function shipAssets(options: ShipOptions): Plugin {
       this.emitFile({ type: 'asset', fileName: '_headers', source: CACHE_HEADERS });
     },
   };
+}
+
+/** PNG files that have a WebP twin: only browsers without WebP ask for them. */
+export function pngTwins(build: PackedBuild): string[] {
+  const images = [...Object.values(build.files), ...build.pages.map((p) => p.image)];
+  return images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
 }
