@@ -247,7 +247,6 @@ export const TITLE_SHUFFLE = [
 }[];
 
 export type ShuffleTimer = (typeof TITLE_SHUFFLE)[number];
-export type ShuffleField = ShuffleTimer['field'];
 
 /** The shuffle never draws the sixth variant. */
 export const SHUFFLE_RANGE = { min: 1, max: 5 } as const;

@@ -10,7 +10,6 @@ import {
   TITLE_SHUFFLE,
   drawShuffle,
   tickPictures,
-  type ShuffleField,
   type ShuffleTimer,
 } from './showcaseLayers.ts';
 
@@ -73,7 +72,7 @@ export class TitleScreen extends KitScreen {
   /** A tick only swaps pictures on the layers already built. */
   private shuffle(timer: ShuffleTimer): void {
     const n = drawShuffle();
-    this[timer.field satisfies ShuffleField] = n;
+    this[timer.field] = n;
     const layers = this.figures[timer.group].layers;
     for (const { layer, key } of tickPictures(timer, n)) layers[layer].setTexture(key);
   }
