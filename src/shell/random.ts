@@ -2,14 +2,9 @@
 
 export type RandomSource = () => number;
 
-/** mulberry32 over a string seed: small, fast and good enough for picking pictures. */
-export function seededRandom(seed: string): RandomSource {
-  let h = 1779033703 ^ seed.length;
-  for (let i = 0; i < seed.length; i++) {
-    h = Math.imul(h ^ seed.charCodeAt(i), 3432918353);
-    h = (h << 13) | (h >>> 19);
-  }
-  let a = h >>> 0;
+/** mulberry32: small, fast and good enough for picking pictures. */
+export function mulberry32(seed: number): RandomSource {
+  let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
@@ -17,6 +12,16 @@ export function seededRandom(seed: string): RandomSource {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** A source seeded from a text, as the page address gives it. */
+export function seededRandom(seed: string): RandomSource {
+  let h = 1779033703 ^ seed.length;
+  for (let i = 0; i < seed.length; i++) {
+    h = Math.imul(h ^ seed.charCodeAt(i), 3432918353);
+    h = (h << 13) | (h >>> 19);
+  }
+  return mulberry32(h);
 }
 
 let source: RandomSource = Math.random;

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { mulberry32 as seeded } from '../../src/shell/random.ts';
 import { KERNEL_SLOTS, blurKernel, blurReach, blurSigma, gaussianWeights } from '../../src/kit/blurKernel.ts';
-
-/** Small seeded generator (mulberry32) so the signal is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** What a GPU linear read returns between texels. */
 function lerpAt(signal: number[], x: number): number {

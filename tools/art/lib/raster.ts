@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
+import { mulberry32 } from '../../../src/shell/random.ts';
 
 const require = createRequire(import.meta.url);
 const FONT_DIR = dirname(require.resolve('@expo-google-fonts/fredoka/package.json'));
@@ -78,17 +79,8 @@ export async function writeSheet(
   writeFileSync(out, buf);
 }
 
-/** A deterministic pseudo-random source for art details (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A deterministic pseudo-random source for art details. */
+export const seeded = mulberry32;
 
 /** Wrap SVG body markup in a document of the given pixel size. */
 export function svgDoc(width: number, height: number, body: string, defs = ''): string {
