@@ -82,7 +82,16 @@ export async function writeSheet(
 /** A deterministic pseudo-random source for art details. */
 export const seeded = mulberry32;
 
-/** Wrap SVG body markup in a document of the given pixel size. */
-export function svgDoc(width: number, height: number, body: string, defs = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
+/**
+ * Wrap SVG body markup drawn on a `width` × `height` board; the picture comes out at that size, or
+ * at `out` when the board is drawn larger than the file it makes.
+ */
+export function svgDoc(
+  width: number,
+  height: number,
+  body: string,
+  defs = '',
+  out: { width: number; height: number } = { width, height },
+): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${out.width}" height="${out.height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
 }

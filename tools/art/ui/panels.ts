@@ -1,6 +1,7 @@
 // Panels and wordmarks: the rooms' icon backdrop, the intro pop-up, the title and the thumbnail
 // frame.
 import { svgDoc } from '../lib/raster.ts';
+import { THUMB } from './thumbs.ts';
 import { garland, marigold, n, PALETTE, starPath, text, twinkle } from './draw.ts';
 
 export const PANEL = { width: 100, height: 580 } as const;
@@ -9,15 +10,15 @@ export const TITLE = { width: 440, height: 190 } as const;
 
 /**
  * The thumbnail sits 5 px left and 9.5 px above the frame's centre in group units, with the frame
- * at scale 0.69 and the thumbnail (540 × 400) at 0.66; the opening is laid out from those.
+ * at scale 0.69 and the thumbnail (360 × 267) at 0.66; the opening is laid out from those.
  */
 export const THUMB_FRAME = {
-  width: 600,
-  height: 480,
+  width: 400,
+  height: 330,
   frameScale: 0.69,
   thumbScale: 0.66,
   thumbOffset: { x: 5, y: 9.5 },
-  thumb: { width: 540, height: 400 },
+  thumb: THUMB,
   /** Two frames stand 270 screen px apart on the related-games screen, so the borders stay slim. */
   border: 16,
   bottomBorder: 34,

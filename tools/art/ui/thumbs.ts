@@ -3,7 +3,12 @@
 import { seeded, svgDoc } from '../lib/raster.ts';
 import { bokeh, marigold, n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
 
-export const THUMB = { width: 540, height: 400 } as const;
+/**
+ * Scenes are laid out on a 540 × 400 board and written at two thirds of that: shown at 0.594 on
+ * the finale, a thumbnail must fit between the buttons and below the couples' feet.
+ */
+const BOARD = { width: 540, height: 400 } as const;
+export const THUMB = { width: 360, height: 267 } as const;
 
 type Scene = 'hall' | 'beach' | 'snow' | 'garden' | 'night' | 'palace';
 
@@ -100,7 +105,7 @@ export const THUMB_THEMES: readonly ThumbTheme[] = [
   },
 ];
 
-const { width: W, height: H } = THUMB;
+const { width: W, height: H } = BOARD;
 
 function scenery(scene: Scene, rand: () => number): string {
   switch (scene) {
@@ -218,5 +223,5 @@ export function thumb(index: number): string {
   body += `<rect x="${tx - 90}" y="232" width="180" height="40" rx="20" fill="${t.band}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
   body += text(tx, 260, 'DRESS UP', { size: 22, weight: 600, fill: '#ffffff', spacing: 2 });
   body += `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.6"/>`;
-  return svgDoc(W, H, body, defs);
+  return svgDoc(W, H, body, defs, THUMB);
 }
