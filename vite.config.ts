@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { copyAssets } from './tools/build/copyAssets.ts';
+import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { pngTwins, shipAssets } from './tools/build/shipPlugin.ts';
 
-// The shipped build packs the pictures and plays offline; `VELMARRA_PLAIN=1` builds the plain one
-// (every picture its own file, no service worker) that the benchmark compares against.
+// The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
+// `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
+// worker) that the benchmark compares against.
 const plain = process.env.VELMARRA_PLAIN === '1';
 const skipPrecache = new Set<string>();
 
@@ -22,6 +24,7 @@ export default defineConfig({
   plugins: plain
     ? [shipAssets({ packed: false }), copyAssets()]
     : [
+        customPhaser(),
         shipAssets({ packed: true, onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)) }),
         ...offlinePlay(skipPrecache),
       ],

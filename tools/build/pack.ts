@@ -17,6 +17,8 @@ export const PACKING = {
   padding: 2,
   trimMargin: 1,
   jpegQuality: 82,
+  /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
+  jpegMinSaving: 0.3,
   webpEffort: 4,
   pngLevel: 9,
   hashChars: 8,
@@ -133,7 +135,7 @@ async function shipAlone(
   let out = data;
   if (ext === '.jpg') {
     const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();
-    if (jpeg.length < data.length) out = jpeg;
+    if (jpeg.length < data.length * (1 - PACKING.jpegMinSaving)) out = jpeg;
   }
   const fileName = hashedName(entry.file, out);
   files.push({ fileName, source: out });
