@@ -1,0 +1,345 @@
+// `npm run bench`: builds the shipped game and a plain one (every picture its own untrimmed file)
+// from the same assets/, loads both in headless Chromium and prints what players would feel.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import sharp from 'sharp';
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../../tests/browser/chromium.ts';
+import { GameDriver } from '../../tests/browser/driver.ts';
+import {
+  countDrawCalls,
+  jsHeapBytes,
+  mean,
+  percentile,
+  sampleFrames,
+  SLOW_4G,
+  textureMemory,
+  Transfers,
+  waitForGo,
+} from './measure.ts';
+import { serveBuild, type BenchServer } from './server.ts';
+
+export const BENCH = {
+  outRoot: 'node_modules/.cache/velmarra-bench',
+  viewport: { width: 504, height: 800 },
+  seedQuery: 'seed=1',
+  finaleQuery: 'seed=1&screen=final_screen',
+  /** Real time to let a screen's opening moves finish before sampling frames. */
+  settleMs: 3000,
+  frames: 240,
+  /** Fake-clock time from Go to the finale's screenshot: the shutter has opened by then. */
+  finaleShotMs: 3000,
+  loadTimeoutMs: 240_000,
+} as const;
+
+type Variant = 'shipped' | 'plain';
+const VARIANTS: readonly Variant[] = ['shipped', 'plain'];
+
+interface Figures {
+  bytesBeforeGo: number;
+  bytesTotal: number;
+  requests: number;
+  jsGzip: number;
+  timeToGoMs: number;
+  gpuBytes: number;
+  gpuTextures: number;
+  heapBytes: number;
+  title: Frames;
+  finale: Frames;
+  shots: { title: Buffer; finale: Buffer };
+}
+interface Frames {
+  draws: number;
+  p50: number;
+  p95: number;
+}
+
+function build(variant: Variant): string {
+  const outDir = resolve(BENCH.outRoot, variant);
+  const env = { ...process.env, ...(variant === 'plain' ? { VELMARRA_PLAIN: '1' } : {}) };
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
+  const r = spawnSync('npx', args, { env, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${variant} build failed`);
+  return outDir;
+}
+
+function jsGzipBytes(dir: string): number {
+  const js = readdirSync(join(dir, 'js')).filter((f) => f.endsWith('.js'));
+  return js.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, 'js', f)), { level: 9 }).length, 0);
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: BENCH.viewport });
+  await context.addInitScript(countDrawCalls);
+  return context.newPage();
+}
+
+/** Cold load on slow 4G with a slowed CPU: bytes and time until Go shows. */
+async function coldLoad(browser: Browser, server: BenchServer) {
+  const page = await newPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  const transfers = await Transfers.attach(cdp);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_4G.latency,
+    downloadThroughput: SLOW_4G.downloadThroughput,
+    uploadThroughput: SLOW_4G.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+  const started = Date.now();
+  await page.goto(`${server.url}?${BENCH.seedQuery}`);
+  await waitForGo(page, BENCH.loadTimeoutMs);
+  const goAt = Date.now();
+  await page.waitForLoadState('networkidle');
+  const result = {
+    timeToGoMs: goAt - started,
+    bytesBeforeGo: transfers.bytes(goAt),
+    bytesTotal: transfers.bytes(),
+    requests: transfers.count,
+  };
+  await page.context().close();
+  return result;
+}
+
+async function pressGoNow(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window.game.scene.getScene('preloader') as unknown as { Go?: { scaleX: number } }).Go?.scaleX === 1,
+    undefined,
+    { timeout: BENCH.loadTimeoutMs },
+  );
+  const c = await page.evaluate(() => {
+    const go = (window.game.scene.getScene('preloader') as unknown as { Go: Phaser.GameObjects.Image }).Go;
+    return { x: go.getBounds().centerX, y: go.getBounds().centerY };
+  });
+  const box = await page.locator('canvas').boundingBox();
+  if (!box) throw new Error('no canvas');
+  await page.mouse.click(box.x + (c.x * box.width) / 504, box.y + (c.y * box.height) / 800);
+}
+
+async function runningScreen(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    (k) => window.game.scene.getScenes(true).some((s) => s.scene.key === k && s.sys.settings.status === 5),
+    key,
+    { timeout: BENCH.loadTimeoutMs },
+  );
+}
+
+/** Real-time frames on one screen, plus the memory figures once everything is loaded. */
+async function screenFrames(browser: Browser, server: BenchServer, query: string, screen: string) {
+  const page = await newPage(browser);
+  await page.goto(`${server.url}?${query}`);
+  await pressGoNow(page);
+  await runningScreen(page, screen);
+  await page.waitForTimeout(BENCH.settleMs);
+  const sample = await page.evaluate(sampleFrames, BENCH.frames);
+  const memory = await page.evaluate(textureMemory);
+  const cdp = await page.context().newCDPSession(page);
+  const heapBytes = await jsHeapBytes(cdp);
+  await page.context().close();
+  const frames: Frames = {
+    draws: mean(sample.draws),
+    p50: percentile(sample.ms, 50),
+    p95: percentile(sample.ms, 95),
+  };
+  return { frames, memory, heapBytes };
+}
+
+const FRAME_MS = 1000 / 60;
+
+/** Fake-clock screenshots, so both variants show the very same moment. */
+async function screenshots(browser: Browser, server: BenchServer) {
+  const shoot = async (query: string, screen: string, afterMs: number): Promise<Buffer> => {
+    const context = await browser.newContext({ viewport: BENCH.viewport });
+    const page = await context.newPage();
+    const driver = new GameDriver(browser, context, page, server);
+    await page.clock.install();
+    await page.goto(`${server.url}?${query}`);
+    await driver.until('!!window.game && !!window.game.isBooted', 20000);
+    await driver.pressGo();
+    // Frame by frame, so the screen starts on the same frame in both variants.
+    await driver.until(
+      `window.game.scene.getScenes(true).some((s) => s.scene.key === '${screen}' && s.sys.settings.status === 5)`,
+      BENCH.loadTimeoutMs,
+      FRAME_MS,
+    );
+    await driver.advance(afterMs);
+    const shot = await page.locator('canvas').screenshot();
+    await context.close();
+    return shot;
+  };
+  return {
+    title: await shoot(BENCH.seedQuery, 'title', FRAME_MS),
+    finale: await shoot(BENCH.finaleQuery, 'final_screen', BENCH.finaleShotMs),
+  };
+}
+
+async function measure(browser: Browser, variant: Variant, dir: string): Promise<Figures> {
+  const server = await serveBuild(dir);
+  try {
+    const load = await coldLoad(browser, server);
+    const title = await screenFrames(browser, server, BENCH.seedQuery, 'title');
+    const finale = await screenFrames(browser, server, BENCH.finaleQuery, 'final_screen');
+    const shots = await screenshots(browser, server);
+    console.log(`measured ${variant}`);
+    return {
+      ...load,
+      jsGzip: jsGzipBytes(dir),
+      gpuBytes: Math.max(title.memory.bytes, finale.memory.bytes),
+      gpuTextures: Math.max(title.memory.textures, finale.memory.textures),
+      heapBytes: title.heapBytes,
+      title: title.frames,
+      finale: finale.frames,
+      shots,
+    };
+  } finally {
+    await server.close();
+  }
+}
+
+async function maxPixelDiff(a: Buffer, b: Buffer): Promise<number> {
+  const [ra, rb] = await Promise.all(
+    [a, b].map((x) => sharp(x).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (ra.info.width !== rb.info.width || ra.info.height !== rb.info.height) return 255;
+  let max = 0;
+  for (let i = 0; i < ra.data.length; i++) max = Math.max(max, Math.abs(ra.data[i] - rb.data[i]));
+  return max;
+}
+
+/** Second launch with the network gone: the worker must bring the whole game up to Go. */
+async function offlineLaunch(dir: string): Promise<string> {
+  // A browser that does not announce automation, so the page registers its worker as a player's would.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--disable-blink-features=AutomationControlled'],
+  });
+  const server = await serveBuild(dir);
+  try {
+    const context = await browser.newContext({ viewport: BENCH.viewport });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const firstVisit = server.requests.length;
+    await context.setOffline(true);
+    await page.reload();
+    await waitForGo(page, BENCH.loadTimeoutMs);
+    await pressGoNow(page);
+    await runningScreen(page, 'title');
+    return `works (first visit ${firstVisit} requests, second launch offline reached the title)`;
+  } catch (e) {
+    return `FAILED: ${String(e).split('\n')[0]}`;
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+function report(s: Figures, p: Figures, diffs: { title: number; finale: number }, offline: string): string {
+  const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
+  const check = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  const rows: [string, string, string, string, string][] = [
+    [
+      'bytes before Go',
+      mb(s.bytesBeforeGo),
+      mb(p.bytesBeforeGo),
+      ratio(s.bytesBeforeGo, p.bytesBeforeGo),
+      '',
+    ],
+    [
+      'bytes in total',
+      mb(s.bytesTotal),
+      mb(p.bytesTotal),
+      ratio(s.bytesTotal, p.bytesTotal),
+      `≤ 2.5 MB: ${check(s.bytesTotal <= 2.5 * 1024 * 1024)}`,
+    ],
+    ['requests', `${s.requests}`, `${p.requests}`, ratio(s.requests, p.requests), ''],
+    [
+      'JavaScript (gzip)',
+      kb(s.jsGzip),
+      kb(p.jsGzip),
+      ratio(s.jsGzip, p.jsGzip),
+      `≤ 300 KB: ${check(s.jsGzip <= 300 * 1024)}`,
+    ],
+    [
+      'time to Go, slow 4G, 4× CPU',
+      `${(s.timeToGoMs / 1000).toFixed(1)} s`,
+      `${(p.timeToGoMs / 1000).toFixed(1)} s`,
+      ratio(s.timeToGoMs, p.timeToGoMs),
+      `≤ 0.6×: ${check(s.timeToGoMs <= 0.6 * p.timeToGoMs)}`,
+    ],
+    [
+      'GPU texture memory',
+      mb(s.gpuBytes),
+      mb(p.gpuBytes),
+      ratio(s.gpuBytes, p.gpuBytes),
+      `≤ 48 MB and ≤ 0.2×: ${check(s.gpuBytes <= 48 * 1024 * 1024 && s.gpuBytes <= 0.2 * p.gpuBytes)}`,
+    ],
+    ['GPU textures', `${s.gpuTextures}`, `${p.gpuTextures}`, ratio(s.gpuTextures, p.gpuTextures), ''],
+    [
+      'title: draw calls per frame',
+      s.title.draws.toFixed(1),
+      p.title.draws.toFixed(1),
+      ratio(s.title.draws, p.title.draws),
+      '',
+    ],
+    ['title: frame p50', ms(s.title.p50), ms(p.title.p50), ratio(s.title.p50, p.title.p50), ''],
+    [
+      'title: frame p95',
+      ms(s.title.p95),
+      ms(p.title.p95),
+      ratio(s.title.p95, p.title.p95),
+      `≤ 0.3×: ${check(s.title.p95 <= 0.3 * p.title.p95)}`,
+    ],
+    [
+      'finale: draw calls per frame',
+      s.finale.draws.toFixed(1),
+      p.finale.draws.toFixed(1),
+      ratio(s.finale.draws, p.finale.draws),
+      '',
+    ],
+    ['finale: frame p50', ms(s.finale.p50), ms(p.finale.p50), ratio(s.finale.p50, p.finale.p50), ''],
+    ['finale: frame p95', ms(s.finale.p95), ms(p.finale.p95), ratio(s.finale.p95, p.finale.p95), ''],
+    ['JS heap', mb(s.heapBytes), mb(p.heapBytes), ratio(s.heapBytes, p.heapBytes), ''],
+  ];
+  const head = ['figure', 'shipped', 'plain', 'shipped/plain', 'target'];
+  const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+  const shots = `screenshots, largest difference per channel: title ${diffs.title}, finale ${diffs.finale} (≤ 2: ${check(Math.max(diffs.title, diffs.finale) <= 2)})`;
+  return `${table}\n\n${shots}\noffline second launch: ${offline}\n`;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(BENCH.outRoot, { recursive: true });
+  const dirs = Object.fromEntries(VARIANTS.map((v) => [v, build(v)])) as Record<Variant, string>;
+  const browser = await launchChromium();
+  const figures = {} as Record<Variant, Figures>;
+  try {
+    for (const v of VARIANTS) figures[v] = await measure(browser, v, dirs[v]);
+  } finally {
+    await browser.close();
+  }
+  const { shipped, plain } = figures;
+  for (const v of VARIANTS) {
+    writeFileSync(join(BENCH.outRoot, `${v}-title.png`), figures[v].shots.title);
+    writeFileSync(join(BENCH.outRoot, `${v}-finale.png`), figures[v].shots.finale);
+  }
+  const diffs = {
+    title: await maxPixelDiff(shipped.shots.title, plain.shots.title),
+    finale: await maxPixelDiff(shipped.shots.finale, plain.shots.finale),
+  };
+  const offline = await offlineLaunch(dirs.shipped);
+  console.log(`\n${report(shipped, plain, diffs, offline)}`);
+  console.log(`screenshots in ${BENCH.outRoot}/`);
+}
+
+await main();

@@ -1,0 +1,125 @@
+// What the benchmark reads off a running game. The page-side functions run inside Chromium.
+import type { CDPSession, Page } from 'playwright-core';
+
+/** Lighthouse's mobile slow-4G figures as DevTools applies them, with its 4× CPU slowdown. */
+export const SLOW_4G = {
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+  cpuSlowdown: 4,
+} as const;
+
+/** Counts WebGL draw calls from before the game creates its context. */
+export function countDrawCalls(): void {
+  const w = window as unknown as { benchDraws: number };
+  w.benchDraws = 0;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const p = proto as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+      const real = p[name];
+      if (!real) continue;
+      p[name] = function (this: unknown, ...args: unknown[]) {
+        w.benchDraws++;
+        return real.apply(this, args);
+      };
+    }
+  }
+}
+
+export interface FrameSample {
+  readonly ms: number[];
+  readonly draws: number[];
+}
+
+/**
+ * Time `frames` game steps, each including the GPU work it queued (`gl.finish`), so a frame that
+ * fills many empty pixels costs what it really costs under software GL.
+ */
+export function sampleFrames(frames: number): Promise<FrameSample> {
+  type Loop = { callback: (time: number, delta: number) => void };
+  const game = window.game as unknown as { loop: Loop; renderer: { gl?: WebGLRenderingContext } };
+  const w = window as unknown as { benchDraws: number };
+  const loop = game.loop;
+  const real = loop.callback;
+  const ms: number[] = [];
+  const draws: number[] = [];
+  return new Promise((done) => {
+    loop.callback = (time, delta) => {
+      const d0 = w.benchDraws;
+      const t0 = performance.now();
+      real(time, delta);
+      game.renderer.gl?.finish();
+      ms.push(performance.now() - t0);
+      draws.push(w.benchDraws - d0);
+      if (ms.length < frames) return;
+      loop.callback = real;
+      done({ ms, draws });
+    };
+  });
+}
+
+/** Sum of width × height × 4 over the distinct GPU textures behind every texture key. */
+export function textureMemory(): { bytes: number; textures: number } {
+  const list = window.game.textures.list as Record<string, Phaser.Textures.Texture>;
+  const seen = new Set<unknown>();
+  let bytes = 0;
+  for (const texture of Object.values(list)) {
+    for (const source of texture.source) {
+      const gpu = source.glTexture ?? source;
+      if (seen.has(gpu)) continue;
+      seen.add(gpu);
+      bytes += source.width * source.height * 4;
+    }
+  }
+  return { bytes, textures: seen.size };
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+export const mean = (values: readonly number[]): number =>
+  values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+
+/** Bytes on the wire per finished request, with the moment each finished. */
+export class Transfers {
+  private readonly done: { url: string; bytes: number; at: number }[] = [];
+  private readonly urls = new Map<string, string>();
+
+  static async attach(cdp: CDPSession): Promise<Transfers> {
+    const t = new Transfers();
+    cdp.on('Network.requestWillBeSent', (e) => t.urls.set(e.requestId, e.request.url));
+    cdp.on('Network.loadingFinished', (e) =>
+      t.done.push({ url: t.urls.get(e.requestId) ?? '', bytes: e.encodedDataLength, at: Date.now() }),
+    );
+    await cdp.send('Network.enable');
+    return t;
+  }
+
+  bytes(until = Infinity, match: (url: string) => boolean = () => true): number {
+    return this.done.filter((d) => d.at <= until && match(d.url)).reduce((a, d) => a + d.bytes, 0);
+  }
+
+  get count(): number {
+    return this.done.length;
+  }
+}
+
+export async function jsHeapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Poll in the page until the loading screen shows its Go button. */
+export function waitForGo(page: Page, timeoutMs: number): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const p = window.game?.scene?.getScene('preloader') as unknown as { Go?: unknown } | undefined;
+      return !!p?.Go;
+    },
+    undefined,
+    { polling: 50, timeout: timeoutMs },
+  );
+}
