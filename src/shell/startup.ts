@@ -18,9 +18,9 @@ export class StartupScreen extends Phaser.Scene {
     this.cameras.main.setBackgroundColor(STAGE_COLOR);
     this.scale.scaleMode = Phaser.Scale.NONE;
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
-    // One stage and one input setting: crisp pixels for the scaled canvas, and no context menu
-    // on a long press.
-    this.game.canvas.style.imageRendering = 'auto';
+    // One stage and one input setting: the browser's own pan and pinch gestures stay off the
+    // canvas, and a long press opens no context menu.
+    this.game.canvas.style.touchAction = 'none';
     this.input.mouse?.disableContextMenu();
     // Registered with the scale manager, not this screen, so it holds in every screen.
     this.scale.on(Phaser.Scale.Events.RESIZE, this.gameResized, this);
