@@ -1,5 +1,5 @@
 // The looping music lives in `Main` and is made once per launch.
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import { main } from '../shell/globals.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;
@@ -12,4 +12,22 @@ export function ensureMusic(scene: Phaser.Scene): Phaser.Sound.BaseSound | null 
   record.music = scene.sound.add(MUSIC.key, { volume: MUSIC.volume, loop: true });
   record.music.play();
   return record.music;
+}
+
+/**
+ * A hidden page (a locked phone, another app in front) stops the frames but not the sound, so the
+ * music is held until the page shows again. Only what was playing is resumed; the mute flag stays.
+ */
+export function holdMusicWhileHidden(game: Phaser.Game): void {
+  let held = false;
+  game.events.on(Phaser.Core.Events.HIDDEN, () => {
+    const music = main().music;
+    if (!music?.isPlaying) return;
+    music.pause();
+    held = true;
+  });
+  game.events.on(Phaser.Core.Events.VISIBLE, () => {
+    if (held) main().music?.resume();
+    held = false;
+  });
 }

@@ -6,6 +6,7 @@ import { SCREENS } from './registry.ts';
 import { CANVAS, STAGE_COLOR } from './scale.ts';
 import { youtubelink } from './globals.ts';
 import { BLUR_RENDER_NODES } from '../kit/blur.ts';
+import { holdMusicWhileHidden } from '../kit/music.ts';
 
 export function createGame(): Phaser.Game {
   const Main = createMain();
@@ -20,6 +21,7 @@ export function createGame(): Phaser.Game {
     render: { renderNodes: BLUR_RENDER_NODES as Record<string, unknown> } as Phaser.Types.Core.RenderConfig,
   });
   window.game = game;
+  holdMusicWhileHidden(game);
   window.Main = Main;
   window.youtubelink = youtubelink;
   for (const key of SCREEN_KEYS) {
