@@ -1,0 +1,142 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { GameDriver } from './driver.ts';
+import {
+  arrive,
+  assertInvariants,
+  coarse,
+  CYCLE,
+  effectSprites,
+  faultsMatching,
+  openWatched,
+  ROOMS,
+  walkPass,
+} from './invariants.ts';
+
+/** Long enough for every title timer to tick a few times. */
+const SHUFFLE_MS = 6000;
+/** Glitter and bursts are all gone this long after the last tap. */
+const EFFECTS_MS = 2500;
+
+/** Display objects on the running screen drawn with the framework's placeholder box. */
+const placeholders = (game: GameDriver) =>
+  game.page.evaluate(() => {
+    const all = (list: Phaser.GameObjects.GameObject[]): Phaser.GameObjects.GameObject[] =>
+      list.flatMap((o) => [o, ...('list' in o ? all((o as Phaser.GameObjects.Container).list) : [])]);
+    return all(window.game.scene.getScenes(true)[0].children.list)
+      .map((o) => (o as Phaser.GameObjects.Sprite).texture?.key)
+      .filter((k) => k === '__MISSING' || k === '__ERROR');
+  });
+
+/** Width of each picture's source: the empty stand-in for a failed file is one pixel or one blank frame. */
+const sourceWidths = (game: GameDriver, keys: readonly string[]) =>
+  game.page.evaluate(
+    (ks) =>
+      Object.fromEntries(
+        ks.map((k) => [k, (window.game.textures.get(k).getSourceImage() as { width: number }).width]),
+      ),
+    keys,
+  );
+
+describe('single files missing or cut short', () => {
+  let game: GameDriver;
+  const faults = {
+    ...faultsMatching(/^assets\/(boy\/)?bg3[-.]/, 'missing'),
+    ...faultsMatching(/^assets\/(kesi\/)?download[-.]/, 'missing'),
+    ...faultsMatching(/^assets\/effects[-.]/, 'missing'),
+    ...faultsMatching(/^assets\/soundicon[-.]/, 'missing'),
+    ...faultsMatching(/^assets\/efftes012[-.]/, 'truncated'),
+    ...faultsMatching(/^assets\/zemoloader\/GliterSet[-.]/, 'truncated'),
+    ...faultsMatching(/^assets\/(boy\/)?bg1[-.]/, 'truncated'),
+    ...faultsMatching(/^assets\/thumb\/thumb0[1-9][-.]/, 'truncated'),
+    ...faultsMatching(/^assets\/music[-.]/, 'truncated'),
+  };
+  before(async () => {
+    assert.ok(Object.keys(faults).length >= 9, `broken files: ${Object.keys(faults).join(', ')}`);
+    game = await openWatched({ query: 'seed=4', faults });
+  });
+  after(() => game.close());
+
+  it('still reaches Go, and a pass through every screen works by taps, showing nothing in their place', async () => {
+    await game.pressGo();
+    await arrive(game, 'title');
+    await coarse(game, SHUFFLE_MS);
+    assert.deepEqual(await placeholders(game), []);
+    await reachIntroFromTitle(game);
+    const widths = await sourceWidths(game, ['bg3', 'download']);
+    assert.deepEqual(widths, { bg3: 1, download: 1 });
+    await walkPass(game, {
+      onScreen: async (key) => assert.deepEqual(await placeholders(game), [], key),
+    });
+    await coarse(game, EFFECTS_MS);
+    assert.equal(await effectSprites(game), 0, 'glitter and bursts from empty sheets still go');
+    await assertInvariants(game, false);
+  });
+});
+
+async function reachIntroFromTitle(game: GameDriver): Promise<void> {
+  await game.tapField('title', 'playbtn');
+  await arrive(game, 'intro');
+}
+
+describe('every layer, icon and button missing, and the music', () => {
+  let game: GameDriver;
+  // Packed builds carry these pictures on atlas pages; plain builds as files in these folders.
+  const faults = {
+    ...faultsMatching(/^assets\/(atlas|buttons|boy|tavi|kesi)\/.*\.(png|webp)$/, 'missing'),
+    ...faultsMatching(/^assets\/music[-.]/, 'missing'),
+  };
+  before(async () => {
+    game = await openWatched({ query: 'seed=6', faults });
+  });
+  after(() => game.close());
+
+  /** The handlers of what a player would tap, where the picture to tap is not there to be seen. */
+  const release = (key: string, field: string, event: string) =>
+    game.page.evaluate(
+      ([k, f, e]) => {
+        const o = (window.game.scene.getScene(k) as unknown as Record<string, Phaser.GameObjects.Sprite>)[f];
+        o.emit(e, window.game.input.activePointer, 0, 0, { stopPropagation() {} });
+      },
+      [key, field, event] as const,
+    );
+
+  it('Go still starts the title; its shuffle and every screen swap pictures without an error', async () => {
+    await game.pressGo();
+    await arrive(game, 'title');
+    assert.equal(await game.page.evaluate(() => window.Main.music), null, 'no music to play');
+    await coarse(game, SHUFFLE_MS);
+    assert.deepEqual(await placeholders(game), []);
+    const widths = await sourceWidths(game, ['boytop1', 'rohaicon3', 'correct', 'vekuhair2']);
+    assert.deepEqual(widths, { boytop1: 1, rohaicon3: 1, correct: 1, vekuhair2: 1 });
+    await release('title', 'playbtn', 'pointerup');
+    for (const key of CYCLE) {
+      await arrive(game, key);
+      await coarse(game, 4200);
+      if (ROOMS.includes(key)) {
+        const icons = await game.page.evaluate(
+          (k) => (window.game.scene.getScene(k) as unknown as { icons: unknown[] }).icons.length,
+          key,
+        );
+        for (let round = 0; round < 7; round++) {
+          for (let i = 0; i < icons; i++) {
+            await game.page.evaluate(
+              ([k, n]) => {
+                const s = window.game.scene.getScene(k) as unknown as { icons: Phaser.GameObjects.Sprite[] };
+                s.icons[n].emit('pointerdown', window.game.input.activePointer, 0, 0, {
+                  stopPropagation() {},
+                });
+              },
+              [key, i] as const,
+            );
+          }
+          await coarse(game, 200);
+        }
+      }
+      assert.deepEqual(await placeholders(game), [], key);
+      await release(key, 'playbtn', 'pointerup');
+    }
+    await arrive(game, 'intro');
+    await assertInvariants(game, false);
+  });
+});
