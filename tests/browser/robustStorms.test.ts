@@ -1,0 +1,237 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { FLOW, type ScreenKey } from '../../src/shell/flow.ts';
+import type { GameDriver } from './driver.ts';
+import {
+  arrive,
+  assertInvariants,
+  coarse,
+  COARSE_MS,
+  coarseUntil,
+  CYCLE,
+  effectSprites,
+  FRAME_MS,
+  gameState,
+  leave,
+  openWatched,
+  running,
+  seededRandom,
+  walkPass,
+} from './invariants.ts';
+
+/** Storm shape: so many pointer events per burst, one burst per short frame. */
+const STORM = { bursts: 60, eventsPerBurst: 6, frameMs: 50, tapShare: 0.4 } as const;
+/** Glitter and bursts are all gone this long after the storm. */
+const EFFECTS_MS = 2500;
+const SHUTTER_MS = 2000;
+/** A phone locked for a minute. */
+const AWAY_MS = 60000;
+const RESIZE_TRIES = 20;
+
+/** The ad calls the flow makes for the starts seen, so a second change or call shows. */
+function adsFor(starts: readonly string[]): string[] {
+  const out: string[] = [];
+  for (let i = 1; i < starts.length; i++) {
+    const ad = FLOW[starts[i - 1] as ScreenKey]?.ad;
+    if (ad && starts[i - 1] !== 'preloader') out.push(ad);
+  }
+  return out;
+}
+
+async function assertOneChangePerRelease(game: GameDriver): Promise<void> {
+  const s = await assertInvariants(game);
+  assert.deepEqual(await game.adCalls(), adsFor(s.starts.slice(s.starts.indexOf('intro'))));
+  const changes = game.gameLines.filter((l) => l === 'SHOW' || l.startsWith('Velmarra')).length;
+  // Startup and Go write a line each without a recorded start of their own.
+  assert.equal(changes, s.starts.length + 1, 'one log line per change');
+}
+
+const canvasBox = async (game: GameDriver) => {
+  const box = await game.page.locator('canvas').boundingBox();
+  assert.ok(box);
+  return box;
+};
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The whole canvas shown at the smaller ratio, centred on both axes. */
+function fits(box: Box, w: number, h: number): boolean {
+  const s = Math.min(w / 504, h / 800);
+  return (
+    Math.abs(box.width - 504 * s) <= 1 &&
+    Math.abs(box.height - 800 * s) <= 1 &&
+    Math.abs(box.x - (w - box.width) / 2) <= 1 &&
+    Math.abs(box.y - (h - box.height) / 2) <= 1
+  );
+}
+
+/** The browser delivers a resize with a frame of its own, not one of the fake clock's: wait for it. */
+async function resizeTo(game: GameDriver, w: number, h: number): Promise<Box> {
+  await game.page.setViewportSize({ width: w, height: h });
+  let box = await canvasBox(game);
+  for (let tries = 0; tries < RESIZE_TRIES && !fits(box, w, h); tries++) {
+    await game.advance(40);
+    await new Promise((r) => setTimeout(r, 10));
+    box = await canvasBox(game);
+  }
+  return box;
+}
+
+describe('storms of input, resizes and backgrounding', () => {
+  let game: GameDriver;
+  const random = seededRandom(20240611);
+  before(async () => {
+    game = await openWatched({ query: 'seed=7&ads=sim' });
+    await game.pressGo();
+    await arrive(game, 'title');
+  });
+  after(() => game.close());
+
+  it('backgrounded for a minute on the title: music pauses and resumes, timers and tweens do not jump', async () => {
+    await coarse(game, 3000);
+    const probe = () =>
+      game.page.evaluate(() => {
+        const s = window.game.scene.getScenes(true)[0];
+        const music = window.Main.music;
+        const timers = (s.time as unknown as { _active: Phaser.Time.TimerEvent[] })._active;
+        return {
+          // Seconds of tween time, which the tween manager keeps apart from the frame loop.
+          tweenTime: (s.tweens as unknown as { time: number }).time,
+          delta: window.game.loop.delta,
+          tweens: s.tweens.getTweens().length,
+          timers: timers.length,
+          timersInPeriod: timers.every((t) => t.elapsed < t.delay),
+          paused: !!music?.isPaused,
+          playing: !!music?.isPlaying,
+          mute: window.game.sound.mute,
+        };
+      });
+    const setHidden = (hidden: boolean) =>
+      game.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const shown = await probe();
+    assert.equal(shown.playing, true);
+    await setHidden(true);
+    const hidden = await probe();
+    assert.deepEqual([hidden.paused, hidden.playing], [true, false], 'music pauses while hidden');
+    await game.page.clock.fastForward(AWAY_MS);
+    await setHidden(false);
+    await game.advance(50);
+    const back = await probe();
+    assert.deepEqual([back.playing, back.mute], [true, shown.mute], 'music resumes, mute unchanged');
+    const tweenMs = (back.tweenTime - shown.tweenTime) * 1000;
+    assert.ok(tweenMs < 1000, `tweens jumped ${tweenMs} ms`);
+    assert.ok(back.delta <= 200, `timers stepped ${back.delta} ms at once`);
+    assert.deepEqual([back.tweens, back.timers, back.timersInPeriod], [shown.tweens, shown.timers, true]);
+    await assertInvariants(game, false);
+  });
+
+  it('many random taps and moves over every screen change screen only by the flow', async () => {
+    await game.recordAdCalls();
+    await leave(game, 'title');
+    await arrive(game, 'intro');
+    const visited = new Set<string>();
+    let rounds = 0;
+    while (visited.size < CYCLE.length && rounds++ < 3 * CYCLE.length) {
+      const [key] = (await gameState(game)).screens;
+      visited.add(key);
+      for (let b = 0; b < STORM.bursts; b++) {
+        for (let e = 0; e < STORM.eventsPerBurst; e++) {
+          const p = await game.toPage(random() * 504, random() * 800);
+          await game.page.mouse.move(p.x, p.y);
+          if (random() < STORM.tapShare) {
+            await game.page.mouse.down();
+            await game.page.mouse.up();
+          }
+        }
+        await game.page.clock.fastForward(STORM.frameMs);
+      }
+      await game.advance(EFFECTS_MS);
+      assert.equal(await effectSprites(game), 0, `glitter and bursts gone after the storm on ${key}`);
+      await assertOneChangePerRelease(game);
+      // Leave by the flow if the storm did not, so the next round meets a new screen.
+      const now = (await gameState(game)).screens[0] as ScreenKey;
+      if (now === key) await leave(game, key);
+      await coarseUntil(game, `!${running(key)}`);
+    }
+    assert.equal(visited.size, CYCLE.length, [...visited].join(', '));
+  });
+
+  it('double releases on every play button and taps while the shutters move change screen once', async () => {
+    await arrive(game, 'intro');
+    const releases = async (key: ScreenKey, field: string) => {
+      const c = await game.centreOf(key, field);
+      const p = await game.toPage(c.x, c.y);
+      await game.page.mouse.move(p.x, p.y);
+      for (let i = 0; i < 2; i++) {
+        await game.page.mouse.down();
+        await game.page.mouse.up();
+      }
+      await game.advance(FRAME_MS);
+    };
+    await walkPass(game, {
+      // Taps all over the screen while its shutter rises.
+      onScreen: async () => {
+        for (let i = 0; i < 8; i++) {
+          const p = await game.toPage(random() * 504, random() * 800);
+          await game.page.mouse.click(p.x, p.y);
+          await coarse(game, SHUTTER_MS / 8);
+        }
+      },
+      tapPlay: async (key) => {
+        const start = await game.page.evaluate(() => window.game.loop.now);
+        await releases(key, 'playbtn');
+        // More releases while the shutter comes down.
+        await coarse(game, SHUTTER_MS / 2);
+        await releases(key, 'playbtn');
+        await coarseUntil(game, `!${running(key)}`);
+        const took = (await game.page.evaluate(() => window.game.loop.now)) - start;
+        // Coarse frames let the change land up to a frame or two after the shutter has closed.
+        assert.ok(
+          took >= SHUTTER_MS && took <= SHUTTER_MS + 3 * COARSE_MS,
+          `${key} left ${took} ms after the first release`,
+        );
+      },
+    });
+    await assertOneChangePerRelease(game);
+  });
+
+  it('a storm of window sizes keeps the canvas uniform and centred, and taps land', async () => {
+    const sizes: readonly [number, number][] = [
+      [375, 667],
+      [667, 375],
+      [1, 1],
+      [20, 900],
+      [3000, 200],
+      [200, 3000],
+      [1008, 1600],
+      [504, 800],
+      [59, 31],
+      [1920, 1080],
+    ];
+    const mute = (await gameState(game)).mute;
+    await walkPass(game, {
+      onScreen: async (key) => {
+        for (const [w, h] of sizes) {
+          const box = await resizeTo(game, w, h);
+          assert.ok(fits(box, w, h), `${key} at ${w}×${h}: canvas ${JSON.stringify(box)}`);
+        }
+        // A landscape phone: sideways bars, and taps must still find their objects.
+        const [w, h] = [667, 375];
+        await resizeTo(game, w, h);
+        // The music button answers where it is drawn, twice, so the flag ends as it began.
+        await game.tapField(key, 'musicButton');
+        assert.equal((await gameState(game)).mute, !mute, `${key}: music button at ${w}×${h}`);
+        await game.tapField(key, 'musicButton');
+      },
+    });
+    await assertOneChangePerRelease(game);
+    await assertInvariants(game, mute);
+  });
+});
