@@ -30,7 +30,7 @@ export const BENCH = {
   /** Real time to let a screen's opening moves finish before sampling frames. */
   settleMs: 3000,
   frames: 240,
-  /** Fake-clock time from Go to the finale's screenshot: the shutter has opened by then. */
+  /** Where the finale's tweens stand in its screenshot: the shutter has opened by then. */
   finaleShotMs: 3000,
   loadTimeoutMs: 240_000,
 } as const;
@@ -150,9 +150,13 @@ async function screenFrames(browser: Browser, server: BenchServer, query: string
 
 const FRAME_MS = 1000 / 60;
 
-/** Fake-clock screenshots, so both variants show the very same moment. */
+/**
+ * Screenshots of one moment in both variants. Load times differ, and with them the frame history
+ * the screen starts from, so the screen is frozen first: timers stopped, every tween sought to the
+ * same point of its own time line.
+ */
 async function screenshots(browser: Browser, server: BenchServer) {
-  const shoot = async (query: string, screen: string, afterMs: number): Promise<Buffer> => {
+  const shoot = async (query: string, screen: string, tweenMs: number): Promise<Buffer> => {
     const context = await browser.newContext({ viewport: BENCH.viewport });
     const page = await context.newPage();
     const driver = new GameDriver(browser, context, page, server);
@@ -160,19 +164,23 @@ async function screenshots(browser: Browser, server: BenchServer) {
     await page.goto(`${server.url}?${query}`);
     await driver.until('!!window.game && !!window.game.isBooted', 20000);
     await driver.pressGo();
-    // Frame by frame, so the screen starts on the same frame in both variants.
-    await driver.until(
-      `window.game.scene.getScenes(true).some((s) => s.scene.key === '${screen}' && s.sys.settings.status === 5)`,
-      BENCH.loadTimeoutMs,
-      FRAME_MS,
+    await driver.waitForScreen(screen, BENCH.loadTimeoutMs);
+    await page.evaluate(
+      ([key, ms]) => {
+        const scene = window.game.scene.getScene(key);
+        scene.time.paused = true;
+        for (const tween of scene.tweens.getTweens()) tween.seek(ms);
+        scene.tweens.pauseAll();
+      },
+      [screen, tweenMs] as const,
     );
-    await driver.advance(afterMs);
+    await driver.advance(FRAME_MS * 2);
     const shot = await page.locator('canvas').screenshot();
     await context.close();
     return shot;
   };
   return {
-    title: await shoot(BENCH.seedQuery, 'title', FRAME_MS),
+    title: await shoot(BENCH.seedQuery, 'title', 0),
     finale: await shoot(BENCH.finaleQuery, 'final_screen', BENCH.finaleShotMs),
   };
 }
@@ -200,14 +208,29 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
   }
 }
 
-async function maxPixelDiff(a: Buffer, b: Buffer): Promise<number> {
+interface PixelDiff {
+  max: number;
+  /** Pixels where some channel differs by more than the target's 2. */
+  over2: number;
+  pixels: number;
+}
+
+async function pixelDiff(a: Buffer, b: Buffer): Promise<PixelDiff> {
   const [ra, rb] = await Promise.all(
     [a, b].map((x) => sharp(x).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
   );
-  if (ra.info.width !== rb.info.width || ra.info.height !== rb.info.height) return 255;
+  const pixels = ra.info.width * ra.info.height;
+  if (ra.info.width !== rb.info.width || ra.info.height !== rb.info.height)
+    return { max: 255, over2: pixels, pixels };
   let max = 0;
-  for (let i = 0; i < ra.data.length; i++) max = Math.max(max, Math.abs(ra.data[i] - rb.data[i]));
-  return max;
+  let over2 = 0;
+  for (let i = 0; i < ra.data.length; i += 4) {
+    let d = 0;
+    for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs(ra.data[i + c] - rb.data[i + c]));
+    max = Math.max(max, d);
+    if (d > 2) over2++;
+  }
+  return { max, over2, pixels };
 }
 
 /** Second launch with the network gone: the worker must bring the whole game up to Go. */
@@ -245,7 +268,12 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-function report(s: Figures, p: Figures, diffs: { title: number; finale: number }, offline: string): string {
+function report(
+  s: Figures,
+  p: Figures,
+  diffs: { title: PixelDiff; finale: PixelDiff },
+  offline: string,
+): string {
   const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
   const check = (ok: boolean) => (ok ? 'met' : 'MISSED');
   const rows: [string, string, string, string, string][] = [
@@ -314,7 +342,9 @@ function report(s: Figures, p: Figures, diffs: { title: number; finale: number }
   ];
   const head = ['figure', 'shipped', 'plain', 'shipped/plain', 'target'];
   const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
-  const shots = `screenshots, largest difference per channel: title ${diffs.title}, finale ${diffs.finale} (≤ 2: ${check(Math.max(diffs.title, diffs.finale) <= 2)})`;
+  const shot = (d: PixelDiff) => `${d.max} (${((100 * d.over2) / d.pixels).toFixed(2)} % of pixels over 2)`;
+  const worst = Math.max(diffs.title.max, diffs.finale.max);
+  const shots = `screenshots, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 2: ${check(worst <= 2)}`;
   return `${table}\n\n${shots}\noffline second launch: ${offline}\n`;
 }
 
@@ -334,8 +364,8 @@ async function main(): Promise<void> {
     writeFileSync(join(BENCH.outRoot, `${v}-finale.png`), figures[v].shots.finale);
   }
   const diffs = {
-    title: await maxPixelDiff(shipped.shots.title, plain.shots.title),
-    finale: await maxPixelDiff(shipped.shots.finale, plain.shots.finale),
+    title: await pixelDiff(shipped.shots.title, plain.shots.title),
+    finale: await pixelDiff(shipped.shots.finale, plain.shots.finale),
   };
   const offline = await offlineLaunch(dirs.shipped);
   console.log(`\n${report(shipped, plain, diffs, offline)}`);

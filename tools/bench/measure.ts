@@ -32,8 +32,8 @@ export interface FrameSample {
 }
 
 /**
- * Time `frames` game steps, each including the GPU work it queued (`gl.finish`), so a frame that
- * fills many empty pixels costs what it really costs under software GL.
+ * Time `frames` game steps, each including the GPU work it queued: reading back one pixel waits
+ * for every draw, so a frame that fills many empty pixels costs what it really costs.
  */
 export function sampleFrames(frames: number): Promise<FrameSample> {
   type Loop = { callback: (time: number, delta: number) => void };
@@ -43,12 +43,14 @@ export function sampleFrames(frames: number): Promise<FrameSample> {
   const real = loop.callback;
   const ms: number[] = [];
   const draws: number[] = [];
+  const pixel = new Uint8Array(4);
+  const gl = game.renderer.gl;
   return new Promise((done) => {
     loop.callback = (time, delta) => {
       const d0 = w.benchDraws;
       const t0 = performance.now();
       real(time, delta);
-      game.renderer.gl?.finish();
+      gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       ms.push(performance.now() - t0);
       draws.push(w.benchDraws - d0);
       if (ms.length < frames) return;

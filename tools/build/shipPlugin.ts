@@ -9,6 +9,8 @@ import { packAssets, type PackResult } from './pack.ts';
 const VIRTUAL_ID = 'virtual:velmarra-pack';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
 export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
+/** Where in the build the file map lies, beside the files it names. */
+export const PACK_FILE = 'assets/pack.json';
 
 /** Every hashed file may be kept for a year; the page, the worker and the manifest are asked anew. */
 export const CACHE_HEADERS = `/assets/*
@@ -60,6 +62,8 @@ export function shipAssets(options: ShipOptions): Plugin {
       if (!result) return;
       for (const f of result.files) this.emitFile({ type: 'asset', fileName: f.fileName, source: f.source });
       this.emitFile({ type: 'asset', fileName: '_headers', source: CACHE_HEADERS });
+      // The same map the loader gets, for tools and tests that need a picture's built file.
+      this.emitFile({ type: 'asset', fileName: PACK_FILE, source: JSON.stringify(result.build, null, 1) });
     },
   };
 }
