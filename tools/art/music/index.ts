@@ -20,7 +20,7 @@ import { Track } from './synth.ts';
 
 export const MUSIC = {
   file: 'music.mp3',
-  kbps: 96,
+  kbps: 64,
   tailSeconds: 4,
   peak: 0.85,
 } as const;
