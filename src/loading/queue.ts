@@ -31,6 +31,35 @@ export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly
   return jobs.length;
 }
 
+/**
+ * Stand-ins keep a failed control's size where the build knows it, so a lost file cannot leave the
+ * player with nothing to tap; bigger pictures (whole-figure layers) stay one pixel, so a lost atlas
+ * page cannot cost a hundred megabytes of canvases.
+ */
+export const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
+
+/** The untrimmed size of a packed picture, if the shipped build packed it. */
+function packedSize(key: string): { width: number; height: number } | null {
+  for (const page of PACK?.pages ?? []) {
+    const f = page.frames[key];
+    if (f) return { width: f[6], height: f[7] };
+  }
+  return null;
+}
+
+/** A picture that shows nothing but still takes pixel-exact taps. */
+function standIn(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (ctx && width > 1) {
+    ctx.fillStyle = `rgba(0, 0, 0, ${STAND_IN.alpha})`;
+    ctx.fillRect(0, 0, width, height);
+  }
+  return canvas;
+}
+
 export function fillMissingTextures(
   textures: Phaser.Textures.TextureManager,
   entries: readonly ManifestEntry[],
@@ -39,16 +68,15 @@ export function fillMissingTextures(
   for (const page of PACK?.pages ?? []) registerPageFrames(textures, page);
   for (const e of entries) {
     if (e.kind === 'audio' || textures.exists(e.key)) continue;
-    const canvas = document.createElement('canvas');
-    canvas.width = e.kind === 'sheet' ? e.frameWidth : 1;
-    canvas.height = e.kind === 'sheet' ? e.frameHeight : 1;
     if (e.kind === 'sheet') {
-      textures.addSpriteSheet(e.key, canvas as unknown as HTMLImageElement, {
+      textures.addSpriteSheet(e.key, standIn(e.frameWidth, e.frameHeight) as unknown as HTMLImageElement, {
         frameWidth: e.frameWidth,
         frameHeight: e.frameHeight,
       });
-    } else {
-      textures.addCanvas(e.key, canvas);
+      continue;
     }
+    const size = packedSize(e.key);
+    const small = size && Math.max(size.width, size.height) <= STAND_IN.maxSide;
+    textures.addCanvas(e.key, small ? standIn(size.width, size.height) : standIn(1, 1));
   }
 }

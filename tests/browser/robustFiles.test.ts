@@ -91,50 +91,39 @@ describe('every layer, icon and button missing, and the music', () => {
   });
   after(() => game.close());
 
-  /** The handlers of what a player would tap, where the picture to tap is not there to be seen. */
-  const release = (key: string, field: string, event: string) =>
+  /** Canvas centres of a room's category icons, as a player would aim at them. */
+  const iconCentres = (key: string) =>
     game.page.evaluate(
-      ([k, f, e]) => {
-        const o = (window.game.scene.getScene(k) as unknown as Record<string, Phaser.GameObjects.Sprite>)[f];
-        o.emit(e, window.game.input.activePointer, 0, 0, { stopPropagation() {} });
-      },
-      [key, field, event] as const,
+      (k) =>
+        (window.game.scene.getScene(k) as unknown as { icons: Phaser.GameObjects.Sprite[] }).icons.map(
+          (i) => {
+            const b = i.getBounds();
+            return { x: b.centerX, y: b.centerY };
+          },
+        ),
+      key,
     );
 
-  it('Go still starts the title; its shuffle and every screen swap pictures without an error', async () => {
+  it('Go still starts the title; every screen swaps pictures without an error, and can still be tapped through', async () => {
     await game.pressGo();
     await arrive(game, 'title');
     assert.equal(await game.page.evaluate(() => window.Main.music), null, 'no music to play');
     await coarse(game, SHUFFLE_MS);
     assert.deepEqual(await placeholders(game), []);
+    // Controls keep their size, invisibly, so they can still be tapped; big layers stay one pixel.
     const widths = await sourceWidths(game, ['boytop1', 'rohaicon3', 'correct', 'vekuhair2']);
-    assert.deepEqual(widths, { boytop1: 1, rohaicon3: 1, correct: 1, vekuhair2: 1 });
-    await release('title', 'playbtn', 'pointerup');
+    assert.deepEqual(widths, { boytop1: 1, rohaicon3: 80, correct: widths.correct, vekuhair2: 1 });
+    assert.ok(widths.correct > 60, `stand-in of the next button is ${widths.correct} wide`);
+    await game.tapField('title', 'playbtn');
     for (const key of CYCLE) {
       await arrive(game, key);
       await coarse(game, 4200);
       if (ROOMS.includes(key)) {
-        const icons = await game.page.evaluate(
-          (k) => (window.game.scene.getScene(k) as unknown as { icons: unknown[] }).icons.length,
-          key,
-        );
-        for (let round = 0; round < 7; round++) {
-          for (let i = 0; i < icons; i++) {
-            await game.page.evaluate(
-              ([k, n]) => {
-                const s = window.game.scene.getScene(k) as unknown as { icons: Phaser.GameObjects.Sprite[] };
-                s.icons[n].emit('pointerdown', window.game.input.activePointer, 0, 0, {
-                  stopPropagation() {},
-                });
-              },
-              [key, i] as const,
-            );
-          }
-          await coarse(game, 200);
-        }
+        for (const c of await iconCentres(key)) await game.tap(c.x, c.y);
+        await coarse(game, 300);
       }
       assert.deepEqual(await placeholders(game), [], key);
-      await release(key, 'playbtn', 'pointerup');
+      await game.tapField(key, 'playbtn');
     }
     await arrive(game, 'intro');
     await assertInvariants(game, false);

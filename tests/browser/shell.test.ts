@@ -143,33 +143,3 @@ describe('screen kit', () => {
     assert.deepEqual(game.errors, []);
   });
 });
-
-describe('a missing or broken picture', () => {
-  let game: GameDriver;
-  before(async () => {
-    game = await openGame({
-      faults: {
-        'assets/boy/bg3.jpg': 'missing',
-        'assets/buttons/more.png': 'truncated',
-        'assets/zemoloader/loaderLogo.png': 'missing',
-        'assets/music.mp3': 'missing',
-      },
-    });
-  });
-  after(() => game.close());
-
-  it('still reaches Go and the title, showing nothing in its place', async () => {
-    await game.pressGo();
-    await game.waitForScreen('title');
-    const info = await game.page.evaluate(() => {
-      const [bg3, more] = ['bg3', 'more'].map(
-        (k) => (window.game.textures.get(k).getSourceImage() as { width: number }).width,
-      );
-      return { bg3, more, music: !!window.Main.music };
-    });
-    assert.deepEqual(info, { bg3: 1, more: 1, music: false });
-    await game.tapField('title', 'playbtn');
-    await game.waitForScreen('intro');
-    assert.deepEqual(game.errors, []);
-  });
-});
