@@ -44,7 +44,47 @@ describe('visibleBox', () => {
     rgba[(7 * 8 + 7) * 4 + 3] = 1;
     expect(visibleBox(rgba, 8, 8, 0)).toEqual({ x: 7, y: 7, w: 1, h: 1 });
   });
+
+  it.each([
+    {
+      name: 'edges move out to the grid',
+      w: 20,
+      h: 20,
+      opaque: [
+        [6, 7],
+        [12, 8],
+      ],
+      box: { x: 5, y: 5, w: 10, h: 5 },
+    },
+    {
+      name: 'the margin alone can reach the next grid line',
+      w: 20,
+      h: 20,
+      opaque: [[5, 5]],
+      box: { x: 0, y: 0, w: 10, h: 10 },
+    },
+    {
+      name: 'an axis off the grid stays whole',
+      w: 22,
+      h: 20,
+      opaque: [[10, 10]],
+      box: { x: 0, y: 5, w: 22, h: 10 },
+    },
+  ] as { name: string; w: number; h: number; opaque: [number, number][]; box: object }[])(
+    'on a grid of 5: $name',
+    ({ w, h, opaque, box }) => {
+      expect(visibleBox(picture(w, h, opaque), w, h, 1, 5)).toEqual(box);
+    },
+  );
 });
+
+/** The page pixels with any opacity, as [x, y]. */
+function opaqueAt(page: Uint8Array, width: number): [number, number][] {
+  const found: [number, number][] = [];
+  for (let i = 3; i < page.length; i += 4)
+    if (page[i]) found.push([((i - 3) / 4) % width, Math.floor((i - 3) / 4 / width)]);
+  return found;
+}
 
 describe('blit', () => {
   it('puts the trimmed pixels at the frame place and nothing else', () => {
@@ -54,15 +94,54 @@ describe('blit', () => {
     ]);
     const box = visibleBox(src, 6, 6, 0);
     const page = new Uint8Array(10 * 10 * 4);
-    blit(src, 6, box, page, 10, 5, 1);
-    const opaque = [];
-    for (let i = 3; i < page.length; i += 4)
-      if (page[i]) opaque.push([((i - 3) / 4) % 10, Math.floor((i - 3) / 40)]);
+    blit({ rgba: src, width: 6, height: 6 }, box, { rgba: page, width: 10, height: 10 }, 5, 1);
     // (2,3) and (4,4) relative to the box at (2,3) land at (5,1) and (7,2).
-    expect(opaque).toEqual([
+    expect(opaqueAt(page, 10)).toEqual([
       [5, 1],
       [7, 2],
     ]);
+  });
+
+  it('rings the frame with what a sampler reads past it: the border repeated, neighbours inside', () => {
+    // A 4×4 picture opaque in its left column only; the box is the left half.
+    const src = picture(
+      4,
+      4,
+      [0, 1, 2, 3].map((y) => [0, y] as [number, number]),
+    );
+    const page = new Uint8Array(8 * 8 * 4);
+    blit(
+      { rgba: src, width: 4, height: 4 },
+      { x: 0, y: 0, w: 2, h: 4 },
+      { rgba: page, width: 8, height: 8 },
+      3,
+      2,
+      1,
+    );
+    // Left: the picture's border column repeats, also into the corners; right: its own
+    // transparent column 2; rows 1 and 6 repeat the top and bottom rows.
+    const expected: [number, number][] = [];
+    for (let y = 1; y <= 6; y++) expected.push([2, y], [3, y]);
+    expect(opaqueAt(page, 8).sort((a, b) => a[1] - b[1] || a[0] - b[0])).toEqual(expected);
+  });
+
+  it('leaves out the ring where the frame meets the page border', () => {
+    const src = picture(2, 2, [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]);
+    const page = new Uint8Array(3 * 3 * 4);
+    blit(
+      { rgba: src, width: 2, height: 2 },
+      { x: 0, y: 0, w: 2, h: 2 },
+      { rgba: page, width: 3, height: 3 },
+      0,
+      0,
+      1,
+    );
+    expect(opaqueAt(page, 3)).toHaveLength(9);
   });
 });
 

@@ -13,9 +13,13 @@ import { blit, visibleBox, type Box } from './trim.ts';
 export const PACKING = {
   /** Largest page side: every phone GPU takes 2048. */
   pageMax: 2048,
-  /** Transparent pixels between frames, so filtering never reads a neighbour. */
+  /** Pixels between frames, so filtering never reads a neighbour. */
   padding: 2,
+  /** Of the padding, what each frame takes for the pixels a sampler reads past its edge. */
+  edgeRing: 1,
   trimMargin: 1,
+  /** Trim edges on multiples of this, so scaled frames land where the untrimmed picture would. */
+  trimGrid: 5,
   jpegQuality: 82,
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
   jpegMinSaving: 0.3,
@@ -113,7 +117,8 @@ async function packPages(
     const frames: Record<string, FrameData> = {};
     for (const rect of [...bin.rects].sort((a, b) => a.y - b.y || a.x - b.x)) {
       const item = rect.data as Packable;
-      blit(item.rgba, item.width, item.box, raw, bin.width, rect.x, rect.y);
+      const page = { rgba: raw, width: bin.width, height: bin.height };
+      blit(item, item.box, page, rect.x, rect.y, PACKING.edgeRing);
       const { box } = item;
       frames[item.entry.key] = [rect.x, rect.y, box.w, box.h, box.x, box.y, item.width, item.height];
     }
@@ -157,7 +162,7 @@ async function packFresh(assetsDir: string, present: ManifestEntry[]): Promise<P
         const fits = info.width <= PACKING.pageMax && info.height <= PACKING.pageMax;
         if (fits) {
           const rgba = new Uint8Array(raw.buffer, raw.byteOffset, raw.length);
-          const box = visibleBox(rgba, info.width, info.height, PACKING.trimMargin);
+          const box = visibleBox(rgba, info.width, info.height, PACKING.trimMargin, PACKING.trimGrid);
           packable.push({ entry, rgba, width: info.width, height: info.height, box });
           return;
         }

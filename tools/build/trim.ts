@@ -7,12 +7,27 @@ export interface Box {
   readonly h: number;
 }
 
+/** One axis of a box from its first and last visible pixel, aligned as `visibleBox` explains. */
+function span(first: number, last: number, size: number, margin: number, grid: number): [number, number] {
+  if (size % grid !== 0) return [0, size];
+  const from = Math.floor(Math.max(0, first - margin) / grid) * grid;
+  const to = Math.ceil(Math.min(size, last + 1 + margin) / grid) * grid;
+  return [from, to - from];
+}
+
 /**
  * The smallest box holding every pixel with any opacity, grown by `margin` transparent pixels on
  * each side (kept inside the picture) so that filtering at a scaled edge still blends towards
  * transparency exactly as it did around the untrimmed picture. A blank picture keeps one pixel.
+ *
+ * The box's edges also sit on multiples of `grid`. A rasterizer snaps quad corners to a sub-pixel
+ * grid (1/16 px in software WebGL), so a trimmed quad whose corner lands between grid points maps
+ * the texture up to 1/32 px off from where the untrimmed picture would. With edges on multiples of
+ * 5 picture pixels and a picture size that is too, every scale in steps of 0.05 puts the trimmed
+ * corners on the same sub-pixel grid as the untrimmed ones; an axis whose size is not a multiple
+ * stays untrimmed.
  */
-export function visibleBox(rgba: Uint8Array, width: number, height: number, margin = 1): Box {
+export function visibleBox(rgba: Uint8Array, width: number, height: number, margin = 1, grid = 1): Box {
   let minX = width;
   let minY = height;
   let maxX = -1;
@@ -28,25 +43,44 @@ export function visibleBox(rgba: Uint8Array, width: number, height: number, marg
     }
   }
   if (maxX < 0) return { x: 0, y: 0, w: 1, h: 1 };
-  const x0 = Math.max(0, minX - margin);
-  const y0 = Math.max(0, minY - margin);
-  const x1 = Math.min(width - 1, maxX + margin);
-  const y1 = Math.min(height - 1, maxY + margin);
-  return { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
+  const [x, w] = span(minX, maxX, width, margin, grid);
+  const [y, h] = span(minY, maxY, height, margin, grid);
+  return { x, y, w, h };
 }
 
-/** Copy the `box` of a `width`-wide RGBA picture into `page` (of `pageWidth`) at (`left`, `top`). */
-export function blit(
-  rgba: Uint8Array,
-  width: number,
-  box: Box,
-  page: Uint8Array,
-  pageWidth: number,
-  left: number,
-  top: number,
-): void {
-  for (let row = 0; row < box.h; row++) {
-    const from = ((box.y + row) * width + box.x) * 4;
-    page.set(rgba.subarray(from, from + box.w * 4), ((top + row) * pageWidth + left) * 4);
+export interface Raster {
+  readonly rgba: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Copy the `box` of `picture` into `page` at (`left`, `top`), with a ring of `ring` pixels around
+ * it holding what a sampler reads just outside the box in the single picture: its neighbours there,
+ * or, at the picture's border, its edge pixels repeated (the clamp of a texture's own edge). So a
+ * frame drawn at a fractional place blends at its border exactly like the picture did alone. The
+ * ring must fit in the padding between frames; at the page's border the page's own clamp does it.
+ */
+export function blit(picture: Raster, box: Box, page: Raster, left: number, top: number, ring = 0): void {
+  const { rgba, width, height } = picture;
+  const clamp = (v: number, max: number) => Math.min(max - 1, Math.max(0, v));
+  for (let row = -ring; row < box.h + ring; row++) {
+    const py = top + row;
+    if (py < 0 || py >= page.height) continue;
+    const sy = clamp(box.y + row, height);
+    const inRow = row >= 0 && row < box.h;
+    for (let col = -ring; col < box.w + ring; col++) {
+      const px = left + col;
+      if (px < 0 || px >= page.width) continue;
+      if (inRow && col === 0) {
+        // The box itself, a row at a time.
+        const from = (sy * width + box.x) * 4;
+        page.rgba.set(rgba.subarray(from, from + box.w * 4), (py * page.width + px) * 4);
+        col = box.w - 1;
+        continue;
+      }
+      const from = (sy * width + clamp(box.x + col, width)) * 4;
+      page.rgba.set(rgba.subarray(from, from + 4), (py * page.width + px) * 4);
+    }
   }
 }
