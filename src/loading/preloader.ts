@@ -89,11 +89,20 @@ export class PreloaderScreen extends Phaser.Scene {
   }
 
   private pressGo(): void {
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.freeOwnPictures());
     ensureMusic(this);
     if (settings.screen) {
       this.scene.start(settings.screen);
       return;
     }
     changeScreen(this, 'preloader');
+  }
+
+  /** Nothing after Go shows the logo, its glitter or Go: give their GPU memory back. */
+  private freeOwnPictures(): void {
+    const { logo, glitter, go } = PRELOADER;
+    for (const key of [logo.key, glitter.key]) this.anims.remove(key);
+    for (const key of [logo.key, glitter.key, go.key])
+      if (this.textures.exists(key)) this.textures.remove(key);
   }
 }
