@@ -2,7 +2,13 @@
 // GPU texture, so game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'.
 import Phaser from 'phaser';
 import pack from 'virtual:velmarra-pack';
-import { chooseFormat, type AtlasPage, type ImageFormat, type PackedBuild } from './atlasPlan.ts';
+import {
+  chooseFormat,
+  type AtlasPage,
+  type FrameData,
+  type ImageFormat,
+  type PackedBuild,
+} from './atlasPlan.ts';
 
 export const PACK: PackedBuild | null = pack;
 
@@ -28,23 +34,45 @@ export function imageFormat(): ImageFormat {
   return chooseFormat(encodes, decoded);
 }
 
+type Source = Phaser.Textures.TextureSource;
+
+/** A frame of `texture` cut from the page, keeping the untrimmed size it had in its own file. */
+function addFrame(texture: Phaser.Textures.Texture, name: string | number, data: FrameData): void {
+  const [x, y, w, h, dx, dy, sw, sh] = data;
+  const frame = texture.add(name, 0, x, y, w, h);
+  if (frame && (w !== sw || h !== sh)) frame.setTrim(sw, sh, dx, dy, w, h);
+}
+
+function addAlias(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  source: Source,
+  fill: (t: Phaser.Textures.Texture) => void,
+): void {
+  if (textures.exists(key)) return;
+  const alias = textures.create(key, []);
+  if (!alias) return;
+  alias.source.push(source);
+  fill(alias);
+  textures.emit(Phaser.Textures.Events.ADD, key, alias);
+  textures.emit(Phaser.Textures.Events.ADD_KEY + key, alias);
+}
+
 /**
  * Give every picture of a loaded page its own texture key. The alias owns no GPU texture of its
  * own: its one frame cuts the trimmed pixels from the page and keeps the untrimmed size, so the
- * picture draws, measures and hit-tests exactly like the single file did.
+ * picture draws, measures and hit-tests exactly like the single file did. A packed sheet gets the
+ * numbered frames a sheet would have, with its first frame standing in for the whole picture.
  */
 export function registerPageFrames(textures: Phaser.Textures.TextureManager, page: AtlasPage): void {
   const sheet = textures.get(page.key);
   if (!textures.exists(page.key) || sheet.source.length === 0) return;
   const source = sheet.source[0];
-  for (const [key, [x, y, w, h, dx, dy, sw, sh]] of Object.entries(page.frames)) {
-    if (textures.exists(key)) continue;
-    const alias = textures.create(key, []);
-    if (!alias) continue;
-    alias.source.push(source);
-    const frame = alias.add('__BASE', 0, x, y, w, h);
-    if (frame && (w !== sw || h !== sh)) frame.setTrim(sw, sh, dx, dy, w, h);
-    textures.emit(Phaser.Textures.Events.ADD, key, alias);
-    textures.emit(Phaser.Textures.Events.ADD_KEY + key, alias);
-  }
+  for (const [key, data] of Object.entries(page.frames))
+    addAlias(textures, key, source, (t) => addFrame(t, '__BASE', data));
+  for (const [key, frames] of Object.entries(page.sheets ?? {}))
+    addAlias(textures, key, source, (t) => {
+      addFrame(t, '__BASE', frames[0]);
+      frames.forEach((data, i) => addFrame(t, i, data));
+    });
 }

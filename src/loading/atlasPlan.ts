@@ -29,6 +29,13 @@ export interface AtlasPage {
   readonly image: BuiltImage;
   /** Frames by picture key. */
   readonly frames: Readonly<Record<string, FrameData>>;
+  /** Sheets packed frame by frame: by sheet key, the frames in animation order. */
+  readonly sheets?: Readonly<Record<string, readonly FrameData[]>>;
+}
+
+/** Every key a page brings in: its pictures and its sheets. */
+export function pageKeys(page: AtlasPage): string[] {
+  return [...Object.keys(page.frames), ...Object.keys(page.sheets ?? {})];
 }
 
 export interface PackedBuild {
@@ -69,7 +76,7 @@ export function planLoads(
 ): LoadJob[] {
   if (!pack) return entries.map((entry) => ({ kind: 'entry', entry, url: base + entry.file }));
   const pageOf = new Map<string, AtlasPage>();
-  for (const page of pack.pages) for (const key of Object.keys(page.frames)) pageOf.set(key, page);
+  for (const page of pack.pages) for (const key of pageKeys(page)) pageOf.set(key, page);
   const jobs: LoadJob[] = [];
   const queued = new Set<AtlasPage>();
   for (const entry of entries) {

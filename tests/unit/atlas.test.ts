@@ -206,4 +206,16 @@ describe('planLoads', () => {
     );
     expect(jobs).toEqual([{ kind: 'page', page: pack.pages[1], url: 'p1.webp' }]);
   });
+
+  it('loads the page that holds a packed sheet in place of the sheet file', () => {
+    const effects = entriesFor('preloader').filter((e) => e.key === 'effects');
+    const sheetPage = {
+      key: 'p2',
+      image: { webp: 'p2.webp', png: 'p2.png' },
+      frames: {},
+      sheets: { effects: [] },
+    };
+    const jobs = planLoads(effects, { files: {}, pages: [...pack.pages, sheetPage] }, 'webp', 'assets/');
+    expect(jobs).toEqual([{ kind: 'page', page: sheetPage, url: 'p2.webp' }]);
+  });
 });

@@ -7,8 +7,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/loading/atlasPlan.ts';
-import { MANIFEST, type ManifestEntry } from '../../src/loading/manifest.ts';
-import { blit, visibleBox, type Box } from './trim.ts';
+import { MANIFEST, type ManifestEntry, type SheetKey } from '../../src/loading/manifest.ts';
+import { blit, cutSheet, visibleBox, type Box, type Raster } from './trim.ts';
 
 export const PACKING = {
   /** Largest page side: every phone GPU takes 2048. */
@@ -20,6 +20,13 @@ export const PACKING = {
   trimMargin: 1,
   /** Trim edges on multiples of this, so scaled frames land where the untrimmed picture would. */
   trimGrid: 5,
+  /**
+   * Effect sheets whose frames go on the pages, each trimmed on its own: mostly empty slots around
+   * a burst. They are drawn at whole scales only (the burst at 1, the hover glitter at 2), where
+   * any whole-pixel trim lands on the sub-pixel grid, so their frames are trimmed to the pixel.
+   */
+  packedSheets: ['effects', 'effectssd'] satisfies SheetKey[] as readonly string[],
+  sheetTrimGrid: 1,
   jpegQuality: 82,
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
   jpegMinSaving: 0.3,
@@ -51,11 +58,10 @@ export interface PackResult {
   readonly stats: PackStats;
 }
 
-interface Packable {
+interface Packable extends Raster {
   readonly entry: ManifestEntry;
-  readonly rgba: Uint8Array;
-  readonly width: number;
-  readonly height: number;
+  /** Frame index within a packed sheet; a picture has none. */
+  readonly frame?: number;
   readonly box: Box;
 }
 
@@ -66,9 +72,23 @@ function hashedName(path: string, data: Buffer, ext = extname(path)): string {
   return `assets/${stem}-${hash(data).slice(0, PACKING.hashChars)}${ext}`;
 }
 
-/** Atlas candidates: loose pictures the preloader brings; sheets keep their own grid. */
+/** Atlas candidates: loose pictures the preloader brings and the effect sheets' frames. */
 function isPackable(entry: ManifestEntry): boolean {
+  if (entry.kind === 'sheet') return PACKING.packedSheets.includes(entry.key);
   return entry.kind === 'image' && entry.stage === 'preloader' && entry.file.endsWith('.png');
+}
+
+/** What of `picture` goes on a page: the picture itself, or each of its sheet's frames. */
+function packables(entry: ManifestEntry, picture: Raster): Packable[] {
+  if (entry.kind !== 'sheet') {
+    const box = visibleBox(picture.rgba, picture.width, picture.height, PACKING.trimMargin, PACKING.trimGrid);
+    return [{ ...picture, entry, box }];
+  }
+  const count = entry.allFrames ? undefined : entry.frames;
+  return cutSheet(picture, entry.frameWidth, entry.frameHeight, count).map((f, frame) => {
+    const box = visibleBox(f.rgba, f.width, f.height, PACKING.trimMargin, PACKING.sheetTrimGrid);
+    return { ...f, entry, frame, box };
+  });
 }
 
 async function encodePair(
@@ -93,39 +113,78 @@ function pushPair(files: BuiltFile[], path: string, pair: { webp: Buffer; png: B
   return { webp, png };
 }
 
-async function packPages(
-  items: Packable[],
-  files: BuiltFile[],
-): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
-  const packer = new MaxRectsPacker<Rectangle>(PACKING.pageMax, PACKING.pageMax, PACKING.padding, {
+/** What the page packer places: one picture, or all frames of a sheet packed as one block. */
+interface Block {
+  readonly w: number;
+  readonly h: number;
+  readonly members: readonly { readonly item: Packable; readonly x: number; readonly y: number }[];
+}
+
+function newPacker(): MaxRectsPacker<Rectangle> {
+  return new MaxRectsPacker<Rectangle>(PACKING.pageMax, PACKING.pageMax, PACKING.padding, {
     smart: true,
     pot: false,
     square: false,
     allowRotation: false,
   });
-  packer.addArray(
-    items.map((item) => {
-      const r = new Rectangle(item.box.w, item.box.h);
-      r.data = item;
-      return r;
-    }),
-  );
+}
+
+function toRects<T>(things: readonly T[], size: (t: T) => { w: number; h: number }): Rectangle[] {
+  return things.map((t) => {
+    const { w, h } = size(t);
+    const r = new Rectangle(w, h);
+    r.data = t;
+    return r;
+  });
+}
+
+/** A sheet's frames stay together on one page, so its texture is cut from a single source. */
+function blocks(items: readonly Packable[]): Block[] {
+  const out: Block[] = [];
+  const sheets = new Map<string, Packable[]>();
+  for (const item of items) {
+    if (item.frame === undefined) out.push({ w: item.box.w, h: item.box.h, members: [{ item, x: 0, y: 0 }] });
+    else sheets.set(item.entry.key, [...(sheets.get(item.entry.key) ?? []), item]);
+  }
+  for (const [key, frames] of sheets) {
+    const packer = newPacker();
+    packer.addArray(toRects(frames, (f) => f.box));
+    if (packer.bins.length !== 1) throw new Error(`sheet ${key} does not fit one atlas page`);
+    const [bin] = packer.bins;
+    const members = bin.rects.map((r) => ({ item: r.data as Packable, x: r.x, y: r.y }));
+    out.push({ w: bin.width, h: bin.height, members });
+  }
+  return out;
+}
+
+async function packPages(
+  items: Packable[],
+  files: BuiltFile[],
+): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
+  const packer = newPacker();
+  packer.addArray(toRects(blocks(items), (b) => b));
   const pages: AtlasPage[] = [];
   const stats: PackStats['pages'] = [];
   for (const [i, bin] of packer.bins.entries()) {
-    const raw = new Uint8Array(bin.width * bin.height * 4);
+    const page = { rgba: new Uint8Array(bin.width * bin.height * 4), width: bin.width, height: bin.height };
     const frames: Record<string, FrameData> = {};
+    const sheets: Record<string, FrameData[]> = {};
+    let count = 0;
     for (const rect of [...bin.rects].sort((a, b) => a.y - b.y || a.x - b.x)) {
-      const item = rect.data as Packable;
-      const page = { rgba: raw, width: bin.width, height: bin.height };
-      blit(item, item.box, page, rect.x, rect.y, PACKING.edgeRing);
-      const { box } = item;
-      frames[item.entry.key] = [rect.x, rect.y, box.w, box.h, box.x, box.y, item.width, item.height];
+      for (const { item, x, y } of (rect.data as Block).members) {
+        const { box } = item;
+        blit(item, box, page, rect.x + x, rect.y + y, PACKING.edgeRing);
+        const data: FrameData = [rect.x + x, rect.y + y, box.w, box.h, box.x, box.y, item.width, item.height];
+        if (item.frame === undefined) frames[item.entry.key] = data;
+        else (sheets[item.entry.key] ??= [])[item.frame] = data;
+        count++;
+      }
     }
+    const raw = page.rgba;
     const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
     const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img));
-    pages.push({ key: `atlas-page-${i}`, image, frames });
-    stats.push({ width: bin.width, height: bin.height, frames: bin.rects.length });
+    pages.push({ key: `atlas-page-${i}`, image, frames, ...(Object.keys(sheets).length ? { sheets } : {}) });
+    stats.push({ width: bin.width, height: bin.height, frames: count });
   }
   return { pages, stats };
 }
@@ -159,11 +218,10 @@ async function packFresh(assetsDir: string, present: ManifestEntry[]): Promise<P
           .ensureAlpha()
           .raw()
           .toBuffer({ resolveWithObject: true });
-        const fits = info.width <= PACKING.pageMax && info.height <= PACKING.pageMax;
-        if (fits) {
-          const rgba = new Uint8Array(raw.buffer, raw.byteOffset, raw.length);
-          const box = visibleBox(rgba, info.width, info.height, PACKING.trimMargin, PACKING.trimGrid);
-          packable.push({ entry, rgba, width: info.width, height: info.height, box });
+        const rgba = new Uint8Array(raw.buffer, raw.byteOffset, raw.length);
+        const items = packables(entry, { rgba, width: info.width, height: info.height });
+        if (items.every((p) => p.box.w <= PACKING.pageMax && p.box.h <= PACKING.pageMax)) {
+          packable.push(...items);
           return;
         }
       }
@@ -171,7 +229,9 @@ async function packFresh(assetsDir: string, present: ManifestEntry[]): Promise<P
     }),
   );
   // Decoding finished in any order; pack in manifest order so the pages come out the same every time.
-  packable.sort((a, b) => present.indexOf(a.entry) - present.indexOf(b.entry));
+  packable.sort(
+    (a, b) => present.indexOf(a.entry) - present.indexOf(b.entry) || (a.frame ?? 0) - (b.frame ?? 0),
+  );
   const { pages, stats } = await packPages(packable, files);
   files.sort((a, b) => a.fileName.localeCompare(b.fileName));
   const sortedBuilt = Object.fromEntries(Object.entries(built).sort(([a], [b]) => a.localeCompare(b)));

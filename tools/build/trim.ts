@@ -84,3 +84,23 @@ export function blit(picture: Raster, box: Box, page: Raster, left: number, top:
     }
   }
 }
+
+/**
+ * The frames of a sheet, left to right and top to bottom, as the loader cuts them: as many whole
+ * frames as the picture holds, or the first `count` of them.
+ */
+export function cutSheet(sheet: Raster, frameWidth: number, frameHeight: number, count?: number): Raster[] {
+  const cols = Math.floor(sheet.width / frameWidth);
+  const rows = Math.floor(sheet.height / frameHeight);
+  const total = Math.min(count ?? Infinity, cols * rows);
+  return Array.from({ length: total }, (_, i) => {
+    const left = (i % cols) * frameWidth;
+    const top = Math.floor(i / cols) * frameHeight;
+    const rgba = new Uint8Array(frameWidth * frameHeight * 4);
+    for (let row = 0; row < frameHeight; row++) {
+      const from = ((top + row) * sheet.width + left) * 4;
+      rgba.set(sheet.rgba.subarray(from, from + frameWidth * 4), row * frameWidth * 4);
+    }
+    return { rgba, width: frameWidth, height: frameHeight };
+  });
+}

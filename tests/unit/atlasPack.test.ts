@@ -1,0 +1,100 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameData } from '../../src/loading/atlasPlan.ts';
+import { SHEETS } from '../../src/loading/manifest.ts';
+import { packAssets, type PackResult } from '../../tools/build/pack.ts';
+import { cutSheet, type Raster } from '../../tools/build/trim.ts';
+
+const { frameWidth: FW, frameHeight: FH } = SHEETS.effects;
+const COLS = 6;
+const ROWS = 2;
+
+/** An effects sheet whose frame i holds a square of side 10 + 4i in its own colour, off centre. */
+function effectsSheet(): Raster {
+  const width = FW * COLS;
+  const height = FH * ROWS;
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < COLS * ROWS; i++) {
+    const side = 10 + 4 * i;
+    const left = (i % COLS) * FW + 20 + i;
+    const top = Math.floor(i / COLS) * FH + 30;
+    for (let y = top; y < top + side; y++)
+      for (let x = left; x < left + side; x++)
+        rgba.set([40 + i * 15, 200 - i * 10, i * 20, 255], (y * width + x) * 4);
+  }
+  return { rgba, width, height };
+}
+
+/** A 40×40 picture with an opaque 7×9 block at (12, 13). */
+function logoPicture(): Raster {
+  const rgba = new Uint8Array(40 * 40 * 4);
+  for (let y = 13; y < 22; y++) for (let x = 12; x < 19; x++) rgba.set([250, 20, 90, 255], (y * 40 + x) * 4);
+  return { rgba, width: 40, height: 40 };
+}
+
+const png = (r: Raster) =>
+  sharp(Buffer.from(r.rgba), { raw: { width: r.width, height: r.height, channels: 4 } })
+    .png()
+    .toBuffer();
+
+/** The untrimmed picture a frame stands for, rebuilt from its page the way the loader cuts it. */
+function untrim(page: Raster, [x, y, w, h, dx, dy, sw, sh]: FrameData): Raster {
+  const rgba = new Uint8Array(sw * sh * 4);
+  for (let row = 0; row < h; row++) {
+    const from = ((y + row) * page.width + x) * 4;
+    rgba.set(page.rgba.subarray(from, from + w * 4), ((dy + row) * sw + dx) * 4);
+  }
+  return { rgba, width: sw, height: sh };
+}
+
+describe('packAssets with an effect sheet', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velmarra-pack-'));
+  const sheet = effectsSheet();
+  const logo = logoPicture();
+  let result: PackResult;
+  let pages: Raster[];
+
+  beforeAll(async () => {
+    writeFileSync(join(dir, SHEETS.effects.file), await png(sheet));
+    writeFileSync(join(dir, 'logo.png'), await png(logo));
+    result = await packAssets(dir, join(dir, 'cache'));
+    pages = await Promise.all(
+      result.build.pages.map(async (p) => {
+        const file = result.files.find((f) => f.fileName === p.image.png);
+        const { data, info } = await sharp(file?.source)
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        return { rgba: new Uint8Array(data), width: info.width, height: info.height };
+      }),
+    );
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('puts every frame of the sheet, in order, on one page, each giving back its frame exactly', () => {
+    const holding = result.build.pages.filter((p) => p.sheets?.effects);
+    expect(holding).toHaveLength(1);
+    const frames = holding[0].sheets?.effects ?? [];
+    const page = pages[result.build.pages.indexOf(holding[0])];
+    const expected = cutSheet(sheet, FW, FH);
+    expect(frames).toHaveLength(COLS * ROWS);
+    frames.forEach((f, i) => {
+      // Trimmed to the square with its one-pixel margin, not the whole slot.
+      expect([f[2], f[3]]).toEqual([10 + 4 * i + 2, 10 + 4 * i + 2]);
+      expect(untrim(page, f)).toEqual(expected[i]);
+    });
+    expect(result.build.files[SHEETS.effects.file]).toBeUndefined();
+  });
+
+  it('trims a picture on the 5-pixel grid and keeps it whole', () => {
+    const page = result.build.pages.find((p) => p.frames.logo);
+    const f = page?.frames.logo;
+    if (!page || !f) throw new Error('logo not packed');
+    // Opaque 12..18 × 13..21, with the margin 11..19 × 12..22, out to the grid: 10..20 × 10..25.
+    expect(f.slice(2)).toEqual([10, 15, 10, 10, 40, 40]);
+    expect(untrim(pages[result.build.pages.indexOf(page)], f)).toEqual(logo);
+  });
+});
