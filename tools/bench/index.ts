@@ -128,7 +128,10 @@ async function runningScreen(page: Page, key: string): Promise<void> {
   );
 }
 
-/** Real-time frames on one screen, plus the memory figures once everything is loaded. */
+/**
+ * Real-time frames on one screen, plus the memory figures: everything is loaded by then and the
+ * loading screen's own pictures are gone, so this is what the game holds for the rest of the run.
+ */
 async function screenFrames(browser: Browser, server: BenchServer, query: string, screen: string) {
   const page = await newPage(browser);
   await page.goto(`${server.url}?${query}`);
@@ -307,13 +310,19 @@ function report(
       `≤ 0.6×: ${check(s.timeToGoMs <= 0.6 * p.timeToGoMs)}`,
     ],
     [
-      'GPU texture memory',
+      'GPU texture memory after Go (title or finale, larger)',
       mb(s.gpuBytes),
       mb(p.gpuBytes),
       ratio(s.gpuBytes, p.gpuBytes),
       `≤ 48 MB and ≤ 0.2×: ${check(s.gpuBytes <= 48 * 1024 * 1024 && s.gpuBytes <= 0.2 * p.gpuBytes)}`,
     ],
-    ['GPU textures', `${s.gpuTextures}`, `${p.gpuTextures}`, ratio(s.gpuTextures, p.gpuTextures), ''],
+    [
+      'GPU textures after Go',
+      `${s.gpuTextures}`,
+      `${p.gpuTextures}`,
+      ratio(s.gpuTextures, p.gpuTextures),
+      '',
+    ],
     [
       'title: draw calls per frame',
       s.title.draws.toFixed(1),
