@@ -1,10 +1,10 @@
 // The finale: both couples as the player dressed them, with one related-game thumbnail. Leaving it
 // (through the flow) resets the outfit record for the next pass.
 import type Phaser from 'phaser';
-import { KitScreen } from '../kit/kitScreen.ts';
 import { buildShowcase, showcaseGroups } from './showcase.ts';
 import { FINALE_LAYERS } from './showcaseLayers.ts';
-import { addThumbBlock, type BlockLayout, type ThumbSprite } from './thumbBlock.ts';
+import type { BlockLayout } from './thumbBlock.ts';
+import { ThumbScreen } from './thumbScreen.ts';
 
 export const FINALE_LAYOUT = {
   bg1: { key: 'bg1', x: 0, y: 0 },
@@ -12,17 +12,12 @@ export const FINALE_LAYOUT = {
   thumb: { frame: { x: 540, y: 280 }, thumb: { x: 540, y: 270.5 } } satisfies BlockLayout,
 } as const;
 
-export class FinaleScreen extends KitScreen {
+export class FinaleScreen extends ThumbScreen {
   bg1!: Phaser.GameObjects.Image;
   dorugroup!: Phaser.GameObjects.Container;
   vekugroup!: Phaser.GameObjects.Container;
   tavigroup!: Phaser.GameObjects.Container;
   kesigroup!: Phaser.GameObjects.Container;
-  thumbGrp2!: Phaser.GameObjects.Container;
-  thumb_frame2!: Phaser.GameObjects.Sprite;
-  thumb2!: ThumbSprite;
-  randomId = 0;
-  randomId1 = 0;
 
   constructor() {
     super('final_screen');
@@ -32,12 +27,7 @@ export class FinaleScreen extends KitScreen {
     const L = FINALE_LAYOUT;
     this.bg1 = this.add.image(L.bg1.x, L.bg1.y, L.bg1.key).setOrigin(0, 0);
     Object.assign(this, showcaseGroups(buildShowcase(this, FINALE_LAYERS)));
-    Object.assign(
-      this,
-      addThumbBlock(this, L.thumb, () => this.openLink()),
-    );
-    this.addBottomButtons();
-    this.addShutter();
-    this.addTopBar();
+    this.addThumbBlocks([L.thumb]);
+    this.addClosingControls();
   }
 }

@@ -1,9 +1,9 @@
 // Between the last room and the finale: two related-game thumbnails over a blurred background.
 import type Phaser from 'phaser';
 import { addBlurredImage } from '../kit/blur.ts';
-import { KitScreen } from '../kit/kitScreen.ts';
 import { BLUR_STRENGTH, SHOWCASE_BACKGROUND } from './layout.ts';
-import { addThumbBlock, type BlockLayout, type ThumbSprite } from './thumbBlock.ts';
+import type { BlockLayout } from './thumbBlock.ts';
+import { ThumbScreen } from './thumbScreen.ts';
 
 /** Upper block first; both blocks share the block's group transform. */
 export const RELATED_BLOCKS = [
@@ -11,15 +11,9 @@ export const RELATED_BLOCKS = [
   { frame: { x: 540, y: 100 }, thumb: { x: 535, y: 90.5 } },
 ] as const satisfies readonly BlockLayout[];
 
-export class RelatedGamesScreen extends KitScreen {
+export class RelatedGamesScreen extends ThumbScreen {
   levelGroup!: Phaser.GameObjects.Container;
   bg6!: Phaser.GameObjects.Image;
-  /** The block fields hold the lower block once the screen is built; the upper one stays on screen. */
-  thumbGrp2!: Phaser.GameObjects.Container;
-  thumb_frame2!: Phaser.GameObjects.Sprite;
-  thumb2!: ThumbSprite;
-  randomId = 0;
-  randomId1 = 0;
 
   constructor() {
     super('thumb');
@@ -29,15 +23,8 @@ export class RelatedGamesScreen extends KitScreen {
     this.levelGroup = this.add.container(0, 0);
     this.bg6 = addBlurredImage(this, 0, 0, SHOWCASE_BACKGROUND, BLUR_STRENGTH);
     this.levelGroup.add(this.bg6);
-    for (const layout of RELATED_BLOCKS) {
-      Object.assign(
-        this,
-        addThumbBlock(this, layout, () => this.openLink()),
-      );
-    }
-    this.addBottomButtons();
-    this.addShutter();
-    this.addTopBar();
+    this.addThumbBlocks(RELATED_BLOCKS);
+    this.addClosingControls();
   }
 
   update(): void {}

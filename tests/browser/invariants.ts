@@ -39,16 +39,6 @@ const WATCH = `
 export async function openWatched(options: OpenOptions = {}): Promise<GameDriver> {
   const game = await openGame(options);
   await game.page.evaluate(WATCH);
-  for (let tries = 0; ; tries++) {
-    const now = await game.page.evaluate(() => Date.now());
-    try {
-      // The clock runs while we ask, so aim a little ahead and retry if it got there first.
-      await game.page.clock.pauseAt(now + 500);
-      break;
-    } catch (err) {
-      if (tries >= 5) throw err;
-    }
-  }
   await game.page.evaluate(() => {
     const w = window as unknown as { __starts: string[] };
     w.__starts = [];
@@ -293,16 +283,7 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 /** A small seeded source, so a failing storm can be run again as it was. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 as seededRandom } from '../../src/shell/random.ts';
 
 /** Every built file whose path under the build folder matches `pattern`, broken in one way. */
 export function faultsMatching(pattern: RegExp, fault: Fault): Record<string, Fault> {

@@ -42,8 +42,9 @@ async function assertOneChangePerRelease(game: GameDriver): Promise<void> {
   const s = await assertInvariants(game);
   assert.deepEqual(await game.adCalls(), adsFor(s.starts.slice(s.starts.indexOf('intro'))));
   const changes = game.gameLines.filter((l) => l === 'SHOW' || l.startsWith('Velmarra')).length;
-  // Startup and Go write a line each without a recorded start of their own.
-  assert.equal(changes, s.starts.length + 1, 'one log line per change');
+  // Every recorded start from the title on follows one logged change; startup's hand-over adds one
+  // more, whether or not the preloader's start was recorded.
+  assert.equal(changes, s.starts.filter((k) => k !== 'preloader').length + 1, 'one log line per change');
 }
 
 const canvasBox = async (game: GameDriver) => {

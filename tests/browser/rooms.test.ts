@@ -97,8 +97,6 @@ describe('the four dress-up rooms, walked in order', () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=1&screen=dorudressup' });
-    // Only the test moves game time from here on, so quick taps are quick and timings exact.
-    await game.page.clock.pauseAt((await game.page.evaluate(() => Date.now())) + 1000);
     await game.pressGo();
     await game.recordAdCalls();
   });

@@ -68,23 +68,6 @@ async function layers(game: GameDriver, screen: string, group: Group): Promise<L
 const running = (key: string) =>
   `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === '${key}' && s[0].sys.settings.status === 5; })()`;
 
-/**
- * Stop the page clock from also running on its own, so game time moves only when a test advances
- * it and every frame is the same length: timers (frame steps) and tweens (the clock) then agree.
- */
-async function controlTime(game: GameDriver): Promise<void> {
-  // The clock keeps running while we ask for it, so aim a little ahead and retry if it got there first.
-  for (let tries = 0; ; tries++) {
-    const now = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(now + 500);
-      return;
-    } catch (err) {
-      if (tries >= 5) throw err;
-    }
-  }
-}
-
 const FRAME_MS = 1000 / 60;
 
 /** Game time since the running screen started. */
@@ -110,7 +93,6 @@ describe('title screen', () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=11' });
-    await controlTime(game);
     await game.pressGo();
     await arrive(game, 'title');
   });
@@ -188,7 +170,6 @@ describe('intro screen', () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=2&screen=intro' });
-    await controlTime(game);
     await game.pressGo();
     await arrive(game, 'intro');
     await game.recordAdCalls();
@@ -333,7 +314,6 @@ describe('two whole passes', () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=7' });
-    await controlTime(game);
     await game.pressGo();
     await game.waitForScreen('title');
     await game.recordAdCalls();

@@ -1,0 +1,29 @@
+// The two screens that show related-game thumbnails share their fields and their closing controls.
+import type Phaser from 'phaser';
+import { KitScreen } from '../kit/kitScreen.ts';
+import { addThumbBlock, type BlockLayout, type ThumbSprite } from './thumbBlock.ts';
+
+export abstract class ThumbScreen extends KitScreen {
+  /** After the build these hold the last block made; earlier blocks stay on screen. */
+  thumbGrp2!: Phaser.GameObjects.Container;
+  thumb_frame2!: Phaser.GameObjects.Sprite;
+  thumb2!: ThumbSprite;
+  randomId = 0;
+  randomId1 = 0;
+
+  /** Each block draws its own thumbnail; a tap on one does nothing. */
+  protected addThumbBlocks(layouts: readonly BlockLayout[]): void {
+    for (const layout of layouts)
+      Object.assign(
+        this,
+        addThumbBlock(this, layout, () => this.openLink()),
+      );
+  }
+
+  /** The buttons, then the shutter over them, then the top bar above it all. */
+  protected addClosingControls(): void {
+    this.addBottomButtons();
+    this.addShutter();
+    this.addTopBar();
+  }
+}
