@@ -1,7 +1,7 @@
 // What must hold after any attack on the running game, and the quick ways to drive it there: coarse
 // game time, a pass through the whole cycle by real taps, and counts of what a screen owns.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/shell/flow.ts';
@@ -297,4 +297,18 @@ export function faultsMatching(pattern: RegExp, fault: Fault): Record<string, Fa
   };
   walk('');
   return out;
+}
+
+/** Both encodings of the built atlas page that holds picture or sheet `key`, broken in one way. */
+export function pageFaults(key: string, fault: Fault): Record<string, Fault> {
+  const pack = JSON.parse(readFileSync(join(DIST, 'assets/pack.json'), 'utf8')) as {
+    pages: {
+      image: Record<string, string>;
+      frames: Record<string, unknown>;
+      sheets?: Record<string, unknown>;
+    }[];
+  };
+  const page = pack.pages.find((p) => key in p.frames || key in (p.sheets ?? {}));
+  assert.ok(page, `no built page holds ${key}`);
+  return Object.fromEntries(Object.values(page.image).map((file) => [file, fault]));
 }

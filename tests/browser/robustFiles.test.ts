@@ -9,6 +9,7 @@ import {
   effectSprites,
   faultsMatching,
   openWatched,
+  pageFaults,
   ROOMS,
   walkPass,
 } from './invariants.ts';
@@ -38,14 +39,15 @@ const sourceWidths = (game: GameDriver, keys: readonly string[]) =>
     keys,
   );
 
-describe('single files missing or cut short', () => {
+describe('single files and the atlas pages of the two effect sheets missing or cut short', () => {
   let game: GameDriver;
   const faults = {
     ...faultsMatching(/^assets\/(boy\/)?bg3[-.]/, 'missing'),
     ...faultsMatching(/^assets\/(kesi\/)?download[-.]/, 'missing'),
-    ...faultsMatching(/^assets\/effects[-.]/, 'missing'),
+    // The effect sheets ship frame by frame on atlas pages, with many other pictures.
+    ...pageFaults('effects', 'missing'),
     ...faultsMatching(/^assets\/soundicon[-.]/, 'missing'),
-    ...faultsMatching(/^assets\/efftes012[-.]/, 'truncated'),
+    ...pageFaults('effectssd', 'missing'),
     ...faultsMatching(/^assets\/zemoloader\/GliterSet[-.]/, 'truncated'),
     ...faultsMatching(/^assets\/(boy\/)?bg1[-.]/, 'truncated'),
     ...faultsMatching(/^assets\/thumb\/thumb0[1-9][-.]/, 'truncated'),
