@@ -1,7 +1,7 @@
 // Drives the built game in Chromium with a fake clock: tests advance game time instead of waiting.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium.ts';
-import { serveGame, type Fault, type GameServer } from './server.ts';
+import { serveStatic, type Fault, type StaticServer } from '../../tools/serve/static.ts';
 
 export const DIST = 'dist';
 const FRAME_MS = 1000 / 60;
@@ -22,7 +22,7 @@ export class GameDriver {
     readonly browser: Browser,
     readonly context: BrowserContext,
     readonly page: Page,
-    readonly server: GameServer,
+    readonly server: StaticServer,
   ) {
     page.on('console', (m) => this.lines.push(m.text()));
     page.on('pageerror', (e) => this.errors.push(String(e)));
@@ -140,7 +140,7 @@ export class GameDriver {
 }
 
 export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
-  const server = await serveGame(DIST, options.faults);
+  const server = await serveStatic(DIST, { faults: options.faults });
   const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: options.width ?? 504, height: options.height ?? 800 },

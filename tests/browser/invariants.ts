@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/shell/flow.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
-import type { Fault } from './server.ts';
+import type { Fault } from '../../tools/serve/static.ts';
 
 /** The screens a pass walks, in order; the loading screens and the title come once, before it. */
 export const CYCLE: readonly ScreenKey[] = [

@@ -20,7 +20,7 @@ import {
   Transfers,
   waitForGo,
 } from './measure.ts';
-import { serveBuild, type BenchServer } from './server.ts';
+import { serveStatic, type StaticServer } from '../serve/static.ts';
 
 export const BENCH = {
   outRoot: 'node_modules/.cache/velmarra-bench',
@@ -78,7 +78,7 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 /** Cold load on slow 4G with a slowed CPU: bytes and time until Go shows. */
-async function coldLoad(browser: Browser, server: BenchServer) {
+async function coldLoad(browser: Browser, server: StaticServer) {
   const page = await newPage(browser);
   const cdp = await page.context().newCDPSession(page);
   const transfers = await Transfers.attach(cdp);
@@ -132,7 +132,7 @@ async function runningScreen(page: Page, key: string): Promise<void> {
  * Real-time frames on one screen, plus the memory figures: everything is loaded by then and the
  * loading screen's own pictures are gone, so this is what the game holds for the rest of the run.
  */
-async function screenFrames(browser: Browser, server: BenchServer, query: string, screen: string) {
+async function screenFrames(browser: Browser, server: StaticServer, query: string, screen: string) {
   const page = await newPage(browser);
   await page.goto(`${server.url}?${query}`);
   await pressGoNow(page);
@@ -158,7 +158,7 @@ const FRAME_MS = 1000 / 60;
  * the screen starts from, so the screen is frozen first: timers stopped, every tween sought to the
  * same point of its own time line.
  */
-async function screenshots(browser: Browser, server: BenchServer) {
+async function screenshots(browser: Browser, server: StaticServer) {
   const shoot = async (query: string, screen: string, tweenMs: number): Promise<Buffer> => {
     const context = await browser.newContext({ viewport: BENCH.viewport });
     const page = await context.newPage();
@@ -189,7 +189,7 @@ async function screenshots(browser: Browser, server: BenchServer) {
 }
 
 async function measure(browser: Browser, variant: Variant, dir: string): Promise<Figures> {
-  const server = await serveBuild(dir);
+  const server = await serveStatic(dir);
   try {
     const load = await coldLoad(browser, server);
     const title = await screenFrames(browser, server, BENCH.seedQuery, 'title');
@@ -244,7 +244,7 @@ async function offlineLaunch(dir: string): Promise<string> {
     headless: true,
     args: [...CHROMIUM_ARGS, '--disable-blink-features=AutomationControlled'],
   });
-  const server = await serveBuild(dir);
+  const server = await serveStatic(dir);
   try {
     const context = await browser.newContext({ viewport: BENCH.viewport });
     const page = await context.newPage();

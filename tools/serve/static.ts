@@ -1,4 +1,5 @@
-// Serves a build the way a static host would: text gzipped, hashed files cached for a year.
+// Serves a built game the way a static host would (text gzipped on request, hashed files cached
+// for a year), and can break chosen files on purpose for the fault tests.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -7,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
+  '.css': 'text/css',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
@@ -14,33 +16,52 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
 };
-const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest']);
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest']);
 const HASHED = /-[\w-]{8}\.\w+$/;
 
-export interface BenchServer {
+/** How a broken file answers: not there at all, or only its first third. */
+export type Fault = 'missing' | 'truncated';
+
+export interface ServeOptions {
+  /** Files to break, by path under the root, with or without the build's content hash. */
+  readonly faults?: Readonly<Record<string, Fault>>;
+}
+
+export interface StaticServer {
   readonly url: string;
+  /** Every path asked for, in order. */
   readonly requests: string[];
   close(): Promise<void>;
 }
 
-export async function serveBuild(root: string): Promise<BenchServer> {
+/** A built file's name without the content hash the build adds (`boy/bg3-1a2b3c4d.jpg` → `boy/bg3.jpg`). */
+export function unhashed(path: string): string {
+  return path.replace(/-[0-9a-f]{8}(\.[a-z0-9]+)$/, '$1');
+}
+
+export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
+  const faults = options.faults ?? {};
   const requests: string[] = [];
   const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       requests.push(path);
-      const file = normalize(join(base, path === '/' ? 'index.html' : path.slice(1)));
+      const rel = path === '/' ? 'index.html' : path.slice(1);
+      const file = normalize(join(base, rel));
+      const fault = faults[rel] ?? faults[unhashed(rel)];
       try {
-        if (!file.startsWith(base) || !(await stat(file)).isFile()) throw new Error('not here');
+        if (!file.startsWith(base) || fault === 'missing' || !(await stat(file)).isFile())
+          throw new Error('not here');
         const ext = extname(file);
         let body: Buffer = await readFile(file);
+        if (fault === 'truncated') body = body.subarray(0, Math.floor(body.length / 3));
         const headers: Record<string, string> = {
           'content-type': TYPES[ext] ?? 'application/octet-stream',
           'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
         };
-        if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+        if (!fault && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
           const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
           gzipped.set(file, packed);
           body = packed;
