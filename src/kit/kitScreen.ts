@@ -6,6 +6,7 @@ import { changeScreen } from '../shell/changeScreen.ts';
 import { main } from '../shell/globals.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
+import { isMuted, setMuted } from './music.ts';
 import { BOTTOM_BUTTONS, HOVER, MUSIC_FRAME, SHUTTER, TOP_BAR, type KitScreenKey } from './layout.ts';
 
 type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
@@ -53,9 +54,9 @@ export abstract class KitScreen extends Phaser.Scene {
   }
 
   changemusic(): void {
-    const muted = !this.sound.mute;
+    const muted = !isMuted();
     this.musicButton.setFrame(muted ? MUSIC_FRAME.muted : MUSIC_FRAME.on);
-    this.sound.mute = muted;
+    setMuted(this.sound, muted);
   }
 
   openLink(): void {}
@@ -113,7 +114,7 @@ export abstract class KitScreen extends Phaser.Scene {
       this,
       TOP_BAR.musicButton,
       { up: () => this.changemusic() },
-      { frame: this.sound.mute ? MUSIC_FRAME.muted : MUSIC_FRAME.on },
+      { frame: isMuted() ? MUSIC_FRAME.muted : MUSIC_FRAME.on },
     );
   }
 }

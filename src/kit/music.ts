@@ -4,6 +4,22 @@ import { main } from '../shell/globals.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;
 
+/**
+ * The global mute as the game last set it. Web Audio's manager reads its mute back from a gain
+ * value that the audio thread updates later, and not at all while audio is suspended (before a
+ * phone unlocks sound, or while the page is hidden), so reading it back can undo a toggle.
+ */
+let muted = false;
+
+export function isMuted(): boolean {
+  return muted;
+}
+
+export function setMuted(sound: Phaser.Sound.BaseSoundManager, value: boolean): void {
+  muted = value;
+  sound.mute = value;
+}
+
 /** Create the music if it is still missing (and the file loaded), store it in `Main`, and play it. */
 export function ensureMusic(scene: Phaser.Scene): Phaser.Sound.BaseSound | null {
   const record = main();

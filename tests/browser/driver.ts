@@ -49,6 +49,11 @@ export class GameDriver {
     throw new Error(`timed out waiting for: ${fn}`);
   }
 
+  /** The global mute as the game last set it. */
+  muted(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __muted?: boolean }).__muted ?? false);
+  }
+
   /** Keys of the screens running now. */
   activeScreens(): Promise<string[]> {
     return this.page.evaluate(() => window.game.scene.getScenes(true).map((s) => s.scene.key));
@@ -155,5 +160,11 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   await page.clock.pauseAt(CLOCK_START + 1000);
   await page.goto(server.url + (options.query ? `?${options.query}` : ''));
   await driver.until('!!window.game && !!window.game.isBooted', 20000);
+  // The sound manager reads its mute back from the audio thread, late; tests watch what was set.
+  await page.evaluate(() => {
+    window.game.sound.on('mute', (_: unknown, value: boolean) => {
+      (window as unknown as { __muted: boolean }).__muted = value;
+    });
+  });
   return driver;
 }

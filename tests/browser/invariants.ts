@@ -170,7 +170,7 @@ export function gameState(game: GameDriver): Promise<GameState> {
     if (w.__music === undefined && window.Main.music) w.__music = window.Main.music;
     const running = window.game.scene.getScenes(true);
     const button = (running[0] as unknown as { musicButton?: Phaser.GameObjects.Sprite }).musicButton;
-    const mute = window.game.sound.mute;
+    const mute = (window as unknown as { __muted?: boolean }).__muted ?? false;
     return {
       screens: running.map((s) => s.scene.key),
       starts: [...w.__starts],

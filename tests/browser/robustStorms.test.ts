@@ -104,7 +104,7 @@ describe('storms of input, resizes and backgrounding', () => {
           timersInPeriod: timers.every((t) => t.elapsed < t.delay),
           paused: !!music?.isPaused,
           playing: !!music?.isPlaying,
-          mute: window.game.sound.mute,
+          mute: (window as unknown as { __muted?: boolean }).__muted ?? false,
         };
       });
     const setHidden = (hidden: boolean) =>

@@ -116,7 +116,10 @@ describe('screen kit', () => {
         const s = window.game.scene.getScenes(true)[0] as unknown as {
           musicButton: Phaser.GameObjects.Sprite;
         };
-        return { mute: window.game.sound.mute, frame: Number(s.musicButton.frame.name) };
+        return {
+          mute: (window as unknown as { __muted?: boolean }).__muted ?? false,
+          frame: Number(s.musicButton.frame.name),
+        };
       });
     assert.deepEqual(await state(), { mute: true, frame: 1 });
     await game.tapField('title', 'playbtn');
