@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/shell/flow.ts';
+import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
 import type { Fault } from '../../tools/serve/static.ts';
 
@@ -139,16 +140,13 @@ export interface GameState {
   readonly opened: string[];
 }
 
-const ARRAY_LENGTHS: Record<string, number> = {
-  roha_arr: 4,
-  roha_alpha: 4,
-  veku_arr: 4,
-  veku_alpha: 4,
-  tavi_arr: 8,
-  tavi_alpha: 8,
-  kesi_arr: 8,
-  kesi_alpha: 8,
-};
+/** Every record array with the length it must keep. */
+const ARRAY_LENGTHS: Record<string, number> = Object.fromEntries(
+  CHARACTER_WORDS.flatMap((w) => [
+    [choiceName(w), RECORD_LENGTHS[w]],
+    [alphaName(w), RECORD_LENGTHS[w]],
+  ]),
+);
 
 export function gameState(game: GameDriver): Promise<GameState> {
   return game.page.evaluate((lengths) => {
