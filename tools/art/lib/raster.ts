@@ -34,7 +34,7 @@ function ensureDir(path: string): void {
 }
 
 /** Write `svg` to `assets/<file>`, as PNG or JPEG by the file's extension. */
-export async function writeAsset(file: string, svg: string, jpegQuality = 88): Promise<void> {
+export async function writeAsset(file: string, svg: string, jpegQuality = 80): Promise<void> {
   const out = resolve(ASSETS_DIR, file);
   ensureDir(out);
   const png = svgToPng(svg);
