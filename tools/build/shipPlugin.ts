@@ -58,6 +58,14 @@ export function shipAssets(options: ShipOptions): Plugin {
       if (id !== RESOLVED_ID) return null;
       return `export default ${JSON.stringify(result?.build ?? null)};`;
     },
+    transformIndexHtml() {
+      if (!result) return [];
+      return earlyFetches(result.build).map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' },
+        injectTo: 'head' as const,
+      }));
+    },
     generateBundle() {
       if (!result) return;
       for (const f of result.files) this.emitFile({ type: 'asset', fileName: f.fileName, source: f.source });
@@ -66,6 +74,16 @@ export function shipAssets(options: ShipOptions): Plugin {
       this.emitFile({ type: 'asset', fileName: PACK_FILE, source: JSON.stringify(result.build, null, 1) });
     },
   };
+}
+
+/**
+ * The biggest downloads, asked for by the page itself so they arrive while the script starts and
+ * the startup screen loads its own pictures; the loader's requests then find them already fetched.
+ * As fetches without credentials, they match the loader's own requests.
+ */
+export function earlyFetches(build: PackedBuild): string[] {
+  const music = build.files['music.mp3'];
+  return [...build.pages.map((p) => p.image.webp), ...(typeof music === 'string' ? [music] : [])];
 }
 
 /** PNG files that have a WebP twin: only browsers without WebP ask for them. */
