@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from './driver.ts';
+import { CYCLE } from './invariants.ts';
 
 /** Each room keeps its last icon in a field of its own. */
 const ROOM_ICON: Record<string, string> = {
@@ -11,7 +12,6 @@ const ROOM_ICON: Record<string, string> = {
 };
 /** Shutter, character slide and panel slide, with a frame to spare. */
 const ROOM_OPENING_MS = 4100;
-const CYCLE = ['intro', 'dorudressup', 'vekudressup', 'tavidressup', 'kesidressup', 'thumb', 'final_screen'];
 
 describe('walking the cycle', () => {
   let game: GameDriver;

@@ -9,16 +9,16 @@ import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../sr
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
 import type { Fault } from '../../tools/serve/static.ts';
 
-/** The screens a pass walks, in order; the loading screens and the title come once, before it. */
-export const CYCLE: readonly ScreenKey[] = [
-  'intro',
-  'dorudressup',
-  'vekudressup',
-  'tavidressup',
-  'kesidressup',
-  'thumb',
-  'final_screen',
-];
+/** The screens a pass walks, in order, read off the flow from the intro round to it again. */
+export const CYCLE: readonly ScreenKey[] = (() => {
+  const out: ScreenKey[] = [];
+  let key = 'intro' as ScreenKey;
+  do {
+    out.push(key);
+    key = FLOW[key].next as ScreenKey;
+  } while (key !== 'intro');
+  return out;
+})();
 export const ROOMS: readonly ScreenKey[] = ['dorudressup', 'vekudressup', 'tavidressup', 'kesidressup'];
 
 /**
