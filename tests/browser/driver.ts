@@ -16,6 +16,8 @@ export interface OpenOptions {
 
 export class GameDriver {
   readonly lines: string[] = [];
+  /** Only what page code wrote with console.log: Chromium's own warnings (GL, preload) come apart. */
+  private readonly logLines: string[] = [];
   readonly errors: string[] = [];
 
   constructor(
@@ -24,13 +26,16 @@ export class GameDriver {
     readonly page: Page,
     readonly server: StaticServer,
   ) {
-    page.on('console', (m) => this.lines.push(m.text()));
+    page.on('console', (m) => {
+      this.lines.push(m.text());
+      if (m.type() === 'log') this.logLines.push(m.text());
+    });
     page.on('pageerror', (e) => this.errors.push(String(e)));
   }
 
   /** Lines the game itself wrote, without the ad service's chatter. */
   get gameLines(): string[] {
-    return this.lines.filter((l) => !l.startsWith('[ads]') && !l.startsWith('[sim-ads]'));
+    return this.logLines.filter((l) => !l.startsWith('[ads]') && !l.startsWith('[sim-ads]'));
   }
 
   /** Run game time forward frame by frame. */
