@@ -4,8 +4,6 @@ import { roomScreen } from './roomScreen.ts';
 import type { RoomKey } from './roomTable.ts';
 import { ROOMS } from './tables.ts';
 
-export type { RoomKey } from './roomTable.ts';
-
 export const ROOM_SCREENS: Record<RoomKey, ScreenClass> = {
   dorudressup: roomScreen(ROOMS.dorudressup),
   vekudressup: roomScreen(ROOMS.vekudressup),

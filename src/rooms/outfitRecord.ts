@@ -1,5 +1,6 @@
 // The outfit record: per character a choice array (variant shown per category) and a visibility
-// array (opacity of that category's layers). Pure data, shared by the rooms, the title and the finale.
+// array (opacity of that category's layers), with its fresh state and its reset. The rooms write
+// it; the figures of every screen read it. No framework here.
 
 /** Character words of the record, with the length of their arrays. */
 export const RECORD_LENGTHS = { roha: 4, veku: 4, tavi: 8, kesi: 8 } as const;

@@ -4,11 +4,12 @@ import Phaser from 'phaser';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
+import { buildFigure, type Figure } from '../figures/builder.ts';
+import { applyHairEarring } from '../figures/hairEarring.ts';
+import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../loading/manifest.ts';
 import { main } from '../shell/globals.ts';
 import { changeCategory, freshTouched, touch, type IconState } from './changeItem.ts';
-import { buildFigure } from './figure.ts';
-import { applyHairEarringRule } from './hairEarring.ts';
 import { alphaName, choiceName } from './outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
 
@@ -22,13 +23,15 @@ declare global {
 }
 
 export class RoomScreen extends KitScreen {
-  /** The character group, also kept under the room's own group field (`dorugroup`, ...). */
+  /** The character group, also kept under its own screen field (`dorugroup`, ...). */
   group!: Phaser.GameObjects.Container;
   iconGroup1!: Phaser.GameObjects.Container;
   icons: CategoryIcon[] = [];
   /** Touched flags: the play button shows once none of them is 0. */
   ch1_i: number[] = freshTouched();
-  private layers: Record<string, Phaser.GameObjects.Image> = {};
+  private figure!: Figure;
+  /** Each layer's sprite and definition under its screen field. */
+  private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
   constructor(readonly table: RoomTable) {
     super(table.key);
@@ -41,11 +44,6 @@ export class RoomScreen extends KitScreen {
     this.ch1_i = freshTouched();
   }
 
-  /** A layer's sprite by its field name. */
-  layer(field: string): Phaser.GameObjects.Image {
-    return this.layers[field];
-  }
-
   create(): void {
     const t = this.table;
     const L = ROOM_LAYOUT;
@@ -54,12 +52,14 @@ export class RoomScreen extends KitScreen {
     this.add.image(L.background.x, L.background.y, L.background.key).setOrigin(0, 0);
 
     const g = t.group;
-    const figure = buildFigure(this, t.word, t.layers, { x: g.restX, y: g.y, scale: g.scale });
-    this.group = figure.group;
-    this.layers = figure.layers;
-    fields[g.field] = figure.group;
-    Object.assign(fields, figure.layers);
-    this.applyHairEarring();
+    this.figure = buildFigure(this, t.figure, { x: g.restX, y: g.y, scale: g.scale });
+    this.group = this.figure.group;
+    fields[t.figure.group] = this.group;
+    for (const spec of t.figure.layers) {
+      const img = this.figure.layers[spec.name];
+      this.layers[spec.field] = { img, spec };
+      fields[spec.field] = img;
+    }
 
     this.buildPanel();
     this.addBottomButtons();
@@ -87,7 +87,7 @@ export class RoomScreen extends KitScreen {
   }
 
   private stepCategory(icon: CategoryIcon, category: CategorySpec): void {
-    const word = this.table.word;
+    const word = this.table.figure.record;
     const arrays = { choice: main()[choiceName(word)], alpha: main()[alphaName(word)] };
     changeCategory(icon, category, arrays, {
       show: (variant) => {
@@ -101,16 +101,14 @@ export class RoomScreen extends KitScreen {
   }
 
   private showVariant(field: string, variant: number): void {
-    const spec = this.table.layers.find((l) => l.field === field);
-    if (!spec || typeof spec.picture === 'string') return;
-    this.layers[field].setTexture(variantKey(spec.picture.family, variant));
+    const { img, spec } = this.layers[field];
+    if (typeof spec.picture === 'string') return;
+    img.setTexture(variantKey(spec.picture.family, variant));
   }
 
   private applyHairEarring(): void {
-    const rule = this.table.hairEarring;
-    if (!rule) return;
-    const hair = main()[choiceName(this.table.word)][rule.hairElement];
-    applyHairEarringRule(hair, this.layers[rule.earring], this.layers[rule.second]);
+    const { hairEarring, record } = this.table.figure;
+    if (hairEarring) applyHairEarring(hairEarring, main()[choiceName(record)], this.figure.layers);
   }
 
   private burst(x: number, y: number): void {

@@ -1,9 +1,8 @@
 // The shape of a dress-up room's table, and the placements every room shares. The four rooms are
 // one screen class fed by four of these tables.
-import type { LayerFamily, PictureKey } from '../loading/manifest.ts';
+import type { FigureDefinition, RoomLayer } from '../figures/layers.ts';
+import type { PictureKey } from '../loading/manifest.ts';
 import { EASE } from '../kit/layout.ts';
-import type { LayerSpec } from './figure.ts';
-import type { CharacterWord } from './outfitRecord.ts';
 
 export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';
 
@@ -32,11 +31,6 @@ export interface PanelSpec {
   };
 }
 
-/** A recorded layer: the family it steps through and where its variant is recorded. */
-export interface RecordedLayer extends LayerSpec {
-  readonly picture: { readonly family: LayerFamily; readonly element: number };
-}
-
 export interface CategorySpec {
   /** Fields of the layers that change, in the order they change. */
   readonly layers: readonly string[];
@@ -50,8 +44,6 @@ export interface CategorySpec {
 }
 
 export interface CharacterGroupSpec {
-  /** Screen field of the character group. */
-  readonly field: string;
   readonly restX: number;
   readonly y: number;
   readonly scale: number;
@@ -61,15 +53,12 @@ export interface CharacterGroupSpec {
 
 export interface RoomTable {
   readonly key: RoomKey;
-  readonly word: CharacterWord;
+  /** The character as this room stacks it, with its record and its group field. */
+  readonly figure: FigureDefinition<RoomLayer>;
   readonly group: CharacterGroupSpec;
-  /** Bottom layer first. */
-  readonly layers: readonly LayerSpec[];
   readonly panel: PanelSpec;
   /** In `id` order: category `id` is its place here plus 1. */
   readonly categories: readonly CategorySpec[];
-  /** Which layers the hair-earring rule governs, and where the hair variant is recorded. */
-  readonly hairEarring?: { readonly hairElement: number; readonly earring: string; readonly second: string };
 }
 
 export const ROOM_LAYOUT = {

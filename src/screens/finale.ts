@@ -2,7 +2,6 @@
 // (through the flow) resets the outfit record for the next pass.
 import type Phaser from 'phaser';
 import { buildShowcase, showcaseGroups } from './showcase.ts';
-import { FINALE_LAYERS } from './showcaseLayers.ts';
 import type { BlockLayout } from './thumbBlock.ts';
 import { ThumbScreen } from './thumbScreen.ts';
 
@@ -14,10 +13,6 @@ export const FINALE_LAYOUT = {
 
 export class FinaleScreen extends ThumbScreen {
   bg1!: Phaser.GameObjects.Image;
-  dorugroup!: Phaser.GameObjects.Container;
-  vekugroup!: Phaser.GameObjects.Container;
-  tavigroup!: Phaser.GameObjects.Container;
-  kesigroup!: Phaser.GameObjects.Container;
 
   constructor() {
     super('final_screen');
@@ -26,7 +21,8 @@ export class FinaleScreen extends ThumbScreen {
   create(): void {
     const L = FINALE_LAYOUT;
     this.bg1 = this.add.image(L.bg1.x, L.bg1.y, L.bg1.key).setOrigin(0, 0);
-    Object.assign(this, showcaseGroups(buildShowcase(this, FINALE_LAYERS)));
+    // Each group under its own field: `dorugroup`, `vekugroup`, `tavigroup`, `kesigroup`.
+    Object.assign(this, showcaseGroups(buildShowcase(this)));
     this.addThumbBlocks([L.thumb]);
     this.addClosingControls();
   }

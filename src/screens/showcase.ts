@@ -1,32 +1,40 @@
-// The four figures of the title and the finale, built with the rooms' figure builder.
+// The four figures of the title and the finale: both couples side by side, grooms behind.
 import type Phaser from 'phaser';
-import { buildFigure, type Figure, type LayerSpec } from '../rooms/figure.ts';
-import { applyHairEarringRule } from '../rooms/hairEarring.ts';
-import { BRIDE_ELEMENT } from '../rooms/outfitRecord.ts';
-import { main } from '../shell/globals.ts';
-import { GROUP_PLACES, GROUP_WORD, SHOWCASE_GROUPS, type ShowcaseGroup } from './showcaseLayers.ts';
+import { buildFigure, type Figure, type Placement } from '../figures/builder.ts';
+import { CHARACTERS, SHOWCASE_FIGURES } from '../figures/definitions.ts';
+import type { CharacterId, FigureDefinition, GroupField } from '../figures/layers.ts';
 
-export type ShowcaseFigures = Record<ShowcaseGroup, Figure>;
+/** Where each couple member stands on both the title and the finale: grooms behind, brides in front. */
+export const GROUP_PLACES = {
+  dorugroup: { x: 250, y: 100, scale: 0.7 },
+  vekugroup: { x: -70, y: 100, scale: 0.7 },
+  tavigroup: { x: 100, y: 130, scale: 0.65 },
+  kesigroup: { x: 200, y: 130, scale: 0.65 },
+} as const satisfies Record<GroupField, Placement>;
 
-/** Grooms first, then brides, so the brides stand in front; the hair rule once, from the record. */
+export type ShowcaseFigures = Record<GroupField, Figure>;
+/** The four group fields a showcase screen carries. */
+export type ShowcaseGroupFields = Record<GroupField, Phaser.GameObjects.Container>;
+
+/**
+ * Build the four figures in drawing order, each from the record, its group under its field name.
+ * `figures` defaults to the stacks both screens share; a screen passes its own edits of them.
+ */
 export function buildShowcase(
   scene: Phaser.Scene,
-  tables: Record<ShowcaseGroup, readonly LayerSpec[]>,
+  figures: Record<CharacterId, FigureDefinition> = SHOWCASE_FIGURES,
 ): ShowcaseFigures {
-  const figures = {} as ShowcaseFigures;
-  for (const g of SHOWCASE_GROUPS) {
-    figures[g] = buildFigure(scene, GROUP_WORD[g], tables[g], GROUP_PLACES[g]);
+  const out = {} as ShowcaseFigures;
+  for (const id of CHARACTERS) {
+    const f = figures[id];
+    out[f.group] = buildFigure(scene, f, GROUP_PLACES[f.group]);
   }
-  const kesi = figures.kesigroup.layers;
-  applyHairEarringRule(main().kesi_arr[BRIDE_ELEMENT.hair], kesi.earring, kesi.earring2);
-  return figures;
+  return out;
 }
 
 /** The groups under their screen field names. */
-export function showcaseGroups(
-  figures: ShowcaseFigures,
-): Record<ShowcaseGroup, Phaser.GameObjects.Container> {
-  const out = {} as Record<ShowcaseGroup, Phaser.GameObjects.Container>;
-  for (const g of SHOWCASE_GROUPS) out[g] = figures[g].group;
+export function showcaseGroups(figures: ShowcaseFigures): ShowcaseGroupFields {
+  const out = {} as ShowcaseGroupFields;
+  for (const [g, figure] of Object.entries(figures) as [GroupField, Figure][]) out[g] = figure.group;
   return out;
 }

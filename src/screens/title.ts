@@ -6,12 +6,12 @@ import { ensureMusic } from '../kit/music.ts';
 import { SHOWCASE_BACKGROUND } from './layout.ts';
 import { buildShowcase, showcaseGroups, type ShowcaseFigures } from './showcase.ts';
 import {
-  TITLE_LAYERS,
+  TITLE_FIGURES,
   TITLE_SHUFFLE,
   drawShuffle,
   tickPictures,
   type ShuffleTimer,
-} from './showcaseLayers.ts';
+} from './titleFigures.ts';
 
 export const TITLE_LAYOUT = {
   title: { key: 'title', x: 235.55, y: 585.55, scale: 0.8 },
@@ -21,10 +21,6 @@ export const TITLE_LAYOUT = {
 
 export class TitleScreen extends KitScreen {
   background!: Phaser.GameObjects.Image;
-  dorugroup!: Phaser.GameObjects.Container;
-  vekugroup!: Phaser.GameObjects.Container;
-  tavigroup!: Phaser.GameObjects.Container;
-  kesigroup!: Phaser.GameObjects.Container;
   figures!: ShowcaseFigures;
   title!: Phaser.GameObjects.Sprite;
   /** Latest draws of the four timers; empty until each timer's first tick. */
@@ -45,7 +41,8 @@ export class TitleScreen extends KitScreen {
   create(): void {
     ensureMusic(this);
     this.background = this.add.image(0, 0, SHOWCASE_BACKGROUND).setOrigin(0, 0);
-    this.figures = buildShowcase(this, TITLE_LAYERS);
+    this.figures = buildShowcase(this, TITLE_FIGURES);
+    // Each group also under its own field: `dorugroup`, `vekugroup`, `tavigroup`, `kesigroup`.
     Object.assign(this, showcaseGroups(this.figures));
     this.addTitle();
     for (const timer of TITLE_SHUFFLE) {

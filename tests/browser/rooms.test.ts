@@ -20,8 +20,8 @@ interface RoomView {
 
 /** What a room shows now, read from its fields. */
 function view(game: GameDriver, room: RoomKey): Promise<RoomView> {
-  const fields = ROOMS[room].layers.map((l) => l.field);
-  const groupField = ROOMS[room].group.field;
+  const fields = ROOMS[room].figure.layers.map((l) => l.field);
+  const groupField = ROOMS[room].figure.group;
   return game.page.evaluate(
     ([key, layerFields, gf]) => {
       type Img = { texture: { key: string }; visible: boolean };
@@ -62,11 +62,11 @@ function view(game: GameDriver, room: RoomKey): Promise<RoomView> {
 /** Every recorded layer shows its family at the variant the record holds, and at the opacity it holds. */
 function assertMatchesRecord(room: RoomKey, v: RoomView): void {
   const t = ROOMS[room];
-  for (const layer of t.layers) {
+  for (const layer of t.figure.layers) {
     if (typeof layer.picture === 'string' || !('element' in layer.picture)) continue;
-    const variant = v.record[choiceName(t.word)][layer.picture.element];
+    const variant = v.record[choiceName(t.figure.record)][layer.picture.element];
     assert.equal(v.textures[layer.field], `${layer.picture.family}${variant}`, `${room} ${layer.field}`);
-    assert.equal(v.record[alphaName(t.word)][layer.picture.element], 1);
+    assert.equal(v.record[alphaName(t.figure.record)][layer.picture.element], 1);
   }
 }
 
@@ -108,7 +108,7 @@ describe('the four dress-up rooms, walked in order', () => {
     it(`${room} opens at variant 1 with the play button hidden and unpressable`, async () => {
       await game.waitForScreen(room);
       const v = await view(game, room);
-      assert.ok(v.record[choiceName(t.word)].every((n) => n === 1));
+      assert.ok(v.record[choiceName(t.figure.record)].every((n) => n === 1));
       assertMatchesRecord(room, v);
       assert.equal(v.playScale, 0);
       assert.equal(v.groupX, t.group.startX);
@@ -128,12 +128,12 @@ describe('the four dress-up rooms, walked in order', () => {
 
     it(`${room}: the first tap shows variant 2 on every layer of the category, with a burst, and reveals the play button`, async () => {
       const category = t.categories[1];
-      const others = ORDER.filter((r) => r !== room).map((r) => ROOMS[r].word);
+      const others = ORDER.filter((r) => r !== room).map((r) => ROOMS[r].figure.record);
       const before = await view(game, room);
       await tapIcon(game, room, 2);
       const v = await view(game, room);
       for (const field of category.layers) assert.match(v.textures[field], /2$/, field);
-      assert.equal(v.record[choiceName(t.word)][category.element], 2);
+      assert.equal(v.record[choiceName(t.figure.record)][category.element], 2);
       for (const w of others) assert.deepEqual(v.record[choiceName(w)], before.record[choiceName(w)], w);
       assertMatchesRecord(room, v);
       const burst = await game.page.evaluate(() => {

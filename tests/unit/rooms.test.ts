@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { FAMILIES } from '../../src/loading/manifest.ts';
 import { changeCategory, freshTouched, touch, type IconState } from '../../src/rooms/changeItem.ts';
-import { earringsForHair, applyHairEarringRule } from '../../src/rooms/hairEarring.ts';
-import { alphaName, choiceName, freshRecord, type OutfitRecord } from '../../src/rooms/outfitRecord.ts';
+import {
+  alphaName,
+  choiceName,
+  freshRecord,
+  type CharacterWord,
+  type OutfitRecord,
+} from '../../src/rooms/outfitRecord.ts';
 import type { CategorySpec, RoomKey } from '../../src/rooms/roomTable.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 
@@ -10,7 +16,7 @@ function tapRun(
   category: CategorySpec,
   taps: number,
   record: OutfitRecord = freshRecord(),
-  word = 'roha' as const,
+  word: CharacterWord = 'roha',
 ) {
   const icon: IconState = { id: 1, cnt: 1 };
   const arrays = { choice: record[choiceName(word)], alpha: record[alphaName(word)] };
@@ -46,24 +52,29 @@ describe('stepping a category', () => {
     expect(run.steps.slice(-3)).toEqual(['show 6 (record 5)', 'rule sees 6', 'burst']);
   });
 
-  it.each([
-    ['tavidressup', 5, [2, 3, 4, 5, 1]],
-    ['kesidressup', 6, [2, 3, 4, 5, 6, 1]],
-  ] as const)('the bracelets of %s cycle through %i variants', (room, last, shown) => {
-    const bracelets = ROOMS[room].categories[3];
-    expect(bracelets.last).toBe(last);
-    const run = tapRun(bracelets, shown.length * 2);
-    expect(run.shown).toEqual([...shown, ...shown]);
-    expect(Math.max(...run.recorded)).toBe(last);
-  });
+  const categories = Object.values(ROOMS).flatMap((room) =>
+    room.categories.map(
+      (category, i) => [`${room.key} icon ${i + 1}`, room.figure.record, category] as const,
+    ),
+  );
 
-  it('writes only its own element of its own character, and opacity 1', () => {
-    const record = freshRecord();
-    record.roha_alpha[1] = 0.5;
-    tapRun(ROOMS.dorudressup.categories[1], 3, record);
-    const expected = freshRecord();
-    expected.roha_arr[1] = 4;
-    expect(record).toEqual(expected);
+  it.each(categories)(
+    '%s steps through all its variants and back to 1, writing only its own element',
+    (_name, word, category) => {
+      const cycle = [...Array.from({ length: category.last - 1 }, (_, i) => i + 2), 1];
+      const record = freshRecord();
+      record[alphaName(word)][category.element] = 0.5;
+      const run = tapRun(category, cycle.length * 2, record, word);
+      expect(run.shown).toEqual([...cycle, ...cycle]);
+      expect(run.recorded).toEqual(run.shown);
+      const expected = freshRecord();
+      expected[choiceName(word)][category.element] = 1;
+      expect(record).toEqual(expected);
+    },
+  );
+
+  it("the first bride's bracelets have five variants, the second bride's six", () => {
+    expect([ROOMS.tavidressup.categories[3].last, ROOMS.kesidressup.categories[3].last]).toEqual([5, 6]);
   });
 });
 
@@ -95,61 +106,41 @@ describe('touched flags', () => {
   });
 });
 
-describe('hair-earring rule', () => {
-  const state = () => {
-    const make = () => ({
-      visible: 'untouched' as boolean | 'untouched',
-      setVisible(v: boolean) {
-        this.visible = v;
-      },
-    });
-    return { earring: make(), second: make() };
-  };
-  it.each([
-    [1, true, false],
-    [2, true, true],
-    [3, true, true],
-    [4, 'untouched', 'untouched'],
-    [5, 'untouched', 'untouched'],
-    [6, 'untouched', 'untouched'],
-  ] as const)('hair %i: earring %s, second earring %s', (hair, earring, second) => {
-    const s = state();
-    applyHairEarringRule(hair, s.earring, s.second);
-    expect([s.earring.visible, s.second.visible]).toEqual([earring, second]);
-    expect(earringsForHair(hair) === null).toBe(earring === 'untouched');
-  });
-});
-
 describe('room tables', () => {
   const keys = Object.keys(ROOMS) as RoomKey[];
 
   it.each(keys)('%s: each category changes recorded layers of its own element, one icon each', (key) => {
     const room = ROOMS[key];
+    const layers = room.figure.layers;
     expect(room.categories.length).toBe(room.panel.count);
     for (const category of room.categories) {
       for (const field of category.layers) {
-        const layer = room.layers.find((l) => l.field === field);
+        const layer = layers.find((l) => l.field === field);
         expect(layer, `${key} ${field}`).toBeDefined();
         expect(layer?.picture).toMatchObject({ element: category.element });
         expect(layer?.alphaElement).toBe(category.element);
+        // Every variant a tap can show is a picture the game loads.
+        const picture = layer?.picture;
+        if (typeof picture === 'object')
+          expect(FAMILIES[picture.family].count).toBeGreaterThanOrEqual(category.last);
       }
     }
-    expect(new Set(room.layers.map((l) => l.field)).size).toBe(room.layers.length);
+    expect(new Set(layers.map((l) => l.field)).size).toBe(layers.length);
   });
 
   it("only the first bride draws shoes; the earrings change in each room's own order", () => {
-    const fields = (k: RoomKey) => ROOMS[k].layers.map((l) => l.field);
+    const fields = (k: RoomKey) => ROOMS[k].figure.layers.map((l) => l.field);
     expect(fields('tavidressup')).toContain('tavishoe1');
     expect(fields('kesidressup')).not.toContain('tavishoe1');
     expect(ROOMS.tavidressup.categories[2].layers).toEqual(['taviearing1', 't_aviearing1', 'tavinecklace1']);
     expect(ROOMS.kesidressup.categories[2].layers).toEqual(['taviearing1', 'tavinecklace1', 't_aviearing1']);
-    expect(ROOMS.tavidressup.hairEarring).toBeUndefined();
+    expect(ROOMS.tavidressup.figure.hairEarring).toBeUndefined();
     expect(ROOMS.tavidressup.categories.some((c) => c.hairEarring)).toBe(false);
     expect(ROOMS.kesidressup.categories.filter((c) => c.hairEarring).map((c) => c.element)).toEqual([0, 3]);
   });
 
   it('the bride layers stack in one order, the second earring shifted to the other ear', () => {
-    const kinds = ROOMS.tavidressup.layers.map((l) => l.field.replace(/^(tavi|kesi)/, ''));
+    const kinds = ROOMS.tavidressup.figure.layers.map((l) => l.field.replace(/^(tavi|kesi)/, ''));
     expect(kinds).toEqual([
       'backhair1',
       'body',
@@ -168,6 +159,8 @@ describe('room tables', () => {
       'earing1',
       't_aviearing1',
     ]);
-    expect(ROOMS.kesidressup.layers.find((l) => l.field === 't_aviearing1')?.x).toBe(-95);
+    const kesi = ROOMS.kesidressup.figure.layers.map((l) => l.field.replace(/^(tavi|kesi)/, ''));
+    expect(kesi).toEqual(kinds.filter((k) => k !== 'shoe1'));
+    expect(ROOMS.kesidressup.figure.layers.find((l) => l.field === 't_aviearing1')?.x).toBe(-95);
   });
 });

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom, type RandomSource } from '../../src/shell/random.ts';
 import { drawThumb, relatedGame } from '../../src/screens/thumbDraw.ts';
-import {
-  FINALE_LAYERS,
-  SHOWCASE_GROUPS,
-  TITLE_LAYERS,
-  TITLE_SHUFFLE,
-  drawShuffle,
-  tickPictures,
-} from '../../src/screens/showcaseLayers.ts';
+import { CHARACTERS, SHOWCASE_FIGURES } from '../../src/figures/definitions.ts';
+import { TITLE_FIGURES, TITLE_SHUFFLE, drawShuffle, tickPictures } from '../../src/screens/titleFigures.ts';
 
 /** A source that yields, in turn, the values that make `between(1, 9)` give each of `ids`. */
 function drawsOf(...ids: number[]): RandomSource {
@@ -117,17 +111,19 @@ describe('title shuffle', () => {
 describe('title figures', () => {
   it('are the finale figures but for ten fixed starting pictures and five opaque layers', () => {
     const changes: string[] = [];
-    for (const g of SHOWCASE_GROUPS) {
-      const finale = FINALE_LAYERS[g];
-      const title = TITLE_LAYERS[g];
-      expect(title.map((l) => l.field)).toEqual(finale.map((l) => l.field));
+    for (const id of CHARACTERS) {
+      const g = SHOWCASE_FIGURES[id].group;
+      const finale = SHOWCASE_FIGURES[id].layers;
+      const title = TITLE_FIGURES[id].layers;
+      expect(TITLE_FIGURES[id].group).toBe(g);
+      expect(title.map((l) => l.name)).toEqual(finale.map((l) => l.name));
       title.forEach((t, i) => {
         const f = finale[i];
         if (JSON.stringify(t) === JSON.stringify(f)) return;
         expect(typeof t.picture === 'object' && 'variant' in t.picture).toBe(true);
         expect(t.x).toBe(f.x);
         const variant = typeof t.picture === 'object' && 'variant' in t.picture ? t.picture.variant : 0;
-        changes.push(`${g}.${t.field}=${variant}${t.alphaElement === undefined ? ' opaque' : ''}`);
+        changes.push(`${g}.${t.name}=${variant}${t.alphaElement === undefined ? ' opaque' : ''}`);
       });
     }
     expect(changes).toHaveLength(10);

@@ -1,6 +1,6 @@
 // `npm run art [-- ui|music|figures]`: redraws the whole pack, or one part of it.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { renderContactSheet } from './figures/contact.ts';
+import { renderFigures } from './figures/index.ts';
 import { renderUiContactSheet } from './ui/contact.ts';
 import { renderUi } from './ui/index.ts';
 
@@ -9,20 +9,9 @@ type Part = (typeof PARTS)[number];
 
 const CONTACT = { ui: 'contact/ui.png', figures: 'contact/figures.png' } as const;
 
-interface FiguresModule {
-  renderFigures: () => Promise<unknown>;
-  renderContactSheet: (outFile: string) => Promise<unknown>;
-}
-
 async function figures(): Promise<void> {
-  const path = resolve(import.meta.dirname, 'figures/index.ts');
-  if (!existsSync(path)) {
-    console.log('figures: tools/art/figures/index.ts not there yet, skipped');
-    return;
-  }
-  const mod = (await import(path)) as FiguresModule;
-  await mod.renderFigures();
-  await mod.renderContactSheet(CONTACT.figures);
+  await renderFigures();
+  await renderContactSheet(CONTACT.figures);
   console.log(`figures: drawn, contact sheet ${CONTACT.figures}`);
 }
 

@@ -1,60 +1,52 @@
-// A contact sheet of the four characters at several variant combinations, stacked in the rooms'
-// layer orders, plus the icons: for looking at the art, not shipped.
+// A contact sheet of the four characters at several variant combinations, stacked as their rooms
+// stack them, plus the icons: for looking at the art, not shipped.
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import sharp from 'sharp';
+import { ROOM_FIGURES } from '../../../src/figures/definitions.ts';
+import { applyHairEarring } from '../../../src/figures/hairEarring.ts';
+import { pictureKey, type CharacterId } from '../../../src/figures/layers.ts';
+import { MANIFEST, type ManifestEntry, type PictureKey } from '../../../src/loading/manifest.ts';
 import { ASSETS_DIR, FONT_FAMILY, svgDoc, svgToPng } from '../lib/raster.ts';
-import { FIGURE_SIZES, SECOND_EARRING_DX } from './skeleton.ts';
+import { FIGURE_SIZES } from './skeleton.ts';
 
-type Who = 'doru' | 'veku' | 'tavi' | 'kesi';
-/** A groom's [hair, top, bottom, shoes]; a bride's eight record elements. */
+/** A character's choice array: a groom's [hair, top, bottom, shoes]; a bride's eight elements. */
 type Combo = readonly number[];
 
-function groomStack(who: 'doru' | 'veku', [h, t, b, s]: Combo): [string, number][] {
-  return [
-    ['boy/vekubody.png', 0],
-    [`boy/${who}head.png`, 0],
-    [`boy/boyshoe${s}.png`, 0],
-    [`boy/boybottom${b}.png`, 0],
-    [`boy/boytop${t}.png`, 0],
-    [`boy/${who}hair${h}.png`, 0],
-    ['boy/boytophand1.png', 0],
-  ];
+const ENTRIES = new Map<string, ManifestEntry>(MANIFEST.map((e) => [e.key, e]));
+
+function entryOf(key: PictureKey): ManifestEntry {
+  const entry = ENTRIES.get(key);
+  if (!entry) throw new Error(`${key} is not in the manifest`);
+  return entry;
 }
 
-function brideStack(who: 'tavi' | 'kesi', e: Combo): [string, number][] {
-  const [hair, dress, shoe, ear, brace, tikka, belt, bangle] = e;
-  const out: [string, number][] = [
-    [`${who}/${who}backhair${hair}.png`, 0],
-    [`${who}/${who}body.png`, 0],
-    [`${who}/${who}head.png`, 0],
-    [`tavi/tavikesibangle${bangle}.png`, 0],
-    [`tavi/tavikesibrace${brace}.png`, 0],
-    [`tavi/tavitopdress${dress}.png`, 0],
-  ];
-  if (who === 'tavi') out.push([`tavi/tavishoe${shoe}.png`, 0]);
-  out.push(
-    [`tavi/tavibottom${dress}.png`, 0],
-    [`tavi/taviotiyanam${belt}.png`, 0],
-    [`tavi/tavifulldress${dress}.png`, 0],
-    [`${who}/${who}tophand.png`, 0],
-    [`tavi/tavinecklace${ear}.png`, 0],
-    [`${who}/${who}fronthair${hair}.png`, 0],
-    [`tavi/tavinethichuuti${tikka}.png`, 0],
-    [`tavi/taviearing${ear}.png`, 0],
-  );
-  // The game hides the second earring under the second bride's first hairstyle.
-  if (!(who === 'kesi' && hair === 1)) out.push([`tavi/taviearing${ear}.png`, SECOND_EARRING_DX]);
-  return out;
+/** The pictures a room draws for `combo`, bottom first, with their offsets; hidden earrings left out. */
+function stack(who: CharacterId, combo: Combo): [string, number][] {
+  const figure = ROOM_FIGURES[who];
+  const layers = figure.layers.map((l) => ({
+    file: entryOf(pictureKey(l.picture, combo)).file,
+    dx: l.x ?? 0,
+    shown: true,
+    setVisible(value: boolean) {
+      this.shown = value;
+    },
+  }));
+  if (figure.hairEarring) {
+    const byName = Object.fromEntries(figure.layers.map((l, i) => [l.name, layers[i]]));
+    applyHairEarring(figure.hairEarring, combo, byName);
+  }
+  return layers.filter((l) => l.shown).map((l) => [l.file, l.dx]);
 }
 
 const uri = (file: string): string =>
   `data:image/png;base64,${readFileSync(resolve(ASSETS_DIR, file)).toString('base64')}`;
 
-function figure(who: Who, combo: Combo, x: number, y: number, label: string): string {
-  const size = who === 'doru' || who === 'veku' ? FIGURE_SIZES.groom : FIGURE_SIZES.bride;
-  const stack = who === 'doru' || who === 'veku' ? groomStack(who, combo) : brideStack(who, combo);
-  const imgs = stack
+function figure(who: CharacterId, combo: Combo, x: number, y: number, label: string): string {
+  const frame = entryOf(pictureKey(ROOM_FIGURES[who].layers[0].picture, combo)).figure;
+  if (!frame) throw new Error(`${who} is not drawn to a figure frame`);
+  const size = FIGURE_SIZES[frame];
+  const imgs = stack(who, combo)
     .map(
       ([file, dx]) =>
         `<image x="${x + dx}" y="${y}" width="${size.width}" height="${size.height}" href="${uri(file)}"/>`,

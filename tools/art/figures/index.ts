@@ -6,9 +6,6 @@ import { iconPictures } from './icons.ts';
 import { Canvas } from './paint.ts';
 import { FIGURE_SIZES } from './skeleton.ts';
 
-export { FIGURE_SIZES } from './skeleton.ts';
-export { renderContactSheet } from './contact.ts';
-
 export async function renderFigures(): Promise<void> {
   const jobs: [string, string][] = [];
   for (const [file, draw] of groomLayers()) {

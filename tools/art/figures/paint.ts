@@ -194,7 +194,6 @@ export function poly(points: readonly Pt[]): string {
   return `M${points.map((p) => `${f(p[0])} ${f(p[1])}`).join(' L')} Z`;
 }
 
-export const mirrorX = (p: Pt, cx: number): Pt => [2 * cx - p[0], p[1]];
 export const lerp = (a: Pt, b: Pt, t: number): Pt => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
 
 /** A point `t` (0..1) of the way along a polyline, by length. */

@@ -1,4 +1,5 @@
 // The second bride's hair decides whether her second earring shows: hair 1 covers that ear.
+import type { HairEarringLink, LayerName } from './layers.ts';
 
 export interface EarringVisibility {
   readonly earring: boolean;
@@ -21,4 +22,16 @@ export function applyHairEarringRule(hair: number, earring: Showable, second: Sh
   if (!v) return;
   earring.setVisible(v.earring);
   second.setVisible(v.second);
+}
+
+/** The rule for a figure whose choice array is `choices`, on its layers by name. */
+export function applyHairEarring(
+  link: HairEarringLink,
+  choices: readonly number[],
+  layers: Partial<Record<LayerName, Showable>>,
+): void {
+  const earring = layers[link.earring];
+  const second = layers[link.second];
+  if (!earring || !second) throw new Error(`the hair-earring rule needs ${link.earring} and ${link.second}`);
+  applyHairEarringRule(choices[link.hairElement], earring, second);
 }
