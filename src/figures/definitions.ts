@@ -77,7 +77,7 @@ function bride(id: 'tavi' | 'kesi', hairEarring?: HairEarringLink): FigureDefini
   };
 }
 
-export const FIGURES: Record<CharacterId, FigureDefinition<RoomLayer>> = {
+const FIGURES: Record<CharacterId, FigureDefinition<RoomLayer>> = {
   // The first groom's record arrays keep the older word `roha`.
   doru: groom('doru', 'roha'),
   veku: groom('veku', 'veku'),

@@ -17,8 +17,8 @@ export type ShowcaseFigures = Record<GroupField, Figure>;
 export type ShowcaseGroupFields = Record<GroupField, Phaser.GameObjects.Container>;
 
 /**
- * Build the four figures in drawing order, each from the record, its group under its field name.
- * `figures` defaults to the stacks both screens share; a screen passes its own edits of them.
+ * Build the four figures in drawing order, each from the record, keyed by its group field. The
+ * stacks default to the ones both screens share; the title passes its own edits of them.
  */
 export function buildShowcase(
   scene: Phaser.Scene,
