@@ -1,11 +1,25 @@
 // Drives the built game in Chromium with a fake clock: tests advance game time instead of waiting.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from './chromium.ts';
+import { launchChromium } from '../../tools/browser/chromium.ts';
+import {
+  advance,
+  BOOTED,
+  CALL_LIMIT_MS,
+  centreOf,
+  FRAME_MS,
+  pressGo,
+  toPage,
+  until,
+  waitForScreen,
+  within,
+  type WaitOptions,
+} from '../../tools/browser/page.ts';
 import { serveStatic, type Fault, type StaticServer } from '../../tools/serve/static.ts';
 
 export const DIST = 'dist';
-const FRAME_MS = 1000 / 60;
 const CLOCK_START = Date.UTC(2026, 0, 1);
+/** Loading the page itself, before the game's own waits start. */
+const PAGE_LOAD_LIMIT_MS = 60_000;
 
 export interface OpenOptions {
   readonly query?: string;
@@ -19,6 +33,8 @@ export class GameDriver {
   /** Only what page code wrote with console.log: Chromium's own warnings (GL, preload) come apart. */
   private readonly logLines: string[] = [];
   readonly errors: string[] = [];
+  /** What a wait is waiting for now: said if the game is closed mid-wait, as when a time limit ran out. */
+  private waiting: string | undefined;
 
   constructor(
     readonly browser: Browser,
@@ -39,19 +55,23 @@ export class GameDriver {
   }
 
   /** Run game time forward frame by frame. */
-  async advance(ms: number): Promise<void> {
-    await this.page.clock.runFor(Math.max(1, Math.round(ms)));
+  advance(ms: number): Promise<void> {
+    return advance(this.page, ms);
+  }
+
+  /** Run `work`, noting what it waits for until it ends. */
+  async waitingFor<T>(what: string, work: () => Promise<T>): Promise<T> {
+    this.waiting = what;
+    try {
+      return await work();
+    } finally {
+      this.waiting = undefined;
+    }
   }
 
   /** Advance in small steps until `fn` (run in the page) is true, or fail after `maxMs` of game time. */
-  async until(fn: string, maxMs = 20000, stepMs = 50): Promise<void> {
-    for (let t = 0; t <= maxMs; t += stepMs) {
-      if (await this.page.evaluate(fn)) return;
-      await this.advance(stepMs);
-      // Real network and decoding still need real time while the fake clock stands.
-      if (t % 500 === 0) await new Promise((r) => setTimeout(r, 5));
-    }
-    throw new Error(`timed out waiting for: ${fn}`);
+  until(fn: string, options: WaitOptions = {}): Promise<void> {
+    return this.waitingFor(options.what ?? fn, () => until(this.page, fn, options));
   }
 
   /** The global mute as the game last set it. */
@@ -64,19 +84,14 @@ export class GameDriver {
     return this.page.evaluate(() => window.game.scene.getScenes(true).map((s) => s.scene.key));
   }
 
-  /** Status 5 is Phaser's RUNNING: the screen's build step has finished. */
-  async waitForScreen(key: string, maxMs = 20000): Promise<void> {
-    await this.until(
-      `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === ${JSON.stringify(key)} && s[0].sys.settings.status === 5; })()`,
-      maxMs,
-    );
+  /** Wait until `key` is the only running screen and has finished building. */
+  waitForScreen(key: string, maxMs?: number, stepMs?: number): Promise<void> {
+    return this.waitingFor(`the screen ${key} to run`, () => waitForScreen(this.page, key, maxMs, stepMs));
   }
 
   /** Page position of a canvas point. */
-  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
-    const box = await this.page.locator('canvas').boundingBox();
-    if (!box) throw new Error('no canvas');
-    return { x: box.x + (x * box.width) / 504, y: box.y + (y * box.height) / 800 };
+  toPage(x: number, y: number): Promise<{ x: number; y: number }> {
+    return toPage(this.page, x, y);
   }
 
   /** A press and release at a canvas point, with a frame between so the game sees both. */
@@ -90,17 +105,8 @@ export class GameDriver {
   }
 
   /** Canvas centre of a screen field's object (e.g. `playbtn`), from its world bounds. */
-  async centreOf(screen: string, field: string): Promise<{ x: number; y: number }> {
-    return this.page.evaluate(
-      ([s, f]) => {
-        const obj = (window.game.scene.getScene(s) as unknown as Record<string, Phaser.GameObjects.Sprite>)[
-          f
-        ];
-        const b = obj.getBounds();
-        return { x: b.centerX, y: b.centerY };
-      },
-      [screen, field] as const,
-    );
+  centreOf(screen: string, field: string): Promise<{ x: number; y: number }> {
+    return centreOf(this.page, screen, field);
   }
 
   async tapField(screen: string, field: string): Promise<void> {
@@ -109,18 +115,8 @@ export class GameDriver {
   }
 
   /** From page load to the title (or the screen the address asks for) by pressing Go. */
-  async pressGo(): Promise<void> {
-    await this.until(
-      `(() => { const p = window.game.scene.getScene('preloader'); return !!p && !!p.Go && p.Go.scaleX === 1; })()`,
-      60000,
-    );
-    const c = await this.centreOf('preloader', 'Go');
-    const p = await this.toPage(c.x, c.y);
-    await this.page.mouse.move(p.x, p.y);
-    await this.page.mouse.down();
-    await this.advance(FRAME_MS);
-    await this.page.mouse.up();
-    await this.advance(FRAME_MS * 2);
+  pressGo(): Promise<void> {
+    return this.waitingFor('the Go button', () => pressGo(this.page));
   }
 
   /** Record every call of the two ad globals, still calling through to the bridge. */
@@ -143,9 +139,13 @@ export class GameDriver {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
-    await this.browser.close();
-    await this.server.close();
+    if (this.waiting) console.error(`closing the game while still waiting for ${this.waiting}`);
+    try {
+      await within(CALL_LIMIT_MS, 'while closing the page', this.context.close());
+    } finally {
+      await this.browser.close();
+      await this.server.close();
+    }
   }
 }
 
@@ -163,8 +163,8 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   // A fixed, paused clock: game time moves only when a test advances it, so every run is the same.
   await page.clock.install({ time: CLOCK_START });
   await page.clock.pauseAt(CLOCK_START + 1000);
-  await page.goto(server.url + (options.query ? `?${options.query}` : ''));
-  await driver.until('!!window.game && !!window.game.isBooted', 20000);
+  await page.goto(server.url + (options.query ? `?${options.query}` : ''), { timeout: PAGE_LOAD_LIMIT_MS });
+  await driver.until(BOOTED, { what: 'the game to boot' });
   // The sound manager reads its mute back from the audio thread, late; tests watch what was set.
   await page.evaluate(() => {
     window.game.sound.on('mute', (_: unknown, value: boolean) => {

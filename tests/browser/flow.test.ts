@@ -1,24 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from './driver.ts';
-import { CYCLE } from './invariants.ts';
+import { CYCLE, isRoom, LIMIT, PASS_AD_CALLS, ROOM_OPENING_MS, roomIcon } from './support.ts';
 
-/** Each room keeps its last icon in a field of its own. */
-const ROOM_ICON: Record<string, string> = {
-  dorudressup: 'icon',
-  vekudressup: 'icon',
-  tavidressup: 'rohaicon',
-  kesidressup: 'rohaicon',
-};
-/** Shutter, character slide and panel slide, with a frame to spare. */
-const ROOM_OPENING_MS = 4100;
-
-describe('walking the cycle', () => {
+describe('walking the cycle', LIMIT.long, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=1' });
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('loads, shows Go, and Go starts the music and the title', async () => {
     await game.pressGo();
@@ -38,11 +28,10 @@ describe('walking the cycle', () => {
           window.Main.veku_arr[1] = 4;
         });
       }
-      const icon = ROOM_ICON[key];
-      await game.advance(icon ? ROOM_OPENING_MS : 3500);
-      if (icon) {
+      await game.advance(isRoom(key) ? ROOM_OPENING_MS : 3500);
+      if (isRoom(key)) {
         // A room's play button shows only once something has been changed.
-        await game.tapField(key, icon);
+        await game.tapField(key, roomIcon(key));
         await game.advance(250);
       } else {
         await game.page.evaluate((k) => {
@@ -58,13 +47,7 @@ describe('walking the cycle', () => {
       lines.map((l) => (l === 'SHOW' ? 'SHOW' : 'common')),
       ['common', 'SHOW', 'common', 'common', 'common', 'SHOW', 'common', 'common'],
     );
-    assert.deepEqual(await game.adCalls(), [
-      'Prototype',
-      'TypePrototyperew',
-      'Prototype',
-      'TypePrototyperew',
-      'Prototype',
-    ]);
+    assert.deepEqual(await game.adCalls(), PASS_AD_CALLS);
     assert.deepEqual(await game.page.evaluate(() => window.Main.veku_arr), [1, 1, 1, 1]);
     assert.deepEqual(game.errors, []);
   });

@@ -4,29 +4,19 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
+import { CANVAS } from '../../src/shell/scale.ts';
 import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/shell/flow.ts';
 import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
+import { CALL_LIMIT_MS, within } from '../../tools/browser/page.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
+import { CYCLE, isRoom, roomIcon, running } from './support.ts';
 import type { Fault } from '../../tools/serve/static.ts';
-
-/** The screens a pass walks, in order, read off the flow from the intro round to it again. */
-export const CYCLE: readonly ScreenKey[] = (() => {
-  const out: ScreenKey[] = [];
-  let key = 'intro' as ScreenKey;
-  do {
-    out.push(key);
-    key = FLOW[key].next as ScreenKey;
-  } while (key !== 'intro');
-  return out;
-})();
-export const ROOMS: readonly ScreenKey[] = ['dorudressup', 'vekudressup', 'tavidressup', 'kesidressup'];
 
 /**
  * One coarse frame: below both the frame loop's 200 ms cap and the tween manager's lag limit, so
  * game time moves by the full step while the page renders a twelfth of the frames.
  */
 export const COARSE_MS = 190;
-export const FRAME_MS = 1000 / 60;
 
 /** Written into the page before the game: unhandled rejections and screen starts, in order. */
 const WATCH = `
@@ -56,19 +46,24 @@ export async function coarse(game: GameDriver, ms: number): Promise<void> {
 }
 
 /** Coarse frames until `expr` (run in the page) holds. */
-export async function coarseUntil(game: GameDriver, expr: string, maxMs = 30000): Promise<void> {
-  for (let t = 0; t <= maxMs; t += COARSE_MS) {
-    if (await game.page.evaluate(expr)) return;
-    await game.page.clock.fastForward(COARSE_MS);
-  }
-  throw new Error(`timed out waiting for: ${expr}`);
+export function coarseUntil(game: GameDriver, expr: string, maxMs = 30000, what = expr): Promise<void> {
+  const doing = `while waiting for ${what}`;
+  return game.waitingFor(what, async () => {
+    for (let t = 0; t <= maxMs; t += COARSE_MS) {
+      if (await within(CALL_LIMIT_MS, doing, game.page.evaluate(expr))) return;
+      await within(CALL_LIMIT_MS, doing, game.page.clock.fastForward(COARSE_MS));
+    }
+    throw new Error(`timed out waiting for ${what} (${maxMs} ms of game time in coarse frames)`);
+  });
 }
 
-export const running = (key: string) =>
-  `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === ${JSON.stringify(key)} && s[0].sys.settings.status === 5; })()`;
-
 export async function arrive(game: GameDriver, key: string, maxMs = 30000): Promise<void> {
-  await coarseUntil(game, running(key), maxMs);
+  await coarseUntil(game, running(key), maxMs, `the screen ${key} to run`);
+}
+
+/** Until the screen `key` has given way to another. */
+export async function gone(game: GameDriver, key: string): Promise<void> {
+  await coarseUntil(game, `!${running(key)}`, undefined, `the screen ${key} to stop`);
 }
 
 /** The object behind a screen field can take a tap: shown, grown, and its centre on the canvas. */
@@ -76,16 +71,8 @@ const tappable = (screen: string, field: string) => `(() => {
   const o = window.game.scene.getScene(${JSON.stringify(screen)})[${JSON.stringify(field)}];
   if (!o || !o.visible || Math.abs(o.scaleX) < 0.5) return false;
   const b = o.getBounds();
-  return b.left >= 0 && b.centerX <= 504 && b.centerY >= 0 && b.centerY <= 800;
+  return b.left >= 0 && b.centerX <= ${CANVAS.width} && b.centerY >= 0 && b.centerY <= ${CANVAS.height};
 })()`;
-
-/** Each room keeps its last category icon in a field of its own. */
-const ROOM_ICON: Partial<Record<ScreenKey, string>> = {
-  dorudressup: 'icon',
-  vekudressup: 'icon',
-  tavidressup: 'rohaicon',
-  kesidressup: 'rohaicon',
-};
 
 /** Leave the running screen `key` the way a player does, as soon as the screen lets them. */
 export async function leave(
@@ -93,12 +80,12 @@ export async function leave(
   key: ScreenKey,
   tapPlay: (key: ScreenKey) => Promise<void> = (k) => game.tapField(k, 'playbtn'),
 ): Promise<void> {
-  const icon = ROOM_ICON[key];
-  if (icon) {
-    await coarseUntil(game, tappable(key, icon));
+  if (isRoom(key)) {
+    const icon = roomIcon(key);
+    await coarseUntil(game, tappable(key, icon), undefined, `${key}.${icon} to take a tap`);
     await game.tapField(key, icon);
   }
-  await coarseUntil(game, tappable(key, 'playbtn'));
+  await coarseUntil(game, tappable(key, 'playbtn'), undefined, `${key}.playbtn to take a tap`);
   await tapPlay(key);
 }
 

@@ -5,14 +5,14 @@ import {
   arrive,
   assertInvariants,
   coarse,
-  CYCLE,
+  COARSE_MS,
   effectSprites,
   faultsMatching,
   openWatched,
   pageFaults,
-  ROOMS,
   walkPass,
 } from './invariants.ts';
+import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS } from './support.ts';
 
 /** Long enough for every title timer to tick a few times. */
 const SHUFFLE_MS = 6000;
@@ -39,49 +39,53 @@ const sourceWidths = (game: GameDriver, keys: readonly string[]) =>
     keys,
   );
 
-describe('single files and the atlas pages of the two effect sheets missing or cut short', () => {
-  let game: GameDriver;
-  const faults = {
-    ...faultsMatching(/^assets\/(boy\/)?bg3[-.]/, 'missing'),
-    ...faultsMatching(/^assets\/(kesi\/)?download[-.]/, 'missing'),
-    // The effect sheets ship frame by frame on atlas pages, with many other pictures.
-    ...pageFaults('effects', 'missing'),
-    ...faultsMatching(/^assets\/soundicon[-.]/, 'missing'),
-    ...pageFaults('effectssd', 'missing'),
-    ...faultsMatching(/^assets\/zemoloader\/GliterSet[-.]/, 'truncated'),
-    ...faultsMatching(/^assets\/(boy\/)?bg1[-.]/, 'truncated'),
-    ...faultsMatching(/^assets\/thumb\/thumb0[1-9][-.]/, 'truncated'),
-    ...faultsMatching(/^assets\/music[-.]/, 'truncated'),
-  };
-  before(async () => {
-    assert.ok(Object.keys(faults).length >= 9, `broken files: ${Object.keys(faults).join(', ')}`);
-    game = await openWatched({ query: 'seed=4', faults });
-  });
-  after(() => game.close());
+describe(
+  'single files and the atlas pages of the two effect sheets missing or cut short',
+  LIMIT.short,
+  () => {
+    let game: GameDriver;
+    const faults = {
+      ...faultsMatching(/^assets\/(boy\/)?bg3[-.]/, 'missing'),
+      ...faultsMatching(/^assets\/(kesi\/)?download[-.]/, 'missing'),
+      // The effect sheets ship frame by frame on atlas pages, with many other pictures.
+      ...pageFaults('effects', 'missing'),
+      ...faultsMatching(/^assets\/soundicon[-.]/, 'missing'),
+      ...pageFaults('effectssd', 'missing'),
+      ...faultsMatching(/^assets\/zemoloader\/GliterSet[-.]/, 'truncated'),
+      ...faultsMatching(/^assets\/(boy\/)?bg1[-.]/, 'truncated'),
+      ...faultsMatching(/^assets\/thumb\/thumb0[1-9][-.]/, 'truncated'),
+      ...faultsMatching(/^assets\/music[-.]/, 'truncated'),
+    };
+    before(async () => {
+      assert.ok(Object.keys(faults).length >= 9, `broken files: ${Object.keys(faults).join(', ')}`);
+      game = await openWatched({ query: 'seed=4', faults });
+    }, LIMIT.hook);
+    after(() => game.close(), LIMIT.hook);
 
-  it('still reaches Go, and a pass through every screen works by taps, showing nothing in their place', async () => {
-    await game.pressGo();
-    await arrive(game, 'title');
-    await coarse(game, SHUFFLE_MS);
-    assert.deepEqual(await placeholders(game), []);
-    await reachIntroFromTitle(game);
-    const widths = await sourceWidths(game, ['bg3', 'download']);
-    assert.deepEqual(widths, { bg3: 1, download: 1 });
-    await walkPass(game, {
-      onScreen: async (key) => assert.deepEqual(await placeholders(game), [], key),
+    it('still reaches Go, and a pass through every screen works by taps, showing nothing in their place', async () => {
+      await game.pressGo();
+      await arrive(game, 'title');
+      await coarse(game, SHUFFLE_MS);
+      assert.deepEqual(await placeholders(game), []);
+      await reachIntroFromTitle(game);
+      const widths = await sourceWidths(game, ['bg3', 'download']);
+      assert.deepEqual(widths, { bg3: 1, download: 1 });
+      await walkPass(game, {
+        onScreen: async (key) => assert.deepEqual(await placeholders(game), [], key),
+      });
+      await coarse(game, EFFECTS_MS);
+      assert.equal(await effectSprites(game), 0, 'glitter and bursts from empty sheets still go');
+      await assertInvariants(game, false);
     });
-    await coarse(game, EFFECTS_MS);
-    assert.equal(await effectSprites(game), 0, 'glitter and bursts from empty sheets still go');
-    await assertInvariants(game, false);
-  });
-});
+  },
+);
 
 async function reachIntroFromTitle(game: GameDriver): Promise<void> {
   await game.tapField('title', 'playbtn');
   await arrive(game, 'intro');
 }
 
-describe('every layer, icon and button missing, and the music', () => {
+describe('every layer, icon and button missing, and the music', LIMIT.short, () => {
   let game: GameDriver;
   // Packed builds carry these pictures on atlas pages; plain builds as files in these folders.
   const faults = {
@@ -90,8 +94,8 @@ describe('every layer, icon and button missing, and the music', () => {
   };
   before(async () => {
     game = await openWatched({ query: 'seed=6', faults });
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   /** Canvas centres of a room's category icons, as a player would aim at them. */
   const iconCentres = (key: string) =>
@@ -119,8 +123,9 @@ describe('every layer, icon and button missing, and the music', () => {
     await game.tapField('title', 'playbtn');
     for (const key of CYCLE) {
       await arrive(game, key);
-      await coarse(game, 4200);
-      if (ROOMS.includes(key)) {
+      // Every screen has opened by the time a room has, with a coarse frame to spare.
+      await coarse(game, ROOM_OPENING_MS + COARSE_MS);
+      if (isRoom(key)) {
         for (const c of await iconCentres(key)) await game.tap(c.x, c.y);
         await coarse(game, 300);
       }

@@ -2,10 +2,10 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CDPSession } from 'playwright-core';
 import type { GameDriver } from './driver.ts';
+import { CYCLE, LIMIT } from './support.ts';
 import {
   assertInvariants,
   census,
-  CYCLE,
   heapAfterGc,
   openWatched,
   reachIntro,
@@ -29,7 +29,7 @@ const figures = (c: Census) => ({
   listeners: c.listeners,
 });
 
-describe(`soak: ${PASSES} passes through the cycle`, () => {
+describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
   let game: GameDriver;
   let cdp: CDPSession;
   const foreign: string[] = [];
@@ -41,8 +41,8 @@ describe(`soak: ${PASSES} passes through the cycle`, () => {
     });
     cdp = await game.page.context().newCDPSession(game.page);
     await reachIntro(game);
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('keeps every figure flat from pass to pass and nothing outlives its screen', async (t) => {
     const perPass: Census[][] = [];

@@ -1,23 +1,22 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { FLOW, type ScreenKey } from '../../src/shell/flow.ts';
+import { CANVAS } from '../../src/shell/scale.ts';
 import type { GameDriver } from './driver.ts';
 import {
   arrive,
   assertInvariants,
   coarse,
   COARSE_MS,
-  coarseUntil,
-  CYCLE,
   effectSprites,
-  FRAME_MS,
   gameState,
+  gone,
   leave,
   openWatched,
-  running,
   seededRandom,
   walkPass,
 } from './invariants.ts';
+import { canvasBox, CYCLE, fits, FRAME_MS, LIMIT, type Box } from './support.ts';
 
 /** Storm shape: so many pointer events per burst, one burst per short frame. */
 const STORM = { bursts: 60, eventsPerBurst: 6, frameMs: 50, tapShare: 0.4 } as const;
@@ -47,46 +46,27 @@ async function assertOneChangePerRelease(game: GameDriver): Promise<void> {
   assert.equal(changes, s.starts.filter((k) => k !== 'preloader').length + 1, 'one log line per change');
 }
 
-const canvasBox = async (game: GameDriver) => {
-  const box = await game.page.locator('canvas').boundingBox();
-  assert.ok(box);
-  return box;
-};
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The whole canvas shown at the smaller ratio, centred on both axes. */
-function fits(box: Box, w: number, h: number): boolean {
-  const s = Math.min(w / 504, h / 800);
-  return (
-    Math.abs(box.width - 504 * s) <= 1 &&
-    Math.abs(box.height - 800 * s) <= 1 &&
-    Math.abs(box.x - (w - box.width) / 2) <= 1 &&
-    Math.abs(box.y - (h - box.height) / 2) <= 1
-  );
-}
-
 /** The browser delivers a resize with a frame of its own, not one of the fake clock's: wait for it. */
 async function resizeTo(game: GameDriver, w: number, h: number): Promise<Box> {
   await game.page.setViewportSize({ width: w, height: h });
-  let box = await canvasBox(game);
+  let box = await canvasBox(game.page);
   for (let tries = 0; tries < RESIZE_TRIES && !fits(box, w, h); tries++) {
     await game.advance(40);
     await new Promise((r) => setTimeout(r, 10));
-    box = await canvasBox(game);
+    box = await canvasBox(game.page);
   }
   return box;
 }
 
-describe('storms of input, resizes and backgrounding', () => {
+describe('storms of input, resizes and backgrounding', LIMIT.long, () => {
   let game: GameDriver;
   const random = seededRandom(20240611);
   before(async () => {
     game = await openWatched({ query: 'seed=7&ads=sim' });
     await game.pressGo();
     await arrive(game, 'title');
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('backgrounded for a minute on the title: music pauses and resumes, timers and tweens do not jump', async () => {
     await coarse(game, 3000);
@@ -144,7 +124,7 @@ describe('storms of input, resizes and backgrounding', () => {
       visited.add(key);
       for (let b = 0; b < STORM.bursts; b++) {
         for (let e = 0; e < STORM.eventsPerBurst; e++) {
-          const p = await game.toPage(random() * 504, random() * 800);
+          const p = await game.toPage(random() * CANVAS.width, random() * CANVAS.height);
           await game.page.mouse.move(p.x, p.y);
           if (random() < STORM.tapShare) {
             await game.page.mouse.down();
@@ -159,7 +139,7 @@ describe('storms of input, resizes and backgrounding', () => {
       // Leave by the flow if the storm did not, so the next round meets a new screen.
       const now = (await gameState(game)).screens[0] as ScreenKey;
       if (now === key) await leave(game, key);
-      await coarseUntil(game, `!${running(key)}`);
+      await gone(game, key);
     }
     assert.equal(visited.size, CYCLE.length, [...visited].join(', '));
   });
@@ -180,7 +160,7 @@ describe('storms of input, resizes and backgrounding', () => {
       // Taps all over the screen while its shutter rises.
       onScreen: async () => {
         for (let i = 0; i < 8; i++) {
-          const p = await game.toPage(random() * 504, random() * 800);
+          const p = await game.toPage(random() * CANVAS.width, random() * CANVAS.height);
           await game.page.mouse.click(p.x, p.y);
           await coarse(game, SHUTTER_MS / 8);
         }
@@ -191,7 +171,7 @@ describe('storms of input, resizes and backgrounding', () => {
         // More releases while the shutter comes down.
         await coarse(game, SHUTTER_MS / 2);
         await releases(key, 'playbtn');
-        await coarseUntil(game, `!${running(key)}`);
+        await gone(game, key);
         const took = (await game.page.evaluate(() => window.game.loop.now)) - start;
         // Coarse frames let the change land up to a frame or two after the shutter has closed.
         assert.ok(

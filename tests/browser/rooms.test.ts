@@ -4,6 +4,8 @@ import { openGame, type GameDriver } from './driver.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import { choiceName, alphaName } from '../../src/rooms/outfitRecord.ts';
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
+import { FLOW } from '../../src/shell/flow.ts';
+import { LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from './support.ts';
 
 interface RoomView {
   textures: Record<string, string>;
@@ -70,39 +72,18 @@ function assertMatchesRecord(room: RoomKey, v: RoomView): void {
   }
 }
 
-async function tapIcon(game: GameDriver, room: RoomKey, id: number): Promise<void> {
-  const c = await game.page.evaluate(
-    ([key, i]) => {
-      const s = window.game.scene.getScene(key) as unknown as { icons: Phaser.GameObjects.Sprite[] };
-      const b = s.icons[i - 1].getBounds();
-      return { x: b.centerX, y: b.centerY };
-    },
-    [room, id] as const,
-  );
-  await game.tap(c.x, c.y);
-}
-
-const ORDER: readonly RoomKey[] = ['dorudressup', 'vekudressup', 'tavidressup', 'kesidressup'];
-const LEAVING: Record<RoomKey, [string, string | null]> = {
-  dorudressup: ['vekudressup', 'TypePrototyperew'],
-  vekudressup: ['tavidressup', 'Prototype'],
-  tavidressup: ['kesidressup', 'TypePrototyperew'],
-  kesidressup: ['thumb', null],
-};
-/** Shutter up, then the character's slide, then the panel's, with a frame to spare. */
-const OPENING_MS = 4100;
 const BURST_MS = 700;
 
-describe('the four dress-up rooms, walked in order', () => {
+describe('the four dress-up rooms, walked in order', LIMIT.long, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=1&screen=dorudressup' });
     await game.pressGo();
     await game.recordAdCalls();
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
-  for (const room of ORDER) {
+  for (const room of ROOM_KEYS) {
     const t = ROOMS[room];
 
     it(`${room} opens at variant 1 with the play button hidden and unpressable`, async () => {
@@ -118,7 +99,7 @@ describe('the four dress-up rooms, walked in order', () => {
       if (t.panel.prefix === 'rohaicon') assert.equal(v.visible.t_aviearing1, room === 'tavidressup');
 
       await game.tap(431.4, 730);
-      await game.advance(OPENING_MS);
+      await game.advance(ROOM_OPENING_MS);
       const opened = await view(game, room);
       assert.equal(opened.leaving, false);
       assert.equal(opened.playScale, 0);
@@ -128,7 +109,7 @@ describe('the four dress-up rooms, walked in order', () => {
 
     it(`${room}: the first tap shows variant 2 on every layer of the category, with a burst, and reveals the play button`, async () => {
       const category = t.categories[1];
-      const others = ORDER.filter((r) => r !== room).map((r) => ROOMS[r].figure.record);
+      const others = ROOM_KEYS.filter((r) => r !== room).map((r) => ROOMS[r].figure.record);
       const before = await view(game, room);
       await tapIcon(game, room, 2);
       const v = await view(game, room);
@@ -149,18 +130,20 @@ describe('the four dress-up rooms, walked in order', () => {
 
     if (room === 'kesidressup') {
       it('kesidressup hides the second earring exactly while the hair is at variant 1', async () => {
+        const hair = t.categories[0];
         const shown: boolean[] = [];
         await tapIcon(game, room, 3);
         shown.push((await view(game, room)).visible.t_aviearing1);
-        for (let tap = 0; tap < 6; tap++) {
+        // Once round every hair, back to the first.
+        for (let tap = 0; tap < hair.last; tap++) {
           await tapIcon(game, room, 1);
           shown.push((await view(game, room)).visible.t_aviearing1);
         }
-        // Seven quick taps: their bursts overlap, and each goes when its own animation ends.
+        // Quick taps: their bursts overlap, and each goes when its own animation ends.
         const v = await view(game, room);
         assert.ok(v.bursts > 1, `bursts at once: ${v.bursts}`);
         assert.equal(v.visible.taviearing1, true);
-        assert.deepEqual(shown, [false, true, true, true, true, true, false]);
+        assert.deepEqual(shown, [false, ...Array<boolean>(hair.last - 1).fill(true), false]);
         assert.equal(v.textures.tavinecklace1, 'tavinecklace2');
         assertMatchesRecord(room, v);
         await game.advance(BURST_MS);
@@ -174,7 +157,7 @@ describe('the four dress-up rooms, walked in order', () => {
       await game.tapField(room, 'playbtn');
       await game.advance(1000);
       assert.equal(game.gameLines.length, lines, 'nothing happens before the shutter has closed');
-      const [next, ad] = LEAVING[room];
+      const { next, ad } = FLOW[room];
       await game.waitForScreen(next);
       assert.deepEqual((await game.adCalls()).slice(calls), ad ? [ad] : []);
       if (room === 'kesidressup') assert.ok(game.gameLines.slice(lines).includes('SHOW'));
@@ -186,7 +169,7 @@ describe('the four dress-up rooms, walked in order', () => {
     await game.page.evaluate(() => window.game.scene.getScene('thumb').scene.start('dorudressup'));
     await game.waitForScreen('dorudressup');
     const v = await view(game, 'dorudressup');
-    assert.deepEqual(v.counters, [1, 1, 1, 1]);
+    assert.deepEqual(v.counters, Array(ROOMS.dorudressup.panel.count).fill(1));
     assert.equal(v.touched, 3);
     assert.equal(v.playScale, 0);
     assert.equal(v.leaving, false);

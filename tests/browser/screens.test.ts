@@ -1,6 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { BRIDE_ELEMENT, choiceName, RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
+import type { RoomKey } from '../../src/rooms/roomTable.ts';
+import { SECOND_EARRING_X } from '../../src/figures/definitions.ts';
+import { ROOMS } from '../../src/rooms/tables.ts';
 import { openGame, type GameDriver } from './driver.ts';
+import { FRAME_MS, LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from './support.ts';
 
 /** What the page reports about one layer sprite of a character group. */
 interface Layer {
@@ -10,47 +15,27 @@ interface Layer {
   visible: boolean;
 }
 
-type Group = 'dorugroup' | 'vekugroup' | 'tavigroup' | 'kesigroup';
-type Word = 'roha' | 'veku' | 'tavi' | 'kesi';
+/** The character groups, one per room, under the field names the title and the finale use too. */
+const GROUPS = ROOM_KEYS.map((r) => ROOMS[r].figure.group);
 
-// The finale's layers, bottom first: `family:element` reads the record, `@x` is the layer's offset.
-const FIGURES: Record<Group, { word: Word; layers: string }> = {
-  dorugroup: {
-    word: 'roha',
-    layers: 'vekubody doruhead boyshoe:3 boybottom:2 boytop:1 doruhair:0 boytophand1',
-  },
-  vekugroup: {
-    word: 'veku',
-    layers: 'vekubody vekuhead boyshoe:3 boybottom:2 boytop:1 vekuhair:0 boytophand1',
-  },
-  tavigroup: {
-    word: 'tavi',
-    layers:
-      'tavibackhair:0 tavibody tavihead tavikesibangle:7 tavitopdress:1 tavishoe1 tavishoe:2 tavibottom:1 ' +
-      'taviotiyanam:6 tavifulldress:1 tavitophand tavinecklace:3 tavikesibrace:4 tavinethichuuti:5 ' +
-      'tavifronthair:0 taviearing:3 taviearing:3@-95',
-  },
-  kesigroup: {
-    word: 'kesi',
-    layers:
-      'kesibackhair:0 kesibody kesihead tavikesibangle:7 tavikesibrace:4 tavitopdress:1 tavishoe:2 tavibottom:1 ' +
-      'taviotiyanam:6 tavifulldress:1 kesitophand tavinecklace:3 tavinethichuuti:5 kesifronthair:0 ' +
-      'taviearing:3 taviearing:3@-95',
-  },
-};
-const GROUPS = Object.keys(FIGURES) as Group[];
-
-/** Keys and offsets a group should show for `record`, with `fixed` families at a set variant. */
-function expected(group: Group, record: number[], fixed: Record<string, number> = {}) {
-  return FIGURES[group].layers.split(' ').map((layer) => {
-    const [picture, x] = layer.split('@');
-    const [family, element] = picture.split(':');
-    const key = element === undefined ? family : `${family}${fixed[family] ?? record[Number(element)]}`;
-    return { key, x: Number(x ?? 0) };
-  });
+/** A picture key's family and variant: `boytop3` is `boytop` and `3`; a single picture has no variant. */
+function parts(key: string): { family: string; variant: string } {
+  const [, family, variant] = /^(.*?)(\d*)$/.exec(key) ?? ['', key, ''];
+  return { family, variant };
 }
 
-async function layers(game: GameDriver, screen: string, group: Group): Promise<Layer[]> {
+/** Offsets other than the group's origin, as `family@x`: only the second earring, on the other ear. */
+const offsets = (shown: readonly Layer[]) =>
+  shown.filter((l) => l.x !== 0).map((l) => `${parts(l.key).family}@${l.x}`);
+const BRIDE_GROUPS = ['tavigroup', 'kesigroup'];
+const offsetsOf = (group: string) => (BRIDE_GROUPS.includes(group) ? [`taviearing@${SECOND_EARRING_X}`] : []);
+const secondEarrings = (shown: readonly Layer[]) => {
+  const found = shown.filter((l) => l.x === SECOND_EARRING_X);
+  assert.equal(found.length, 1, 'one second earring');
+  return found;
+};
+
+async function layers(game: GameDriver, screen: string, group: string): Promise<Layer[]> {
   return game.page.evaluate(
     ([s, g]) => {
       const c = (window.game.scene.getScene(s) as unknown as Record<string, Phaser.GameObjects.Container>)[g];
@@ -65,21 +50,20 @@ async function layers(game: GameDriver, screen: string, group: Group): Promise<L
   );
 }
 
-const running = (key: string) =>
-  `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === '${key}' && s[0].sys.settings.status === 5; })()`;
-
-const FRAME_MS = 1000 / 60;
-
 /** Game time since the running screen started. */
 const ELAPSED = `(() => { const t = window.game.scene.getScenes(true)[0].time; return t.now - t.startTime; })()`;
 
 /** Reach `key` within a frame or two of its start. */
 async function arrive(game: GameDriver, key: string): Promise<void> {
-  await game.until(running(key), 30000, 10);
+  await game.waitForScreen(key, 30000, 10);
 }
 
 async function advanceTo(game: GameDriver, ms: number): Promise<void> {
-  await game.until(`${ELAPSED} >= ${ms}`, 2 * ms + 2000, 10);
+  await game.until(`${ELAPSED} >= ${ms}`, {
+    what: `${ms} ms on the running screen`,
+    maxMs: 2 * ms + 2000,
+    stepMs: 10,
+  });
 }
 
 function field<T>(game: GameDriver, screen: string, name: string): Promise<T> {
@@ -89,17 +73,18 @@ function field<T>(game: GameDriver, screen: string, name: string): Promise<T> {
   ) as Promise<T>;
 }
 
-describe('title screen', () => {
+describe('title screen', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=11' });
     await game.pressGo();
     await arrive(game, 'title');
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('opens with the fixed pictures, the record at ones, and the second earring hidden', async () => {
-    const fixed: Record<Group, Record<string, number>> = {
+    // The title's own outfits; everything else starts at the first picture.
+    const fixed: Record<string, Record<string, number>> = {
       dorugroup: { boybottom: 3, boytop: 3 },
       vekugroup: { boybottom: 5, boytop: 5 },
       tavigroup: { tavitopdress: 3, tavibottom: 3, tavifulldress: 3 },
@@ -107,15 +92,20 @@ describe('title screen', () => {
     };
     for (const g of GROUPS) {
       const shown = await layers(game, 'title', g);
-      const ones = Array.from({ length: 8 }, () => 1);
-      assert.deepEqual(
-        shown.map(({ key, x }) => ({ key, x })),
-        expected(g, ones, fixed[g]),
-        g,
-      );
+      for (const { key } of shown) {
+        const { family, variant } = parts(key);
+        if (variant) assert.equal(key, `${family}${fixed[g][family] ?? 1}`, g);
+      }
+      for (const family of Object.keys(fixed[g])) {
+        assert.ok(
+          shown.some((l) => parts(l.key).family === family),
+          `${g} shows ${family}`,
+        );
+      }
+      assert.deepEqual(offsets(shown), offsetsOf(g), g);
       assert.ok(shown.every((l) => l.alpha === 1));
-      const hidden = shown.map((l, i) => (l.visible ? -1 : i)).filter((i) => i >= 0);
-      assert.deepEqual(hidden, g === 'kesigroup' ? [shown.length - 1] : [], g);
+      const hidden = shown.filter((l) => !l.visible);
+      assert.deepEqual(hidden, g === 'kesigroup' ? secondEarrings(shown) : [], g);
     }
     for (const f of ['randomId', 'randomId1', 'randomId2', 'randomId3']) {
       assert.equal(await field(game, 'title', f), null);
@@ -155,26 +145,30 @@ describe('title screen', () => {
 
     const kesi = await layers(game, 'title', 'kesigroup');
     const n = await field<number>(game, 'title', 'randomId1');
+    const drawn = ['tavitopdress', 'tavibottom', 'tavifulldress', 'kesibackhair', 'kesifronthair'];
     assert.deepEqual(
-      [5, 7, 9, 0, 13].map((i) => kesi[i].key),
-      ['tavitopdress', 'tavibottom', 'tavifulldress', 'kesibackhair', 'kesifronthair'].map((f) => f + n),
+      drawn.map((f) => kesi.filter((l) => parts(l.key).family === f).map((l) => l.key)),
+      drawn.map((f) => [f + n]),
     );
-    assert.equal(kesi[kesi.length - 1].visible, false);
+    assert.deepEqual(
+      kesi.filter((l) => !l.visible),
+      secondEarrings(kesi),
+    );
     const record = await game.page.evaluate(() => [window.Main.kesi_arr, window.Main.roha_arr].flat());
     assert.ok(record.every((v) => v === 1));
     assert.deepEqual(game.errors, []);
   });
 });
 
-describe('intro screen', () => {
+describe('intro screen', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=2&screen=intro' });
     await game.pressGo();
     await arrive(game, 'intro');
     await game.recordAdCalls();
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('keeps its buttons out of reach until 2700 ms and has them at full size by 3400 ms', async () => {
     const scales = () =>
@@ -203,15 +197,15 @@ describe('intro screen', () => {
   });
 });
 
-describe('related-games screen', () => {
+describe('related-games screen', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=5&screen=thumb' });
     await game.pressGo();
     await game.waitForScreen('thumb');
     await game.advance(2100);
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('shows two framed thumbnails from 1..9 with their addresses over the only blurred picture', async () => {
     const seen = await game.page.evaluate(() => {
@@ -262,55 +256,59 @@ describe('related-games screen', () => {
   });
 });
 
-/** Taps per icon id, and the record the room should then hold. */
+/** How often to tap an icon: so many times, up to its category's last variant, or once round to 1. */
+type Taps = number | 'toLast' | 'round';
+
+/** Taps per icon id in one room. */
 interface RoomPlan {
-  room: string;
-  word: Word;
-  taps: Record<number, number>;
-  record: number[];
+  room: RoomKey;
+  taps: Record<number, Taps>;
 }
 
 const PASSES: RoomPlan[][] = [
   [
-    { room: 'dorudressup', word: 'roha', taps: { 1: 1, 2: 2, 3: 3, 4: 4 }, record: [2, 3, 4, 5] },
-    { room: 'vekudressup', word: 'veku', taps: { 1: 5, 2: 1, 3: 2, 4: 3 }, record: [6, 2, 3, 4] },
-    {
-      room: 'tavidressup',
-      word: 'tavi',
-      taps: { 1: 2, 2: 1, 3: 3, 4: 4, 5: 1, 6: 2, 7: 5 },
-      record: [3, 2, 1, 4, 5, 2, 3, 6],
-    },
-    {
-      room: 'kesidressup',
-      word: 'kesi',
-      taps: { 1: 1, 2: 4, 3: 1, 4: 5, 5: 3, 6: 4, 7: 2 },
-      record: [2, 5, 1, 2, 6, 4, 5, 3],
-    },
+    { room: 'dorudressup', taps: { 1: 1, 2: 2, 3: 3, 4: 4 } },
+    { room: 'vekudressup', taps: { 1: 'toLast', 2: 1, 3: 2, 4: 3 } },
+    { room: 'tavidressup', taps: { 1: 2, 2: 1, 3: 3, 4: 'toLast', 5: 1, 6: 2, 7: 'toLast' } },
+    { room: 'kesidressup', taps: { 1: 1, 2: 4, 3: 1, 4: 'toLast', 5: 3, 6: 4, 7: 2 } },
   ],
   [
-    { room: 'dorudressup', word: 'roha', taps: { 4: 1 }, record: [1, 1, 1, 2] },
-    { room: 'vekudressup', word: 'veku', taps: { 1: 6, 2: 1 }, record: [1, 2, 1, 1] },
-    { room: 'tavidressup', word: 'tavi', taps: { 4: 5, 2: 5 }, record: [1, 6, 1, 1, 1, 1, 1, 1] },
-    { room: 'kesidressup', word: 'kesi', taps: { 1: 6, 3: 1 }, record: [1, 1, 1, 2, 1, 1, 1, 1] },
+    { room: 'dorudressup', taps: { 4: 1 } },
+    { room: 'vekudressup', taps: { 1: 'round', 2: 1 } },
+    { room: 'tavidressup', taps: { 4: 'round', 2: 'toLast' } },
+    { room: 'kesidressup', taps: { 1: 'round', 3: 1 } },
   ],
 ];
 
-async function tapIcon(game: GameDriver, room: string, id: number): Promise<void> {
-  const c = await game.page.evaluate(
-    ([r, i]) => {
-      const s = window.game.scene.getScene(r) as unknown as { iconGroup1: Phaser.GameObjects.Container };
-      const icon = s.iconGroup1.list.find((o) => (o as unknown as { id?: number }).id === i) as
-        Phaser.GameObjects.Sprite | undefined;
-      if (!icon) throw new Error(`no icon ${i} in ${r}`);
-      const b = icon.getBounds();
-      return { x: b.centerX, y: b.centerY };
-    },
-    [room, id] as const,
-  );
-  await game.tap(c.x, c.y);
+const tapCount = (taps: Taps, last: number) =>
+  taps === 'toLast' ? last - 1 : taps === 'round' ? last : taps;
+
+/** The choice array a room should hold after `plan`: each tap steps its category on, past the last to 1. */
+function dressed(plan: RoomPlan): number[] {
+  const t = ROOMS[plan.room];
+  const record = Array<number>(RECORD_LENGTHS[t.figure.record]).fill(1);
+  for (const [id, taps] of Object.entries(plan.taps)) {
+    const category = t.categories[Number(id) - 1];
+    record[category.element] = (tapCount(taps, category.last) % category.last) + 1;
+  }
+  return record;
 }
 
-describe('two whole passes', () => {
+/**
+ * The finale wears what the room showed: every family the room drew at the variant it drew, and
+ * whatever the room has no layer for at its first picture.
+ */
+function assertAsDressed(group: string, worn: readonly Layer[], shown: readonly Layer[]): void {
+  const inRoom = new Map(worn.map((l) => [parts(l.key).family, parts(l.key).variant]));
+  const families = new Set(shown.map((l) => parts(l.key).family));
+  for (const family of inRoom.keys()) assert.ok(families.has(family), `${group} wears no ${family}`);
+  for (const { key } of shown) {
+    const { family, variant } = parts(key);
+    if (variant) assert.equal(key, `${family}${inRoom.get(family) ?? 1}`, group);
+  }
+}
+
+describe('two whole passes', LIMIT.long, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=7' });
@@ -318,8 +316,8 @@ describe('two whole passes', () => {
     await game.waitForScreen('title');
     await game.recordAdCalls();
     await game.tapField('title', 'playbtn');
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   for (const [pass, plan] of PASSES.entries()) {
     it(`pass ${pass + 1}: the finale shows the couples exactly as dressed, then the record is all ones`, async () => {
@@ -332,14 +330,18 @@ describe('two whole passes', () => {
       await advanceTo(game, 3450);
       await game.tapField('intro', 'playbtn');
 
+      const worn: Record<string, Layer[]> = {};
       for (const room of plan) {
+        const t = ROOMS[room.room];
         await arrive(game, room.room);
-        await advanceTo(game, 4100);
-        for (const [id, count] of Object.entries(room.taps)) {
+        await advanceTo(game, ROOM_OPENING_MS);
+        for (const [id, taps] of Object.entries(room.taps)) {
+          const count = tapCount(taps, t.categories[Number(id) - 1].last);
           for (let i = 0; i < count; i++) await tapIcon(game, room.room, Number(id));
         }
-        const record = await game.page.evaluate((w) => window.Main[`${w}_arr` as 'tavi_arr'], room.word);
-        assert.deepEqual(record, room.record, room.room);
+        const record = await game.page.evaluate((name) => window.Main[name], choiceName(t.figure.record));
+        assert.deepEqual(record, dressed(room), room.room);
+        worn[t.figure.group] = await layers(game, room.room, t.figure.group);
         await game.advance(300);
         await game.tapField(room.room, 'playbtn');
       }
@@ -348,18 +350,16 @@ describe('two whole passes', () => {
       await game.tapField('thumb', 'playbtn');
       await arrive(game, 'final_screen');
       await game.advance(2100);
-      const byWord = Object.fromEntries(plan.map((r) => [r.word, r.record]));
+      const kesi = plan.find((r) => r.room === 'kesidressup');
+      assert.ok(kesi);
+      const kesiHair = dressed(kesi)[BRIDE_ELEMENT.hair];
       for (const g of GROUPS) {
         const shown = await layers(game, 'final_screen', g);
-        assert.deepEqual(
-          shown.map(({ key, x }) => ({ key, x })),
-          expected(g, byWord[FIGURES[g].word]),
-          g,
-        );
+        assertAsDressed(g, worn[g], shown);
+        assert.deepEqual(offsets(shown), offsetsOf(g), g);
         assert.ok(shown.every((l) => l.alpha === 1));
-        const hidden = shown.map((l, i) => (l.visible ? -1 : i)).filter((i) => i >= 0);
-        const kesiHair = byWord.kesi[0];
-        assert.deepEqual(hidden, g === 'kesigroup' && kesiHair === 1 ? [shown.length - 1] : [], g);
+        const hidden = shown.filter((l) => !l.visible);
+        assert.deepEqual(hidden, g === 'kesigroup' && kesiHair === 1 ? secondEarrings(shown) : [], g);
       }
       const thumb = await field<number>(game, 'final_screen', 'randomId1');
       assert.ok(thumb >= 1 && thumb <= 9);

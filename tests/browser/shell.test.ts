@@ -1,20 +1,21 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { CANVAS } from '../../src/shell/scale.ts';
 import { openGame, type GameDriver } from './driver.ts';
+import { canvasBox, LIMIT } from './support.ts';
 
 /** The canvas's page box, and the factor it is shown at. */
-async function canvasBox(game: GameDriver) {
-  const box = await game.page.locator('canvas').boundingBox();
-  assert.ok(box);
-  return { ...box, s: box.width / 504 };
+async function shownBox(game: GameDriver) {
+  const box = await canvasBox(game.page);
+  return { ...box, s: box.width / CANVAS.width };
 }
 
-describe('page and scaling', () => {
+describe('page and scaling', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ width: 1000, height: 600 });
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('shows the page as specified', async () => {
     const page = await game.page.evaluate(() => ({
@@ -43,7 +44,7 @@ describe('page and scaling', () => {
   });
 
   it('fits the whole canvas, centred, and follows resizes in every screen', async () => {
-    const wide = await canvasBox(game);
+    const wide = await shownBox(game);
     assert.ok(Math.abs(wide.s - 0.75) < 0.01, `factor ${wide.s}`);
     assert.ok(Math.abs(wide.x - (1000 - wide.width) / 2) <= 1);
     assert.ok(Math.abs(wide.y) <= 1);
@@ -57,10 +58,10 @@ describe('page and scaling', () => {
     ]) {
       await game.page.setViewportSize({ width: w, height: h });
       await game.advance(100);
-      const b = await canvasBox(game);
-      const s = Math.min(w / 504, h / 800);
+      const b = await shownBox(game);
+      const s = Math.min(w / CANVAS.width, h / CANVAS.height);
       assert.ok(Math.abs(b.s - s) < 0.01, `${w}×${h}: factor ${b.s}, want ${s}`);
-      assert.ok(Math.abs(b.height - 800 * s) < 1.5, 'uniform on both axes');
+      assert.ok(Math.abs(b.height - CANVAS.height * s) < 1.5, 'uniform on both axes');
       assert.ok(Math.abs(b.x - (w - b.width) / 2) <= 1 && Math.abs(b.y - (h - b.height) / 2) <= 1, 'centred');
     }
     // Input still lands on the right object after the resizes.
@@ -71,14 +72,14 @@ describe('page and scaling', () => {
   });
 });
 
-describe('screen kit', () => {
+describe('screen kit', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({ query: 'seed=3' });
     await game.pressGo();
     await game.waitForScreen('title');
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   const glitters = () =>
     game.page.evaluate(

@@ -7,8 +7,18 @@ import { gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, launchChromium } from '../../tests/browser/chromium.ts';
-import { GameDriver } from '../../tests/browser/driver.ts';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../browser/chromium.ts';
+import {
+  advance,
+  BOOTED,
+  centreOf,
+  FRAME_MS,
+  GO_READY,
+  pressGo,
+  toPage,
+  until,
+  waitForScreen,
+} from '../browser/page.ts';
 import {
   countDrawCalls,
   jsHeapBytes,
@@ -104,20 +114,12 @@ async function coldLoad(browser: Browser, server: StaticServer) {
   return result;
 }
 
+/** Go pressed in real time, with no fake clock. */
 async function pressGoNow(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window.game.scene.getScene('preloader') as unknown as { Go?: { scaleX: number } }).Go?.scaleX === 1,
-    undefined,
-    { timeout: BENCH.loadTimeoutMs },
-  );
-  const c = await page.evaluate(() => {
-    const go = (window.game.scene.getScene('preloader') as unknown as { Go: Phaser.GameObjects.Image }).Go;
-    return { x: go.getBounds().centerX, y: go.getBounds().centerY };
-  });
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas');
-  await page.mouse.click(box.x + (c.x * box.width) / 504, box.y + (c.y * box.height) / 800);
+  await page.waitForFunction(GO_READY, undefined, { timeout: BENCH.loadTimeoutMs });
+  const c = await centreOf(page, 'preloader', 'Go');
+  const p = await toPage(page, c.x, c.y);
+  await page.mouse.click(p.x, p.y);
 }
 
 async function runningScreen(page: Page, key: string): Promise<void> {
@@ -151,8 +153,6 @@ async function screenFrames(browser: Browser, server: StaticServer, query: strin
   return { frames, memory, heapBytes };
 }
 
-const FRAME_MS = 1000 / 60;
-
 /**
  * Screenshots of one moment in both variants. Load times differ, and with them the frame history
  * the screen starts from, so the screen is frozen first: timers stopped, every tween sought to the
@@ -162,12 +162,11 @@ async function screenshots(browser: Browser, server: StaticServer) {
   const shoot = async (query: string, screen: string, tweenMs: number): Promise<Buffer> => {
     const context = await browser.newContext({ viewport: BENCH.viewport });
     const page = await context.newPage();
-    const driver = new GameDriver(browser, context, page, server);
     await page.clock.install();
     await page.goto(`${server.url}?${query}`);
-    await driver.until('!!window.game && !!window.game.isBooted', 20000);
-    await driver.pressGo();
-    await driver.waitForScreen(screen, BENCH.loadTimeoutMs);
+    await until(page, BOOTED, { what: 'the game to boot' });
+    await pressGo(page);
+    await waitForScreen(page, screen, BENCH.loadTimeoutMs);
     await page.evaluate(
       ([key, ms]) => {
         const scene = window.game.scene.getScene(key);
@@ -177,7 +176,7 @@ async function screenshots(browser: Browser, server: StaticServer) {
       },
       [screen, tweenMs] as const,
     );
-    await driver.advance(FRAME_MS * 2);
+    await advance(page, FRAME_MS * 2);
     const shot = await page.locator('canvas').screenshot();
     await context.close();
     return shot;

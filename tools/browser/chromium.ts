@@ -1,4 +1,4 @@
-// The one place that knows how to start Chromium for the browser tests.
+// The one place that knows how to start Chromium, for the browser tests and the benchmark.
 import { chromium, type Browser } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';

@@ -1,0 +1,94 @@
+// What the browser tests share: the screens of a pass in order, the rooms and their icons, the
+// canvas box, the ad calls a pass makes, and how long a test may take before it counts as hung.
+import { FLOW, type AdCall, type ScreenKey } from '../../src/shell/flow.ts';
+import { CANVAS } from '../../src/shell/scale.ts';
+import { ROOMS } from '../../src/rooms/tables.ts';
+import type { RoomKey } from '../../src/rooms/roomTable.ts';
+import type { GameDriver } from './driver.ts';
+
+export { canvasBox, FRAME_MS, running } from '../../tools/browser/page.ts';
+
+/** The screens a pass walks, in order, read off the flow from the intro round to it again. */
+export const CYCLE: readonly ScreenKey[] = (() => {
+  const out: ScreenKey[] = [];
+  let key = 'intro' as ScreenKey;
+  do {
+    out.push(key);
+    key = FLOW[key].next as ScreenKey;
+  } while (key !== 'intro');
+  return out;
+})();
+
+export function isRoom(key: string): key is RoomKey {
+  return key in ROOMS;
+}
+
+/** The dress-up rooms in the order a pass meets them. */
+export const ROOM_KEYS: readonly RoomKey[] = CYCLE.filter(isRoom);
+
+/** The screen field where a room keeps its last category icon. */
+export const roomIcon = (room: RoomKey): string => ROOMS[room].panel.lastIconField;
+
+/** Shutter up, then the character's slide, then the panel's, with a frame to spare. */
+export const ROOM_OPENING_MS = 4100;
+
+/** The ad calls of one pass from the intro back to it, in order. */
+export const PASS_AD_CALLS: readonly AdCall[] = [
+  'Prototype',
+  'TypePrototyperew',
+  'Prototype',
+  'TypePrototyperew',
+  'Prototype',
+];
+
+/** A tap on the centre of category icon `id` (counted from 1) of a room's panel. */
+export async function tapIcon(game: GameDriver, room: RoomKey, id: number): Promise<void> {
+  const c = await game.page.evaluate(
+    ([r, i]) => {
+      const s = window.game.scene.getScene(r) as unknown as { iconGroup1: Phaser.GameObjects.Container };
+      const icon = s.iconGroup1.list.find((o) => (o as unknown as { id?: number }).id === i) as
+        Phaser.GameObjects.Sprite | undefined;
+      if (!icon) throw new Error(`no icon ${i} in ${r}`);
+      const b = icon.getBounds();
+      return { x: b.centerX, y: b.centerY };
+    },
+    [room, id] as const,
+  );
+  await game.tap(c.x, c.y);
+}
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The whole canvas shown at the smaller ratio, centred on both axes, within a pixel. */
+export function fits(box: Box, w: number, h: number): boolean {
+  const s = Math.min(w / CANVAS.width, h / CANVAS.height);
+  return (
+    Math.abs(box.width - CANVAS.width * s) <= 1 &&
+    Math.abs(box.height - CANVAS.height * s) <= 1 &&
+    Math.abs(box.x - (w - box.width) / 2) <= 1 &&
+    Math.abs(box.y - (h - box.height) / 2) <= 1
+  );
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * Real-time limits, a few times what each takes on a busy 8-core machine under software WebGL, so
+ * a hang fails in minutes instead of at CI's limit. A suite's limit covers its tests, and each of
+ * them inherits it; the hooks open the game and press Go outside it, so they have their own.
+ */
+export const LIMIT = {
+  /** Opening the game and pressing Go, or closing it: seconds. */
+  hook: { timeout: 2 * MINUTE_MS },
+  /** Suites on one screen or one faulty pass: under 20 s. */
+  short: { timeout: 4 * MINUTE_MS },
+  /** Suites that walk every screen, once or more: up to three minutes. */
+  long: { timeout: 12 * MINUTE_MS },
+  /** Thirty passes: about five minutes. */
+  soak: { timeout: 30 * MINUTE_MS },
+} as const;

@@ -1,0 +1,103 @@
+// What the browser tests and the benchmark both do with the game's page: find canvas points on the
+// page, tell which screen runs, and move a paused fake clock on until something holds.
+import type { Page } from 'playwright-core';
+import { CANVAS } from '../../src/shell/scale.ts';
+
+export const FRAME_MS = 1000 / 60;
+
+/** Page expression: the game object exists and has booted. */
+export const BOOTED = '!!window.game && !!window.game.isBooted';
+
+/** Page expression: `key` is the only running screen and its build step has finished (status 5, RUNNING). */
+export const running = (key: string): string =>
+  `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === ${JSON.stringify(key)} && s[0].sys.settings.status === 5; })()`;
+
+/** Page expression: the loading screen's Go button has grown to full size, so a press counts. */
+export const GO_READY = `(() => { const p = window.game.scene.getScene('preloader'); return !!p && !!p.Go && p.Go.scaleX === 1; })()`;
+
+/**
+ * Longest one call into the page may take inside a wait. A frame under software WebGL takes well
+ * under a second even on a loaded machine; a minute means the page or the browser has hung.
+ */
+export const CALL_LIMIT_MS = 60_000;
+
+/** `work`'s result, or a failure after `ms` of real time that says what was waited for. */
+export async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no answer from the page in ${ms / 1000} s ${what}`)), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function canvasBox(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator('canvas').boundingBox();
+  if (!box) throw new Error('no canvas on the page');
+  return box;
+}
+
+/** Page position of a canvas point. */
+export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = await canvasBox(page);
+  return { x: box.x + (x * box.width) / CANVAS.width, y: box.y + (y * box.height) / CANVAS.height };
+}
+
+/** Canvas centre of a screen field's object (e.g. `playbtn`), from its world bounds. */
+export function centreOf(page: Page, screen: string, field: string): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([s, f]) => {
+      const obj = (window.game.scene.getScene(s) as unknown as Record<string, Phaser.GameObjects.Sprite>)[f];
+      const b = obj.getBounds();
+      return { x: b.centerX, y: b.centerY };
+    },
+    [screen, field] as const,
+  );
+}
+
+/** Run game time forward frame by frame on the page's installed fake clock. */
+export async function advance(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(Math.max(1, Math.round(ms)));
+}
+
+export interface WaitOptions {
+  /** Said when the wait fails; the expression itself by default. */
+  readonly what?: string;
+  /** Game time to give up after. */
+  readonly maxMs?: number;
+  readonly stepMs?: number;
+}
+
+/** Advance in small steps until `expr` (run in the page) is true, or fail after `maxMs` of game time. */
+export async function until(page: Page, expr: string, options: WaitOptions = {}): Promise<void> {
+  const { what = expr, maxMs = 20000, stepMs = 50 } = options;
+  const doing = `while waiting for ${what}`;
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await within(CALL_LIMIT_MS, doing, page.evaluate(expr))) return;
+    await within(CALL_LIMIT_MS, doing, advance(page, stepMs));
+    // Real network and decoding still need real time while the fake clock stands.
+    if (t % 500 === 0) await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what} (${maxMs} ms of game time)`);
+}
+
+export function waitForScreen(page: Page, key: string, maxMs = 20000, stepMs = 50): Promise<void> {
+  return until(page, running(key), { what: `the screen ${key} to run`, maxMs, stepMs });
+}
+
+/** From page load past the loading screen by pressing Go, with a frame between press and release. */
+export async function pressGo(page: Page, maxMs = 60000): Promise<void> {
+  await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
+  const c = await centreOf(page, 'preloader', 'Go');
+  const p = await toPage(page, c.x, c.y);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await advance(page, FRAME_MS);
+  await page.mouse.up();
+  await advance(page, FRAME_MS * 2);
+}
