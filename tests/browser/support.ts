@@ -78,17 +78,19 @@ export function fits(box: Box, w: number, h: number): boolean {
 const MINUTE_MS = 60_000;
 
 /**
- * Real-time limits, a few times what each takes on a busy 8-core machine under software WebGL, so
- * a hang fails in minutes instead of at CI's limit. A suite's limit covers its tests, and each of
- * them inherits it; the hooks open the game and press Go outside it, so they have their own.
+ * Real-time limits, a few times what each takes on a machine busy with other test runs, so a hang
+ * fails in minutes instead of at CI's limit. They are the backstop: a wait that never comes true
+ * fails sooner, after its game time, and a page that stops answering after a minute. A suite's
+ * limit covers its tests, each of which inherits it; the hooks open the game and press Go outside
+ * it, so they have their own.
  */
 export const LIMIT = {
   /** Opening the game and pressing Go, or closing it: seconds. */
-  hook: { timeout: 2 * MINUTE_MS },
-  /** Suites on one screen or one faulty pass: under 20 s. */
-  short: { timeout: 4 * MINUTE_MS },
-  /** Suites that walk every screen, once or more: up to three minutes. */
-  long: { timeout: 12 * MINUTE_MS },
-  /** Thirty passes: about five minutes. */
-  soak: { timeout: 30 * MINUTE_MS },
+  hook: { timeout: 3 * MINUTE_MS },
+  /** Suites on one screen or one faulty pass: under 20 s on an idle machine. */
+  short: { timeout: 6 * MINUTE_MS },
+  /** Suites that walk every screen, once or more: up to three minutes on an idle machine. */
+  long: { timeout: 20 * MINUTE_MS },
+  /** Thirty passes: about five minutes on an idle machine. */
+  soak: { timeout: 45 * MINUTE_MS },
 } as const;
