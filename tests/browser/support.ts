@@ -20,7 +20,7 @@ export const CYCLE: readonly ScreenKey[] = (() => {
 })();
 
 export function isRoom(key: string): key is RoomKey {
-  return key in ROOMS;
+  return Object.hasOwn(ROOMS, key);
 }
 
 /** The dress-up rooms in the order a pass meets them. */
