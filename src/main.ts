@@ -1,9 +1,17 @@
-// The game module: everything the page needs to run Velmarra.
-import { createGame } from './shell/game.ts';
-import { installKeyboardGuard } from './shell/page.ts';
-import { seededRandom, useRandomSource } from './shell/random.ts';
-import { settings } from './shell/settings.ts';
+// The page's one script. The modules only declare things; this runs the page's stages in their
+// order and publishes the globals (what each one means: shell/contract.ts).
+// 1. The framework: imported first, so the bundle evaluates it before any of the game's modules.
+import 'phaser';
+import { startAdsBridge } from './ads/bridge.ts';
+import { startDeviceBridge } from './ads/device.ts';
+import { thumburi } from './screens/thumburi.ts';
+import { startGame } from './shell/game.ts';
+import { publishGlobals } from './shell/globals.ts';
 
-installKeyboardGuard(window);
-if (settings.seed !== null) useRandomSource(seededRandom(settings.seed));
-createGame();
+// 2. The related-games list, which the game reads from the page.
+publishGlobals({ thumburi });
+// 3. The game, which does not wait for the device.
+publishGlobals(startGame());
+// 4. The device bridge, then 5. the ads bridge, which listens to it.
+startDeviceBridge();
+startAdsBridge(publishGlobals);

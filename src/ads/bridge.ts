@@ -1,25 +1,37 @@
-// The ads bridge, loaded last by the page: sets the ad globals and waits for the device.
+// The ads bridge on the page: the ad globals, and the service set up once the device is ready.
+import type { PageGlobals } from '../shell/contract.ts';
 import { settings } from '../shell/settings.ts';
 import { createAdsBridge } from './bridgeCore.ts';
 import { onDeviceReady } from './device.ts';
+import type { AdService } from './service.ts';
 import { FBID } from './settings.ts';
 import { SimulatedAdService } from './simulated.ts';
 
-const simulated = settings.simulatedAds ? new SimulatedAdService(settings.adFault) : null;
+type Publish = (globals: Partial<PageGlobals>) => void;
 
-const bridge = createAdsBridge({
-  getService: () => simulated ?? window.velmarraAdService ?? null,
-  log: (value) => console.log(value),
-  getFbid: () => FBID,
-  onOptions: (options) => {
-    window.options = options;
-  },
-});
+/** The service for this call: the simulated one when the address asks for it, else the host's. */
+function adService(simulated: SimulatedAdService | null): AdService | null {
+  return simulated ?? window.velmarraAdService ?? null;
+}
 
-window.fbid = FBID;
-window.options = bridge.options;
-window.Prototype = bridge.Prototype;
-window.TypePrototyperew = bridge.TypePrototyperew;
-if (simulated) window.velmarraSimAds = simulated;
-
-onDeviceReady(bridge.onDeviceReady);
+/**
+ * Publishes the ad globals, then waits for the device. It takes the publisher rather than returning
+ * the globals because `options` is replaced once the device is ready.
+ */
+export function startAdsBridge(publish: Publish): void {
+  const simulated = settings.simulatedAds ? new SimulatedAdService(settings.adFault) : null;
+  const bridge = createAdsBridge({
+    getService: () => adService(simulated),
+    log: (value) => console.log(value),
+    getFbid: () => FBID,
+    onOptions: (options) => publish({ options }),
+  });
+  publish({
+    fbid: FBID,
+    options: bridge.options,
+    Prototype: bridge.Prototype,
+    TypePrototyperew: bridge.TypePrototyperew,
+    ...(simulated ? { velmarraSimAds: simulated } : {}),
+  });
+  onDeviceReady(bridge.onDeviceReady);
+}

@@ -1,12 +1,12 @@
 // The device bridge: one notification that the device is ready. Native web-view wrappers fire the
 // standard `deviceready` document event; a plain desktop browser never does. With the simulated
-// service on, this module plays the device and fires the event itself.
+// service on, this bridge plays the device and fires the event itself.
 import { settings, type DeviceReady } from '../shell/settings.ts';
 
-export const DEVICE_READY_EVENT = 'deviceready';
+const DEVICE_READY_EVENT = 'deviceready';
 
-/** When the simulated device reports ready, in ms after this module has run. */
-export const SIMULATED_READY_MS = {
+/** When the simulated device reports ready, in ms after the bridge has started. */
+const SIMULATED_READY_MS = {
   soon: [300],
   late: [8000],
   twice: [300, 800],
@@ -18,7 +18,8 @@ export function onDeviceReady(callback: () => void): void {
   document.addEventListener(DEVICE_READY_EVENT, () => callback());
 }
 
-if (settings.simulatedAds) {
+export function startDeviceBridge(): void {
+  if (!settings.simulatedAds) return;
   for (const delayMs of SIMULATED_READY_MS[settings.deviceReady]) {
     setTimeout(() => document.dispatchEvent(new Event(DEVICE_READY_EVENT)), delayMs);
   }

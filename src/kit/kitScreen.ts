@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { FLOW } from '../shell/flow.ts';
 import { changeScreen } from '../shell/changeScreen.ts';
+import type { KitContract } from '../shell/contract.ts';
 import { main } from '../shell/globals.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
@@ -11,7 +12,10 @@ import { BOTTOM_BUTTONS, HOVER, MUSIC_FRAME, SHUTTER, TOP_BAR, type KitScreenKey
 
 type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
 
-export abstract class KitScreen extends Phaser.Scene {
+/** The top bar's video-channel handler, published as a global. Empty by design: no channel to open. */
+export function youtubelink(): void {}
+
+export abstract class KitScreen extends Phaser.Scene implements KitContract {
   yt!: Phaser.GameObjects.Sprite;
   logoVar!: Phaser.GameObjects.Sprite;
   musicButton!: Phaser.GameObjects.Sprite;
@@ -59,8 +63,10 @@ export abstract class KitScreen extends Phaser.Scene {
     setMuted(this.sound, muted);
   }
 
+  /** Empty by design: the logo and the thumbnails are not links. */
   openLink(): void {}
 
+  /** Empty by design: the more button leads nowhere. */
   moreLink(): void {}
 
   /** Leave by the flow: straight away, or once the shutter has come down over the screen. */

@@ -20,9 +20,16 @@ function canvasEncodesWebp(): boolean {
   return document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
 }
 
-const encodes = canvasEncodesWebp();
+let encodes = false;
 let decoded: boolean | null = null;
-if (PACK && !encodes && typeof Image !== 'undefined') {
+
+/**
+ * Finds out whether this browser takes WebP pages. Started with the game, so that Safari's answer,
+ * which comes from decoding a probe, is in by the time the preloader queues the pages.
+ */
+export function startFormatCheck(): void {
+  encodes = canvasEncodesWebp();
+  if (!PACK || encodes || typeof Image === 'undefined') return;
   const probe = new Image();
   probe.onload = () => (decoded = probe.width === 1);
   probe.onerror = () => (decoded = false);

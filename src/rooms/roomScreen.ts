@@ -1,6 +1,7 @@
 // The one dress-up room. Each room is this screen built from its table: the character's layers,
 // the icon panel, the categories, and the opening slide-in behind the shutter.
 import Phaser from 'phaser';
+import type { RoomContract } from '../shell/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
@@ -15,14 +16,7 @@ import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTab
 
 export type CategoryIcon = Phaser.GameObjects.Sprite & IconState;
 
-declare global {
-  interface Window {
-    /** The latest sparkle burst; each tap replaces it. */
-    effectssd: Phaser.GameObjects.Sprite | null;
-  }
-}
-
-export class RoomScreen extends KitScreen {
+export class RoomScreen extends KitScreen implements RoomContract {
   /** The character group, also kept under its own screen field (`dorugroup`, ...). */
   group!: Phaser.GameObjects.Container;
   iconGroup1!: Phaser.GameObjects.Container;

@@ -1,6 +1,7 @@
 // The finale: both couples as the player dressed them, with one related-game thumbnail. Leaving it
 // (through the flow) resets the outfit record for the next pass.
 import type Phaser from 'phaser';
+import type { FinaleContract } from '../shell/contract.ts';
 import { buildShowcase, showcaseGroups } from './showcase.ts';
 import type { BlockLayout } from './thumbBlock.ts';
 import { ThumbScreen } from './thumbScreen.ts';
@@ -11,7 +12,7 @@ export const FINALE_LAYOUT = {
   thumb: { frame: { x: 540, y: 280 }, thumb: { x: 540, y: 270.5 } } satisfies BlockLayout,
 } as const;
 
-export class FinaleScreen extends ThumbScreen {
+export class FinaleScreen extends ThumbScreen implements FinaleContract {
   bg1!: Phaser.GameObjects.Image;
 
   constructor() {

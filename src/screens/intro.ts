@@ -1,6 +1,7 @@
 // The intro opens every pass through the rooms: shutter up, the intro picture pops up, then the
 // two buttons grow in.
 import type Phaser from 'phaser';
+import type { IntroContract } from '../shell/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { EASE } from '../kit/layout.ts';
@@ -14,7 +15,7 @@ export const INTRO_LAYOUT = {
   ease: EASE.quadOut,
 } as const;
 
-export class IntroScreen extends KitScreen {
+export class IntroScreen extends KitScreen implements IntroContract {
   levelGroup!: Phaser.GameObjects.Container;
   bg6!: Phaser.GameObjects.Image;
   popUp!: Phaser.GameObjects.Sprite;

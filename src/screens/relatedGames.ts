@@ -1,5 +1,6 @@
 // Between the last room and the finale: two related-game thumbnails over a blurred background.
 import type Phaser from 'phaser';
+import type { RelatedGamesContract } from '../shell/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
 import { BLUR_STRENGTH, SHOWCASE_BACKGROUND } from './layout.ts';
 import type { BlockLayout } from './thumbBlock.ts';
@@ -11,7 +12,7 @@ export const RELATED_BLOCKS = [
   { frame: { x: 540, y: 100 }, thumb: { x: 535, y: 90.5 } },
 ] as const satisfies readonly BlockLayout[];
 
-export class RelatedGamesScreen extends ThumbScreen {
+export class RelatedGamesScreen extends ThumbScreen implements RelatedGamesContract {
   levelGroup!: Phaser.GameObjects.Container;
   bg6!: Phaser.GameObjects.Image;
 

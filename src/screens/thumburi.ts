@@ -3,16 +3,8 @@ export interface RelatedGame {
   readonly uri: string;
 }
 
-declare global {
-  interface Window {
-    thumburi: readonly RelatedGame[];
-  }
-}
-
 const BASE = import.meta.env.VITE_RELATED_GAMES_BASE ?? 'https://games.example.com/';
 
 export const thumburi: readonly RelatedGame[] = Array.from({ length: 9 }, (_, i) => ({
   uri: `${BASE}game${i + 1}`,
 }));
-
-window.thumburi = thumburi;

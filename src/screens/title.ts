@@ -1,5 +1,6 @@
 // The title: the four characters changing clothes at random under the pulsing title picture.
 import type Phaser from 'phaser';
+import type { TitleContract } from '../shell/contract.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { EASE } from '../kit/layout.ts';
 import { ensureMusic } from '../kit/music.ts';
@@ -19,7 +20,7 @@ export const TITLE_LAYOUT = {
   pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
 } as const;
 
-export class TitleScreen extends KitScreen {
+export class TitleScreen extends KitScreen implements TitleContract {
   background!: Phaser.GameObjects.Image;
   figures!: ShowcaseFigures;
   title!: Phaser.GameObjects.Sprite;

@@ -1,15 +1,15 @@
 // Runs the steps of a screen change against the live game: next screen, log line, ad call, reset.
 import type Phaser from 'phaser';
+import { resetRecord } from '../rooms/outfitRecord.ts';
 import { runChange, type AdCall, type ScreenKey } from './flow.ts';
-import { resetOutfit } from './main.ts';
 import { main } from './globals.ts';
 
 /**
  * Call an ad function through its global at the moment of the call, so a host page or native
  * wrapper can replace it. Advertising never holds up or breaks a screen change.
  */
-export function callAd(call: AdCall): void {
-  const fn: unknown = (window as unknown as Record<AdCall, unknown>)[call];
+function callAd(call: AdCall): void {
+  const fn: unknown = window[call];
   if (typeof fn !== 'function') return;
   try {
     fn();
@@ -24,6 +24,6 @@ export function changeScreen(scene: Phaser.Scene, from: ScreenKey): void {
     start: (key) => scene.scene.start(key),
     log: (line) => console.log(line),
     ad: callAd,
-    resetRecord: () => resetOutfit(main()),
+    resetRecord: () => resetRecord(main()),
   });
 }

@@ -1,17 +1,11 @@
-// The page's documented globals. Each is assigned in one place; everything else imports.
-import type Phaser from 'phaser';
-import type { MainRecord } from './main.ts';
+// Game code reads and writes the page's globals only through here; what each one means is in
+// contract.ts.
+import type { MainRecord, PageGlobals } from './contract.ts';
 
-declare global {
-  interface Window {
-    game: Phaser.Game;
-    Main: MainRecord;
-    /** The video-channel icon's handler: deliberately empty. */
-    youtubelink: () => void;
-  }
+/** Puts globals on the page. Every global set at start goes through here, from main.ts. */
+export function publishGlobals(globals: Partial<PageGlobals>): void {
+  Object.assign(window, globals);
 }
-
-export function youtubelink(): void {}
 
 /** The main record, as the page holds it (tests and a native wrapper may read it there). */
 export function main(): MainRecord {

@@ -1,14 +1,14 @@
 // The first screen: fixes the display scaling for the whole run and loads the loading screen's own
 // pictures, then hands over to the preloader.
 import Phaser from 'phaser';
+import { LoadStage } from '../loading/loadStage.ts';
 import { entriesFor } from '../loading/manifest.ts';
-import { LoadProgress } from '../loading/progress.ts';
-import { fillMissingTextures, queueEntries } from '../loading/queue.ts';
 import { changeScreen } from './changeScreen.ts';
+import type { StartupContract } from './contract.ts';
 import { scaleFactor, STAGE_COLOR } from './scale.ts';
 
-export class StartupScreen extends Phaser.Scene {
-  private progress = new LoadProgress(0);
+export class StartupScreen extends Phaser.Scene implements StartupContract {
+  private loading!: LoadStage;
 
   constructor() {
     super('startup');
@@ -28,12 +28,11 @@ export class StartupScreen extends Phaser.Scene {
     this.gameResized();
 
     const entries = entriesFor('startup');
-    this.progress = new LoadProgress(queueEntries(this.load, entries));
-    const onFile = () => this.fileLoadFun(this.progress.fileDone());
-    this.load.on(Phaser.Loader.Events.FILE_COMPLETE, onFile);
-    this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onFile);
-    this.load.once(Phaser.Loader.Events.COMPLETE, () => {
-      if (this.progress.takeHandOver(true)) this.handOver();
+    this.loading = new LoadStage(this, {
+      entries,
+      standIns: entries,
+      perFile: (percent) => this.fileLoadFun(percent),
+      handOver: () => changeScreen(this, 'startup'),
     });
   }
 
@@ -45,13 +44,6 @@ export class StartupScreen extends Phaser.Scene {
   }
 
   fileLoadFun(progress: number): void {
-    if (progress === 100 && this.progress.takeHandOver()) this.handOver();
-  }
-
-  private handOver(): void {
-    this.load.off(Phaser.Loader.Events.FILE_COMPLETE);
-    this.load.off(Phaser.Loader.Events.FILE_LOAD_ERROR);
-    fillMissingTextures(this.textures, entriesFor('startup'));
-    changeScreen(this, 'startup');
+    this.loading.handOverAt(progress);
   }
 }

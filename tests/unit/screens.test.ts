@@ -49,6 +49,9 @@ describe('related-games list', () => {
   it('is nine records with one address each, also published on the page', async () => {
     vi.stubGlobal('window', {});
     const { thumburi } = await import('../../src/screens/thumburi.ts');
+    // As the page's entry publishes it.
+    const { publishGlobals } = await import('../../src/shell/globals.ts');
+    publishGlobals({ thumburi });
     expect(thumburi).toHaveLength(9);
     for (const record of thumburi) {
       expect(Object.keys(record)).toEqual(['uri']);

@@ -1,0 +1,6 @@
+// The ad placement ids a release build supplies (see ads/settings.ts).
+interface ImportMetaEnv {
+  readonly VITE_FBID_BANNER?: string;
+  readonly VITE_FBID_INTERSTITIAL?: string;
+  readonly VITE_FBID_REWARDVIDEO?: string;
+}

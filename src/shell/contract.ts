@@ -1,0 +1,253 @@
+// The names that callers outside the game's own code depend on. The game's design documents them,
+// and a host page, a native wrapper, the ad layer, the browser tests and the benchmark read them by
+// their spelling, so they stay as they are, odd ones included. Each one has its line here.
+//
+// Anything not named in this file is free to rename: classes, modules, tables and their entries,
+// private fields, helpers and locals. The names below that have a home of their own are listed by
+// that home:
+// - Screen keys: `SCREEN_KEYS` in shell/flow.ts (their meanings are in `ScreenContracts` below).
+// - Picture keys, families and files: the asset manifest, loading/manifest.ts; the art generator and
+//   the art check address pictures by them (`Tump_frame`, `efftes012.png` and `thumb010` included).
+// - Animation keys `GliterSet`, `prelogo`, `glitter` and `effectssd`, named by the design.
+// - The outfit record's arrays: `OutfitRecord` in rooms/outfitRecord.ts, in `Main` below.
+// - The ad service's methods and event names: `AdService` and `AD_EVENTS` in ads/service.ts, which a
+//   native wrapper implements; the keys of `fbid` and `options` in ads/settings.ts and ads/service.ts.
+// - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: shell/settings.ts.
+// - Room layer fields (`boytop1`, `t_aviearing1`, ...), each room's group field and its last-icon
+//   field (`icon`, `rohaicon`): the `field`s of the room tables in rooms/.
+import type Phaser from 'phaser';
+import type { AdOptions, AdService } from '../ads/service.ts';
+import type { Fbid } from '../ads/settings.ts';
+import type { SimulatedAdService } from '../ads/simulated.ts';
+import type { OutfitRecord } from '../rooms/outfitRecord.ts';
+import type { RelatedGame } from '../screens/thumburi.ts';
+import type { ScreenKey } from './flow.ts';
+import type { ScreenClass } from './main.ts';
+
+type Sprite = Phaser.GameObjects.Sprite;
+type Image = Phaser.GameObjects.Image;
+type Container = Phaser.GameObjects.Container;
+
+/** The page's one element, which holds the canvas. */
+export const GAME_CONTAINER = 'gameContainer';
+
+// ---- The page's globals ----
+
+/**
+ * `Main`: the one record that outlives a screen. Besides the two fields below it holds the outfit
+ * record's eight arrays: `roha_arr` and `roha_alpha` for the groom of `dorudressup` (`roha` is the
+ * record's word for him), `veku_*` for the groom of `vekudressup`, `tavi_*` and `kesi_*` for the
+ * brides of `tavidressup` and `kesidressup`. It also holds each screen class under its key.
+ */
+export type MainRecord = {
+  /** The looping music; null until the first Go press, then never replaced. */
+  music: Phaser.Sound.BaseSound | null;
+  /**
+   * The screens open with the shutter while this holds true. Nothing in the game sets it false;
+   * it stays because it is the record's documented switch for whoever hosts the game.
+   */
+  shutterOn: [boolean];
+} & OutfitRecord &
+  Partial<Record<ScreenKey, ScreenClass>>;
+
+/** Set once at start, in the order the page runs its stages (see main.ts). */
+export interface PageGlobals {
+  /** The one game object; tests and the benchmark reach every screen through it. */
+  game: Phaser.Game;
+  Main: MainRecord;
+  /**
+   * The top bar's video-channel handler, called through the global so a host page may put its own
+   * there. Empty by design: the game has no channel to open.
+   */
+  youtubelink: () => void;
+  /** The related-games list: nine records with one address (`uri`) each. Set before the game. */
+  thumburi: readonly RelatedGame[];
+  /** The three ad placement ids. */
+  fbid: Fbid;
+  /** Handed to the ad service: empty until the device is ready, then the placement record. */
+  options: AdOptions;
+  /** Shows an interstitial and loads the next. The flow calls it through the global, so a wrapper may replace it. */
+  Prototype: () => void;
+  /** The same for a rewarded video. */
+  TypePrototyperew: () => void;
+  /** The simulated ad service, only with `?ads=sim`; fault tests read its call counts. */
+  velmarraSimAds?: SimulatedAdService;
+}
+
+/** Globals that others set, later. */
+interface LaterGlobals {
+  /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
+  velmarraAdService?: AdService | null;
+  /** The latest sparkle burst of a room, set by every tap; the design names the global. */
+  effectssd: Phaser.GameObjects.Sprite | null;
+}
+
+declare global {
+  interface Window extends PageGlobals, LaterGlobals {}
+}
+
+// ---- Screens: the fields and handlers each one keeps ----
+
+/** `startup`: fixes the display scaling for the run and loads the loading screen's own pictures. */
+export interface StartupContract {
+  /** The resize callback, left registered for the whole run. */
+  gameResized(): void;
+  /** The loader's per-file handler, given the whole-number progress; hands over at 100. */
+  fileLoadFun(progress: number): void;
+}
+
+/** `preloader`: loads everything else under the animated logo, then offers Go. */
+export interface PreloaderContract {
+  /** The percentage text. */
+  progress: Phaser.GameObjects.Text;
+  /** The glitter over the logo, a child of the logo's group. */
+  GliterSet: Sprite;
+  /** The animated logo. */
+  prelogo: Sprite;
+  /** The Go button; null until loading is done. Tests and the benchmark wait for it and press it. */
+  Go: Image | null;
+  /** The loader's per-file handler, given the whole-number progress; shows Go at 100. */
+  fileLoadFunPre(progress: number): void;
+  /** A tap on the logo or anywhere while loading. Empty by design. */
+  openLink(): void;
+}
+
+/** Every screen from the title on: the top bar, the two bottom buttons and the shutter. */
+export interface KitContract {
+  /** The top bar's video-channel icon; it calls `youtubelink`. */
+  yt: Sprite;
+  /** The top bar's logo; it calls `openLink`. */
+  logoVar: Sprite;
+  /** The two-frame music toggle: frame 0 sound on, frame 1 muted. */
+  musicButton: Sprite;
+  /** The bottom-left more button; it calls `moreLink`. */
+  morebtn: Sprite;
+  /** The bottom-right next button; its release calls `enterRoom`. */
+  playbtn: Sprite;
+  /** The shutter picture; null on the title, which has none. */
+  shutter: Image | null;
+  /** True once a release on `playbtn` was taken: the screen is being left (tests read it). */
+  readonly isLeaving: boolean;
+  /** Pointer over a control: it grows by a step and a glitter plays above it. */
+  btnOver(control: Sprite | Image): void;
+  /** Pointer out: the control shrinks by the same step. */
+  btnOut(control: Sprite | Image): void;
+  /** A glitter that has played removes itself through here. */
+  removeGlitter(glitter: Sprite): void;
+  /** Toggles the global mute and the music button's frame. */
+  changemusic(): void;
+  /** The logo's (and a thumbnail's) release. Empty by design: neither is a link. */
+  openLink(): void;
+  /** The more button's release. Empty by design: it leads nowhere. */
+  moreLink(): void;
+  /** Leaves the screen by the flow, through the shutter where the flow says so. */
+  enterRoom(): void;
+}
+
+/**
+ * The character groups of the title and the finale, one per character, in drawing order. The
+ * screens set them under these fields as they build the figures, so the compiler does not hold
+ * their classes to them.
+ */
+export interface CoupleGroups {
+  dorugroup: Container;
+  vekugroup: Container;
+  tavigroup: Container;
+  kesigroup: Container;
+}
+
+/** `title`: the four characters changing clothes at random, shown once per launch. */
+export interface TitleContract extends KitContract {
+  /** The pulsing title picture. */
+  title: Sprite;
+  /** The latest draws of the four shuffle timers; null until each timer's first tick. */
+  randomId: number | null;
+  randomId1: number | null;
+  randomId2: number | null;
+  randomId3: number | null;
+}
+
+/** `intro`: opens every pass through the rooms. */
+export interface IntroContract extends KitContract {
+  /** The bottom group: `bg6`, `morebtn`, `playbtn`. */
+  levelGroup: Container;
+  /** The blurred background; it shows picture `bg3` (the design's name does not follow the picture). */
+  bg6: Image;
+  /** The intro picture that pops up. */
+  popUp: Sprite;
+  /** Second step of the opening: the pop-up grows. */
+  startPopUp(): void;
+  /** Third step: the two buttons grow in. The design spells it so. */
+  bringBottons(): void;
+}
+
+/** A framed related-game thumbnail; with two on screen the fields hold the last one made. */
+export interface ThumbBlockFields {
+  thumbGrp2: Container;
+  thumb_frame2: Sprite;
+  /** The thumbnail, with the address of its related game in `uri`. */
+  thumb2: Sprite & { uri: string };
+  /** The draws of the thumbnail choice. */
+  randomId: number;
+  randomId1: number;
+}
+
+/** `thumb`: two related-game thumbnails between the last room and the finale. */
+export interface RelatedGamesContract extends KitContract, ThumbBlockFields {
+  /** The bottom group; it holds only `bg6`. */
+  levelGroup: Container;
+  /** The blurred background. */
+  bg6: Image;
+  /** The per-frame step; empty by design. */
+  update(): void;
+}
+
+/** `final_screen`: both couples as dressed, one thumbnail; leaving it resets the outfit record. */
+export interface FinaleContract extends KitContract, ThumbBlockFields {
+  /** The background. */
+  bg1: Image;
+}
+
+/** A category icon of a room's panel. */
+export type IconSprite = Sprite & {
+  /** The category number, 1 up: also the icon's place in the panel from the top. */
+  id: number;
+  /** The variant counter. */
+  cnt: number;
+};
+
+/** The four rooms, `dorudressup`, `vekudressup`, `tavidressup`, `kesidressup`: one template. */
+export interface RoomContract extends KitContract {
+  /** The icon panel. */
+  iconGroup1: Container;
+  /** The panel's icons, top first (tests tap them). */
+  icons: IconSprite[];
+  /**
+   * Touched flags: the play button grows in once none is 0. Only ones are ever written, so the
+   * first tap reveals it; the design keeps the flags, and tests read them.
+   */
+  ch1_i: number[];
+  /** The pointer-down handler of every icon: steps its category and records the choice. */
+  changeItem(icon: IconSprite): void;
+}
+
+/** Fails to compile unless `T` has exactly one entry per screen key. */
+type OnePerScreen<T extends Record<ScreenKey, object> & Record<Exclude<keyof T, ScreenKey>, never>> = T;
+
+/** Each screen key, with what its screen keeps. The flow, `Main`, `?screen=` and tests use the keys. */
+export type ScreenContracts = OnePerScreen<{
+  startup: StartupContract;
+  preloader: PreloaderContract;
+  thumb: RelatedGamesContract;
+  title: TitleContract & CoupleGroups;
+  intro: IntroContract;
+  /** The room of the bride dressed first. */
+  tavidressup: RoomContract;
+  /** The room of the bride dressed second. */
+  kesidressup: RoomContract;
+  /** The room of the groom dressed first. */
+  dorudressup: RoomContract;
+  /** The room of the groom dressed second. */
+  vekudressup: RoomContract;
+  final_screen: FinaleContract & CoupleGroups;
+}>;
