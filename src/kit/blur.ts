@@ -6,13 +6,11 @@ import type { PictureKey } from '../loading/manifest.ts';
 import { blurReach, blurSigma } from './blurKernel.ts';
 import { HorizontalBlur, VerticalBlur, ensureBlurNodes } from './blurShader.ts';
 
-export { BLUR_RENDER_NODES, HorizontalBlur, VerticalBlur } from './blurShader.ts';
-
 /** The framework's blank texture: what a picture that failed to load shows (not the missing-box). */
 const EMPTY_TEXTURE = '__DEFAULT';
 
 /** Key of the baked texture of `key` blurred at `strength`. */
-export function blurredKey(key: PictureKey, strength: number): string {
+function blurredKey(key: PictureKey, strength: number): string {
   return `${key}~blur${strength}`;
 }
 

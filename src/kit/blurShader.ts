@@ -7,7 +7,7 @@ type DrawingContext = Phaser.Renderer.WebGL.DrawingContext;
 type RenderNodeManager = Phaser.Renderer.WebGL.RenderNodes.RenderNodeManager;
 
 /** Render node names; prefixed so they never meet the framework's own `FilterBlur*` nodes. */
-export const BLUR_NODE = {
+const BLUR_NODE = {
   horizontal: 'VelmarraBlurHorizontal',
   vertical: 'VelmarraBlurVertical',
 } as const;

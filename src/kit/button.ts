@@ -15,7 +15,7 @@ export interface ButtonOptions {
   readonly frame?: number;
 }
 
-export function placeImage(scene: Phaser.Scene, p: Placement, frame?: number): Phaser.GameObjects.Sprite {
+function placeImage(scene: Phaser.Scene, p: Placement, frame?: number): Phaser.GameObjects.Sprite {
   return scene.add.sprite(p.x, p.y, p.key, frame).setOrigin(p.origin).setScale(p.scale);
 }
 

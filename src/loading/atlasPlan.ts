@@ -34,7 +34,7 @@ export interface AtlasPage {
 }
 
 /** Every key a page brings in: its pictures and its sheets. */
-export function pageKeys(page: AtlasPage): string[] {
+function pageKeys(page: AtlasPage): string[] {
   return [...Object.keys(page.frames), ...Object.keys(page.sheets ?? {})];
 }
 
@@ -54,7 +54,7 @@ export function chooseFormat(canvasEncodesWebp: boolean, decodedWebp: boolean | 
   return canvasEncodesWebp || decodedWebp === true ? 'webp' : 'png';
 }
 
-export function pickUrl(url: string | BuiltImage, format: ImageFormat): string {
+function pickUrl(url: string | BuiltImage, format: ImageFormat): string {
   return typeof url === 'string' ? url : url[format];
 }
 

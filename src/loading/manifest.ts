@@ -149,7 +149,6 @@ export type SingleKey = keyof typeof SINGLES;
 export type SheetKey = keyof typeof SHEETS;
 /** Every picture key the game can show. `Go` is the loading screen's button, `go` the intro's. */
 export type PictureKey = FamilyKey | SingleKey | SheetKey | 'Go';
-export type SoundKey = 'music';
 
 /** The key of variant `n` of a family, e.g. `variantKey('boytop', 3)` is `boytop3`. */
 export function variantKey(family: Family, n: number): PictureKey {

@@ -6,7 +6,7 @@ import { imageFormat, PACK, registerPageFrames } from './atlas.ts';
 import { planLoads } from './atlasPlan.ts';
 import type { ManifestEntry } from './manifest.ts';
 
-export const ASSET_BASE = 'assets/';
+const ASSET_BASE = 'assets/';
 
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
@@ -36,7 +36,7 @@ export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly
  * player with nothing to tap; bigger pictures (whole-figure layers) stay one pixel, so a lost atlas
  * page cannot cost a hundred megabytes of canvases.
  */
-export const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
+const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
 
 /** The untrimmed size of a packed picture, if the shipped build packed it. */
 function packedSize(key: string): { width: number; height: number } | null {

@@ -1,4 +1,5 @@
-// The fixed order of screens and what happens at each change. Pure data: no framework imports.
+// The fixed order of screens and what happens at each change, kept free of the framework so the
+// shell and the tests share one account of it.
 
 /** Screen keys, in the order they are registered. */
 export const SCREEN_KEYS = [

@@ -37,9 +37,9 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
   }
 
   gameResized(): void {
-    const s = scaleFactor(window.innerWidth, window.innerHeight);
+    const factor = scaleFactor(window.innerWidth, window.innerHeight);
     // setZoom fires RESIZE again; setting the same factor must not re-enter for ever.
-    if (this.scale.zoom !== s) this.scale.setZoom(s);
+    if (this.scale.zoom !== factor) this.scale.setZoom(factor);
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
   }
 
