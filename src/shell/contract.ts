@@ -1,10 +1,8 @@
-// The names that callers outside the game's own code depend on. The game's design documents them,
-// and a host page, a native wrapper, the ad layer, the browser tests and the benchmark read them by
-// their spelling, so they stay as they are, odd ones included. Each one has its line here.
-//
-// Anything not named in this file is free to rename: classes, modules, tables and their entries,
-// private fields, helpers and locals. The names below that have a home of their own are listed by
-// that home:
+// Which names may I rename? Everything not named in this file: classes, modules, tables and their
+// entries, private fields, helpers and locals. The names here are fixed: the game's design documents
+// them, and a host page, a native wrapper, the ad layer, the browser tests and the benchmark reach
+// them by their spelling, so they stay as they are, odd ones included. Each has its line below, or
+// a pointer to the one home that lists it:
 // - Screen keys: `SCREEN_KEYS` in shell/flow.ts (their meanings are in `ScreenContracts` below).
 // - Picture keys, families and files: the asset manifest, loading/manifest.ts; the art generator and
 //   the art check address pictures by them (`Tump_frame`, `efftes012.png` and `thumb010` included).
