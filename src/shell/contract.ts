@@ -11,8 +11,9 @@
 // - The ad service's methods and event names: `AdService` and `AD_EVENTS` in ads/service.ts, which a
 //   native wrapper implements; the keys of `fbid` and `options` in ads/settings.ts and ads/service.ts.
 // - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: shell/settings.ts.
-// - Room layer fields (`boytop1`, `t_aviearing1`, ...), each room's group field and its last-icon
-//   field (`icon`, `rohaicon`): the `field`s of the room tables in rooms/.
+// - Room layer fields (`boytop1`, `t_aviearing1`, ...): the `field`s of the figure definitions in
+//   figures/definitions.ts; group fields (`dorugroup`, ...): `GroupField` in figures/layers.ts; a
+//   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.
 import type Phaser from 'phaser';
 import type { AdOptions, AdService } from '../ads/service.ts';
 import type { Fbid } from '../ads/settings.ts';
