@@ -5,7 +5,7 @@ import { LoadStage } from '../loading/loadStage.ts';
 import { entriesFor } from '../loading/manifest.ts';
 import { changeScreen } from './changeScreen.ts';
 import type { StartupContract } from './contract.ts';
-import { scaleFactor, STAGE_COLOR } from './scale.ts';
+import { fitCanvas, getBottomInset, STAGE_COLOR } from './scale.ts';
 
 export class StartupScreen extends Phaser.Scene implements StartupContract {
   private loading!: LoadStage;
@@ -37,9 +37,19 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
   }
 
   gameResized(): void {
-    const factor = scaleFactor(window.innerWidth, window.innerHeight);
+    const fit = fitCanvas({
+      width: window.innerWidth,
+      height: window.innerHeight,
+      bottomInset: getBottomInset(),
+    });
+    // The canvas is centred in its container, so what a host keeps free below shrinks the container.
+    const container = this.scale.parent as HTMLElement | null;
+    const height = fit.areaHeight < window.innerHeight ? `${fit.areaHeight}px` : '';
+    const moved = container !== null && container.style.height !== height;
+    if (moved) container.style.height = height;
     // setZoom fires RESIZE again; setting the same factor must not re-enter for ever.
-    if (this.scale.zoom !== factor) this.scale.setZoom(factor);
+    if (this.scale.zoom !== fit.zoom) this.scale.setZoom(fit.zoom);
+    else if (moved) this.scale.refresh();
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
   }
 

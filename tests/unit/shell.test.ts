@@ -8,7 +8,7 @@ import {
   COMMON_LINE,
   type ScreenKey,
 } from '../../src/shell/flow.ts';
-import { scaleFactor } from '../../src/shell/scale.ts';
+import { fitCanvas, scaleFactor } from '../../src/shell/scale.ts';
 import { LoadProgress } from '../../src/loading/progress.ts';
 import { LoadStage } from '../../src/loading/loadStage.ts';
 import { fillMissingTextures } from '../../src/loading/queue.ts';
@@ -97,6 +97,26 @@ describe('scale factor', () => {
     [0, 0, 1],
   ])('window %i × %i gives %f', (w, h, s) => {
     expect(scaleFactor(w, h)).toBeCloseTo(s, 10);
+  });
+});
+
+describe('canvas fit', () => {
+  it.each([
+    // window, inset, density → scale, zoom, area height
+    [{ width: 504, height: 800, bottomInset: 0 }, 1, 1, 1, 800],
+    [{ width: 390, height: 844, bottomInset: 0 }, 2, 390 / 504, 390 / 504 / 2, 844],
+    [{ width: 390, height: 844, bottomInset: 90 }, 1, 390 / 504, 390 / 504, 754],
+    [{ width: 800, height: 856, bottomInset: 56 }, 1, 1, 1, 800],
+    [{ width: 800, height: 856, bottomInset: 56 }, 2, 1, 0.5, 800],
+    [{ width: 504, height: 800, bottomInset: 900 }, 1, 1, 1, 0],
+    [{ width: 504, height: 800, bottomInset: -5 }, 1, 1, 1, 800],
+  ])('%o at density %i', (area, density, scale, zoom, areaHeight) => {
+    const fit = fitCanvas(area, density);
+    expect(fit.scale).toBeCloseTo(scale, 10);
+    expect(fit.zoom).toBeCloseTo(zoom, 10);
+    expect(fit.areaHeight).toBe(areaHeight);
+    // Whatever the inset, the canvas stays inside the area kept for it.
+    if (areaHeight > 0) expect(fit.scale * 800).toBeLessThanOrEqual(areaHeight + 1e-9);
   });
 });
 
