@@ -118,3 +118,31 @@ describe('hair-earring rule', () => {
     expect(earringsForHair(hair) === null).toBe(earring === 'untouched');
   });
 });
+
+// The couples' screens draw each character in a fixed order; a layer is `family:element`, a fixed
+// picture by its key, and `@x` marks an offset in the group.
+const SHOWCASE_STACKS: Record<(typeof CHARACTERS)[number], string> = {
+  doru: 'vekubody doruhead boyshoe:3 boybottom:2 boytop:1 doruhair:0 boytophand1',
+  veku: 'vekubody vekuhead boyshoe:3 boybottom:2 boytop:1 vekuhair:0 boytophand1',
+  tavi:
+    'tavibackhair:0 tavibody tavihead tavikesibangle:7 tavitopdress:1 tavishoe1 tavishoe:2 tavibottom:1 ' +
+    'taviotiyanam:6 tavifulldress:1 tavitophand tavinecklace:3 tavikesibrace:4 tavinethichuuti:5 ' +
+    'tavifronthair:0 taviearing:3 taviearing:3@-95',
+  kesi:
+    'kesibackhair:0 kesibody kesihead tavikesibangle:7 tavikesibrace:4 tavitopdress:1 tavishoe:2 tavibottom:1 ' +
+    'taviotiyanam:6 tavifulldress:1 kesitophand tavinecklace:3 tavinethichuuti:5 kesifronthair:0 ' +
+    'taviearing:3 taviearing:3@-95',
+};
+
+describe('the couples’ drawing order', () => {
+  const describeLayer = (l: LayerSpec): string => {
+    const p = l.picture;
+    const picture =
+      typeof p === 'string' ? p : 'element' in p ? `${p.family}:${p.element}` : `${p.family}${p.variant}`;
+    return l.x === undefined ? picture : `${picture}@${l.x}`;
+  };
+
+  it.each(CHARACTERS)('%s, bottom layer first', (id) => {
+    expect(SHOWCASE_FIGURES[id].layers.map(describeLayer).join(' ')).toBe(SHOWCASE_STACKS[id]);
+  });
+});
