@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'assets/', 'artifacts/', 'contact/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'assets/', 'assets@2x/', 'artifacts/', 'contact/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

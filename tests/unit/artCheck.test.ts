@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkDoublePack } from '../../tools/art/checkDoublePack.ts';
 import { checkManifest } from '../../tools/art/checkManifest.ts';
 import type { ManifestEntry } from '../../src/loading/manifest.ts';
 
@@ -160,5 +161,59 @@ describe('checkManifest', () => {
     });
     expect(problems).toHaveLength(3);
     for (const p of problems) expect(p).toMatch(/groom layer is 50×90, the groom layers are 50×100/);
+  });
+});
+
+describe('checkDoublePack', () => {
+  /** The PNG pictures and sheets of the good pack at twice the size. */
+  async function goodDouble(): Promise<Record<string, Buffer>> {
+    return {
+      'boy/icon1.png': await picture(80, 80, 'opaque', 'png'),
+      'buttons/play.png': await picture(60, 60, 'opaque', 'png'),
+      'boy/vekubody.png': await picture(100, 180, 'clear', 'png'),
+      'boy/boytop1.png': await picture(100, 180, 'clear', 'png'),
+      'boy/boytop2.png': await picture(100, 180, 'clear', 'png'),
+      'effects.png': await picture(60, 32, 'clear', 'png'),
+    };
+  }
+
+  async function check(spoil: Record<string, Buffer | undefined> = {}): Promise<string[]> {
+    const assetsDir = writePack(await goodPack());
+    const doubleDir = writePack({ ...(await goodDouble()), ...spoil });
+    return checkDoublePack({ assetsDir, doubleDir, manifest: MANIFEST });
+  }
+
+  it('passes PNG pictures and sheets at twice the size, and asks for no JPEG or sound', async () => {
+    expect(await check()).toEqual([]);
+  });
+
+  const cases: [string, () => Promise<Record<string, Buffer | undefined>>, RegExp][] = [
+    ['a missing picture', async () => ({ 'boy/boytop2.png': undefined }), /boytop2\.png.*missing/],
+    [
+      'a picture at 1×',
+      async () => ({ 'buttons/play.png': await picture(30, 30, 'opaque', 'png') }),
+      /buttons\/play\.png.*is 30×30, twice the 1× picture is 60×60/,
+    ],
+    [
+      'a sheet one frame short',
+      async () => ({ 'effects.png': await picture(40, 32, 'clear', 'png') }),
+      /effects\.png.*is 40×32, twice the 1× picture is 60×32/,
+    ],
+    [
+      'a JPEG under a PNG name',
+      async () => ({ 'boy/icon1.png': await picture(80, 80, 'opaque', 'jpeg') }),
+      /icon1\.png.*not a PNG/,
+    ],
+    [
+      'another picture than the 1× one',
+      async () => ({ 'boy/icon1.png': await picture(80, 80, 'ring', 'png') }),
+      /icon1\.png.*does not show the 1× picture \(\d+ % of its pixels differ\)/,
+    ],
+  ];
+
+  it.each(cases)('names the file for %s', async (_, spoil, message) => {
+    const problems = await check(await spoil());
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
   });
 });

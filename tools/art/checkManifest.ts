@@ -35,7 +35,8 @@ const MAGIC: Record<string, (b: Buffer) => boolean> = {
 };
 const SHARP_FORMAT: Record<string, string> = { '.png': 'png', '.jpg': 'jpeg' };
 
-async function readHead(path: string): Promise<Buffer | null> {
+/** The first bytes of a file, or null when it cannot be read. */
+export async function readHead(path: string): Promise<Buffer | null> {
   try {
     const fh = await open(path, 'r');
     try {

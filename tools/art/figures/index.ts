@@ -1,5 +1,5 @@
-// Every picture of the four characters and the category icons, drawn in code.
-import { writeAsset } from '../lib/raster.ts';
+// Every picture of the four characters and the category icons, drawn in code, in every pack.
+import { packsOf, writeAsset } from '../lib/raster.ts';
 import { brideLayers } from './brideLayers.ts';
 import { groomLayers } from './groomLayers.ts';
 import { iconPictures } from './icons.ts';
@@ -19,5 +19,5 @@ export async function renderFigures(): Promise<void> {
     jobs.push([file, cv.doc()]);
   }
   jobs.push(...iconPictures());
-  for (const [file, svg] of jobs) await writeAsset(file, svg);
+  for (const [file, svg] of jobs) for (const pack of packsOf(file)) await writeAsset(file, svg, pack);
 }

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
+import { DOUBLE_PACK, inDoublePack, MANIFEST } from '../../../src/loading/manifest.ts';
 import { mulberry32 } from '../../../src/shell/random.ts';
 
 const require = createRequire(import.meta.url);
@@ -19,12 +20,31 @@ export const FONT_FAMILY = 'Fredoka';
 
 export const ASSETS_DIR = resolve(import.meta.dirname, '../../../assets');
 
-/** Rasterise an SVG document (its own width/height decide the pixel size) to raw RGBA. */
-export function svgToPng(svg: string): Buffer {
+/** The art packs: pixels per picture pixel, and the folder each is written to. */
+export const PACKS = [
+  { density: 1, dir: ASSETS_DIR },
+  { density: DOUBLE_PACK.density, dir: resolve(ASSETS_DIR, '..', DOUBLE_PACK.folder) },
+] as const;
+export type ArtPack = (typeof PACKS)[number];
+
+const JPEG_QUALITY = 80;
+
+/** The packs that hold `file`: the 1× pack always, the 2× pack for the pictures the manifest puts there. */
+export function packsOf(file: string): ArtPack[] {
+  const entry = MANIFEST.find((e) => e.file === file);
+  return PACKS.filter((p) => p.density === 1 || (entry !== undefined && inDoublePack(entry)));
+}
+
+/**
+ * Rasterise an SVG document to PNG: at its own width/height, or `density` times that, drawn from the
+ * same vectors (not scaled pixels).
+ */
+export function svgToPng(svg: string, density = 1): Buffer {
   const r = new Resvg(svg, {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY },
     shapeRendering: 2,
     textRendering: 1,
+    ...(density === 1 ? {} : { fitTo: { mode: 'zoom' as const, value: density } }),
   });
   return Buffer.from(r.render().asPng());
 }
@@ -33,31 +53,33 @@ function ensureDir(path: string): void {
   mkdirSync(dirname(path), { recursive: true });
 }
 
-/** Write `svg` to `assets/<file>`, as PNG or JPEG by the file's extension. */
-export async function writeAsset(file: string, svg: string, jpegQuality = 80): Promise<void> {
-  const out = resolve(ASSETS_DIR, file);
+/** Write `svg` to `<pack>/<file>`, as PNG or JPEG by the file's extension. */
+export async function writeAsset(file: string, svg: string, pack: ArtPack = PACKS[0]): Promise<void> {
+  const out = resolve(pack.dir, file);
   ensureDir(out);
-  const png = svgToPng(svg);
+  const png = svgToPng(svg, pack.density);
   const img = sharp(png);
   const buf = file.endsWith('.jpg')
-    ? await img.flatten({ background: '#000000' }).jpeg({ quality: jpegQuality, mozjpeg: true }).toBuffer()
+    ? await img.flatten({ background: '#000000' }).jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer()
     : await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   writeFileSync(out, buf);
 }
 
 /**
  * Write a sprite sheet: frames are laid left to right, top to bottom, `cols` to a row, each
- * rendered from its own SVG of exactly frameWidth × frameHeight.
+ * rendered from its own SVG of exactly frameWidth × frameHeight (times the pack's density).
  */
 export async function writeSheet(
   file: string,
   frames: readonly string[],
-  frameWidth: number,
-  frameHeight: number,
+  frame: { readonly width: number; readonly height: number },
   cols: number,
+  pack: ArtPack = PACKS[0],
 ): Promise<void> {
   const rows = Math.ceil(frames.length / cols);
-  const out = resolve(ASSETS_DIR, file);
+  const frameWidth = frame.width * pack.density;
+  const frameHeight = frame.height * pack.density;
+  const out = resolve(pack.dir, file);
   ensureDir(out);
   const buf = await sharp({
     create: {
@@ -69,7 +91,7 @@ export async function writeSheet(
   })
     .composite(
       frames.map((svg, i) => ({
-        input: svgToPng(svg),
+        input: svgToPng(svg, pack.density),
         left: (i % cols) * frameWidth,
         top: Math.floor(i / cols) * frameHeight,
       })),

@@ -1,6 +1,6 @@
 // Every interface picture of the pack: what file it is and how it is drawn.
 import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/loading/manifest.ts';
-import { writeAsset, writeSheet } from '../lib/raster.ts';
+import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { introtext, palupanel, title, tumpFrame } from './panels.ts';
@@ -51,18 +51,21 @@ export const UI_SHEETS: Readonly<Record<SheetKey, () => string[]>> = {
   effectssd: effectssdFrames,
 };
 
-/** Draw and write every interface picture and sheet; returns the files written. */
+/** Draw and write every interface picture and sheet in every pack; returns the files written. */
 export async function renderUi(): Promise<string[]> {
   const written: string[] = [];
   await Promise.all(
     UI_PICTURES.map(async (p) => {
-      await writeAsset(p.file, p.draw());
+      const svg = p.draw();
+      for (const pack of packsOf(p.file)) await writeAsset(p.file, svg, pack);
       written.push(p.file);
     }),
   );
   for (const key of Object.keys(UI_SHEETS) as SheetKey[]) {
     const s = SHEETS[key];
-    await writeSheet(s.file, UI_SHEETS[key](), s.frameWidth, s.frameHeight, SHEET_COLS[key]);
+    const frames = UI_SHEETS[key]();
+    const size = { width: s.frameWidth, height: s.frameHeight };
+    for (const pack of packsOf(s.file)) await writeSheet(s.file, frames, size, SHEET_COLS[key], pack);
     written.push(s.file);
   }
   return written.sort();

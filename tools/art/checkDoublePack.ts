@@ -1,0 +1,112 @@
+// Checks the 2× pack against the 1× pack: every picture there, a PNG of exactly twice the size, and
+// showing the same picture, so an artist who replaces a 1× file cannot leave a stale 2× one behind.
+import sharp from 'sharp';
+import { resolve } from 'node:path';
+import { DOUBLE_PACK, inDoublePack, type ManifestEntry } from '../../src/loading/manifest.ts';
+import { readHead, type Size } from './checkManifest.ts';
+
+export interface DoubleCheckOptions {
+  /** The 1× pack. */
+  readonly assetsDir: string;
+  /** The 2× pack. */
+  readonly doubleDir: string;
+  readonly manifest: readonly ManifestEntry[];
+}
+
+/**
+ * How far the 2× picture, averaged down to 1×, may stray from the 1× file. Drawn from the same
+ * vectors they differ only along anti-aliased edges (up to a quarter of the range there, on at most
+ * 3 % of the pixels for the smallest jewellery); another picture differs on a fifth or more.
+ */
+export const DOUBLE_RULES = { levels: 48, share: 0.05 } as const;
+
+const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+interface Pixels {
+  readonly data: Buffer;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function decode(path: string): Promise<Pixels> {
+  const { data, info } = await sharp(path).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/**
+ * Share of the pixels either picture shows where `double`, averaged k × k down to `single`'s size,
+ * differs from it by more than the allowed levels in opacity or in a colour weighted by opacity.
+ */
+export function strayShare(single: Pixels, double: Pixels, k: number = DOUBLE_PACK.density): number {
+  const { width, height } = single;
+  const cells = k * k;
+  let shown = 0;
+  let stray = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let alpha = 0;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let dy = 0; dy < k; dy++) {
+        for (let dx = 0; dx < k; dx++) {
+          const j = ((k * y + dy) * double.width + k * x + dx) * 4;
+          const a = double.data[j + 3];
+          alpha += a;
+          r += double.data[j] * a;
+          g += double.data[j + 1] * a;
+          b += double.data[j + 2] * a;
+        }
+      }
+      const i = (y * width + x) * 4;
+      const a1 = single.data[i + 3];
+      if (a1 === 0 && alpha === 0) continue;
+      shown++;
+      const d = Math.max(
+        Math.abs(a1 - alpha / cells),
+        Math.abs(single.data[i] * a1 - r / cells) / 255,
+        Math.abs(single.data[i + 1] * a1 - g / cells) / 255,
+        Math.abs(single.data[i + 2] * a1 - b / cells) / 255,
+      );
+      if (d > DOUBLE_RULES.levels) stray++;
+    }
+  }
+  return shown === 0 ? 0 : stray / shown;
+}
+
+const fmt = (s: Size): string => `${s.width}×${s.height}`;
+
+async function checkDouble(entry: ManifestEntry, opts: DoubleCheckOptions): Promise<string[]> {
+  const name = `${DOUBLE_PACK.folder}/${entry.file} (${entry.key})`;
+  const path = resolve(opts.doubleDir, entry.file);
+  const head = await readHead(path);
+  if (!head) return [`${name}: missing`];
+  if (!head.subarray(0, 8).equals(PNG_MAGIC)) return [`${name}: not a PNG file`];
+  let single: Pixels;
+  let double: Pixels;
+  try {
+    double = await decode(path);
+  } catch (e) {
+    return [`${name}: does not decode (${(e as Error).message})`];
+  }
+  try {
+    single = await decode(resolve(opts.assetsDir, entry.file));
+  } catch {
+    // The 1× check already names a 1× file that is missing or broken.
+    return [];
+  }
+  const want = { width: single.width * DOUBLE_PACK.density, height: single.height * DOUBLE_PACK.density };
+  if (double.width !== want.width || double.height !== want.height)
+    return [`${name}: is ${fmt(double)}, twice the 1× picture is ${fmt(want)}`];
+  const share = strayShare(single, double);
+  if (share > DOUBLE_RULES.share)
+    return [`${name}: does not show the 1× picture (${(100 * share).toFixed(0)} % of its pixels differ)`];
+  return [];
+}
+
+/** Every problem of the 2× pack, one line each naming the file; empty when it is good. */
+export async function checkDoublePack(opts: DoubleCheckOptions): Promise<string[]> {
+  const entries = opts.manifest.filter(inDoublePack);
+  const results = await Promise.all(entries.map((e) => checkDouble(e, opts)));
+  return results.flat();
+}
