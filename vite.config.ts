@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import { copyAssets } from './tools/build/copyAssets.ts';
+import { firstPaint } from './tools/build/firstPaint.ts';
+import { pageFacts } from './tools/build/pageFacts.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { pngTwins, shipAssets } from './tools/build/shipPlugin.ts';
@@ -21,11 +23,18 @@ export default defineConfig({
     assetsDir: 'js',
     chunkSizeWarningLimit: 1600,
   },
-  plugins: plain
-    ? [shipAssets({ packed: false }), copyAssets()]
-    : [
-        customPhaser(),
-        shipAssets({ packed: true, onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)) }),
-        ...offlinePlay(skipPrecache),
-      ],
+  plugins: [
+    firstPaint(),
+    pageFacts(),
+    ...(plain
+      ? [shipAssets({ packed: false }), copyAssets()]
+      : [
+          customPhaser(),
+          shipAssets({
+            packed: true,
+            onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)),
+          }),
+          ...offlinePlay(skipPrecache),
+        ]),
+  ],
 });

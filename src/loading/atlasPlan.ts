@@ -47,6 +47,13 @@ export interface PackedBuild {
 export type ImageFormat = keyof BuiltImage;
 
 /**
+ * Where the shipped page leaves the downloads it starts before the game's script runs: by the
+ * address the loader will be given, the file's bytes, or null if that fetch failed.
+ */
+export const EARLY_FETCHES = 'velmarraEarly';
+export type EarlyFetches = Map<string, Promise<Blob | null>>;
+
+/**
  * WebP when the browser can either encode it (a synchronous check every WebP browser but Safari
  * passes) or has already decoded a tiny WebP (Safari's answer, which arrives a moment later).
  */

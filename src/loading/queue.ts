@@ -4,12 +4,14 @@
 import type Phaser from 'phaser';
 import { imageFormat, PACK, registerPageFrames } from './atlas.ts';
 import { planLoads } from './atlasPlan.ts';
+import { takeEarlyFetches } from './earlyFetch.ts';
 import type { ManifestEntry } from './manifest.ts';
 
 const ASSET_BASE = 'assets/';
 
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
+  takeEarlyFetches(load);
   const jobs = planLoads(entries, PACK, imageFormat(), ASSET_BASE);
   for (const job of jobs) {
     if (job.kind === 'page') {

@@ -6,6 +6,7 @@ import { youtubelink } from '../kit/kitScreen.ts';
 import { holdMusicWhileHidden } from '../kit/music.ts';
 import { startFormatCheck } from '../loading/atlas.ts';
 import { GAME_CONTAINER, type PageGlobals } from './contract.ts';
+import { handOverFirstPaint } from './firstPaint.ts';
 import { SCREEN_KEYS } from './flow.ts';
 import { createMain } from './main.ts';
 import { installKeyboardGuard } from './page.ts';
@@ -35,6 +36,7 @@ export function startGame(): Pick<PageGlobals, 'game' | 'Main' | 'youtubelink'> 
   const Main = createMain();
   const game = new Phaser.Game(gameConfig());
   holdMusicWhileHidden(game);
+  handOverFirstPaint(game);
   for (const key of SCREEN_KEYS) {
     Main[key] = SCREENS[key];
     game.scene.add(key, SCREENS[key], key === 'startup');

@@ -30,6 +30,8 @@ export interface OpenOptions {
 
 export class GameDriver {
   readonly lines: string[] = [];
+  /** Every console message with its kind (log, warning, error…), from the page's first moment. */
+  readonly messages: { type: string; text: string }[] = [];
   /** Only what page code wrote with console.log: Chromium's own warnings (GL, preload) come apart. */
   private readonly logLines: string[] = [];
   readonly errors: string[] = [];
@@ -44,6 +46,7 @@ export class GameDriver {
   ) {
     page.on('console', (m) => {
       this.lines.push(m.text());
+      this.messages.push({ type: m.type(), text: m.text() });
       if (m.type() === 'log') this.logLines.push(m.text());
     });
     page.on('pageerror', (e) => this.errors.push(String(e)));

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
+import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import { packAssets, type PackResult } from './pack.ts';
 
 const VIRTUAL_ID = 'virtual:velmarra-pack';
@@ -60,11 +61,7 @@ export function shipAssets(options: ShipOptions): Plugin {
     },
     transformIndexHtml() {
       if (!result) return [];
-      return earlyFetches(result.build).map((href) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' },
-        injectTo: 'head' as const,
-      }));
+      return [{ tag: 'script', children: earlyFetchScript(earlyPlan(result.build)), injectTo: 'head' }];
     },
     generateBundle() {
       if (!result) return;
@@ -74,16 +71,6 @@ export function shipAssets(options: ShipOptions): Plugin {
       this.emitFile({ type: 'asset', fileName: PACK_FILE, source: JSON.stringify(result.build, null, 1) });
     },
   };
-}
-
-/**
- * The biggest downloads, asked for by the page itself so they arrive while the script starts and
- * the startup screen loads its own pictures; the loader's requests then find them already fetched.
- * As fetches without credentials, they match the loader's own requests.
- */
-export function earlyFetches(build: PackedBuild): string[] {
-  const music = build.files['music.mp3'];
-  return [...build.pages.map((p) => p.image.webp), ...(typeof music === 'string' ? [music] : [])];
 }
 
 /** PNG files that have a WebP twin: only browsers without WebP ask for them. */

@@ -1,6 +1,8 @@
 // Serves a built game the way a static host would (text gzipped on request, hashed files cached
-// for a year), and can break chosen files on purpose for the fault tests.
+// for a year, the build's `_headers` rules applied), and can break chosen files on purpose for the
+// fault tests.
 import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,11 +41,42 @@ export function unhashed(path: string): string {
   return path.replace(/-[0-9a-f]{8}(\.[a-z0-9]+)$/, '$1');
 }
 
+interface HeaderRule {
+  readonly path: RegExp;
+  readonly headers: Record<string, string>;
+}
+
+/**
+ * The rules of a `_headers` file, as static hosts read it: a path (`*` matches anything), then
+ * indented `Name: value` lines for the files under it.
+ */
+export function readHeaderRules(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = [];
+  for (const line of text.split('\n')) {
+    if (!line.trim()) continue;
+    if (!/^\s/.test(line)) {
+      const pattern = line
+        .trim()
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\*/g, '.*');
+      rules.push({ path: new RegExp(`^${pattern}$`), headers: {} });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules[rules.length - 1];
+    if (rule && colon > 0)
+      rule.headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return rules;
+}
+
 export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const faults = options.faults ?? {};
   const requests: string[] = [];
   const gzipped = new Map<string, Buffer>();
+  const rulesFile = join(base, '_headers');
+  const rules = existsSync(rulesFile) ? readHeaderRules(readFileSync(rulesFile, 'utf8')) : [];
   const server: Server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -61,6 +94,7 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
           'content-type': TYPES[ext] ?? 'application/octet-stream',
           'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
         };
+        for (const rule of rules) if (rule.path.test(`/${rel}`)) Object.assign(headers, rule.headers);
         if (!fault && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
           const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
           gzipped.set(file, packed);

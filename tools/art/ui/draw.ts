@@ -81,6 +81,35 @@ export function discDefs(id: string, base: Colour, dark: Colour): string {
   );
 }
 
+/** The game's mark: a gold ring set with saffron beads around a magenta heart. */
+export const LOGO_MARK = {
+  ringRadius: 42,
+  /** Reach of the mark from its centre, beads and glow included. */
+  outerRadius: 48,
+  defs:
+    `<radialGradient id="pf" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#ffffff" stop-opacity="0.5"/><stop offset="0.3" stop-color="${PALETTE.magenta}"/><stop offset="1" stop-color="${PALETTE.magentaDark}"/></radialGradient>` +
+    `<linearGradient id="pr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>`,
+} as const;
+
+/**
+ * The mark centred at (cx, cy), with `ring` (0 to 1) of its ring drawn and the heart at scale `pop`
+ * (0 hides it): the loading logo animates both, the app icon shows the finished mark.
+ */
+export function logoMark(cx: number, cy: number, ring = 1, pop = 1): string {
+  const r = LOGO_MARK.ringRadius;
+  const ringLength = 2 * Math.PI * r;
+  let body = `<circle cx="${cx}" cy="${cy}" r="${r + 6}" fill="#ffffff" opacity="${n(0.12 * ring)}"/>`;
+  body += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="url(#pr)" stroke-width="8" stroke-linecap="round" stroke-dasharray="${n(ringLength)}" stroke-dashoffset="${n(ringLength * (1 - ring))}" transform="rotate(-90 ${cx} ${cy})"/>`;
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2 - Math.PI / 2;
+    if (i / 8 < ring)
+      body += `<circle cx="${n(cx + Math.cos(a) * r)}" cy="${n(cy + Math.sin(a) * r)}" r="4" fill="${PALETTE.saffron}" stroke="#ffffff" stroke-width="1.5"/>`;
+  }
+  if (pop > 0)
+    body += `<path d="M0,22 C-34,2 -30,-26 -12,-26 C-4,-26 0,-20 0,-14 C0,-20 4,-26 12,-26 C30,-26 34,2 0,22Z" transform="translate(${cx},${cy + 3}) scale(${n(pop)})" fill="url(#pf)" stroke="#ffffff" stroke-width="${n(2.5 / Math.max(pop, 0.3))}"/>`;
+  return body;
+}
+
 /** A round glossy button body: drop shadow, gold rim, shaded face and a top highlight. */
 export function disc(id: string, cx: number, cy: number, r: number): string {
   return (

@@ -2,7 +2,7 @@
 // Each frame is a pure function of its index, so a sheet always redraws the same.
 import { SHEETS } from '../../../src/loading/manifest.ts';
 import { seeded, svgDoc } from '../lib/raster.ts';
-import { n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
+import { LOGO_MARK, logoMark, n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
 
 /** Sheets stay within one 2048-px texture row; these column counts keep every frame slot used. */
 export const SHEET_COLS = {
@@ -46,31 +46,17 @@ export function prelogoFrames(): string[] {
   // Kept to the upper part of the frame: the Go button appears over its lower edge.
   const cx = w / 2;
   const cy = 50;
-  const r = 42;
-  const ringLength = 2 * Math.PI * r;
-  const defs =
-    `<radialGradient id="pf" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#ffffff" stop-opacity="0.5"/><stop offset="0.3" stop-color="${PALETTE.magenta}"/><stop offset="1" stop-color="${PALETTE.magentaDark}"/></radialGradient>` +
-    `<linearGradient id="pr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>`;
-  const heart = (s: number): string =>
-    `<path d="M0,22 C-34,2 -30,-26 -12,-26 C-4,-26 0,-20 0,-14 C0,-20 4,-26 12,-26 C30,-26 34,2 0,22Z" transform="translate(${cx},${cy + 3}) scale(${n(s)})" fill="url(#pf)" stroke="#ffffff" stroke-width="${n(2.5 / Math.max(s, 0.3))}"/>`;
   return Array.from({ length: frames }, (_, f) => {
     const drawRing = clamp01(f / 18);
     const heartT = clamp01((f - 14) / 12);
     const nameT = clamp01((f - 26) / 12);
     // An overshoot on the heart's pop makes it land with a small bounce.
     const pop = heartT === 0 ? 0 : easeOut(heartT) + Math.sin(heartT * Math.PI) * 0.18;
-    let body = `<circle cx="${cx}" cy="${cy}" r="${r + 6}" fill="#ffffff" opacity="${n(0.12 * drawRing)}"/>`;
-    body += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="url(#pr)" stroke-width="8" stroke-linecap="round" stroke-dasharray="${n(ringLength)}" stroke-dashoffset="${n(ringLength * (1 - drawRing))}" transform="rotate(-90 ${cx} ${cy})"/>`;
-    for (let i = 0; i < 8; i++) {
-      const a = (i / 8) * Math.PI * 2 - Math.PI / 2;
-      if (i / 8 < drawRing)
-        body += `<circle cx="${n(cx + Math.cos(a) * r)}" cy="${n(cy + Math.sin(a) * r)}" r="4" fill="${PALETTE.saffron}" stroke="#ffffff" stroke-width="1.5"/>`;
-    }
-    if (pop > 0) body += heart(pop);
+    let body = logoMark(cx, cy, drawRing, pop);
     if (nameT > 0) {
       body += `<g opacity="${n(nameT)}" transform="translate(0,${n((1 - easeOut(nameT)) * 10)})">${text(cx, 118, 'Velmarra', { size: 30, fill: '#ffffff', stroke: PALETTE.magentaDark, strokeWidth: 5 })}</g>`;
     }
-    return svgDoc(w, h, body, defs);
+    return svgDoc(w, h, body, LOGO_MARK.defs);
   });
 }
 

@@ -1,0 +1,42 @@
+// The shipped page starts its biggest downloads itself, before the game's script has arrived
+// (tools/build/earlyFetch.ts). Files the loader is given at those addresses take the bytes already
+// fetched, so the network sees each file once.
+import Phaser from 'phaser';
+import { EARLY_FETCHES, type EarlyFetches } from './atlasPlan.ts';
+
+const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
+
+/** From now on, files added to `load` at an address the page fetched early take those bytes. */
+export function takeEarlyFetches(load: Phaser.Loader.LoaderPlugin): void {
+  const early = (window as unknown as Record<string, EarlyFetches | undefined>)[EARLY_FETCHES];
+  if (!early || watched.has(load)) return;
+  watched.add(load);
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      const bytes = typeof file.url === 'string' ? early.get(file.url) : undefined;
+      // Only files the loader would fetch as a whole response: images and decoded sound.
+      if (!bytes || file.load !== Phaser.Loader.File.prototype.load) return;
+      early.delete(file.url as string);
+      loadFrom(file, bytes);
+    },
+  );
+}
+
+function loadFrom(file: Phaser.Loader.File, bytes: Promise<Blob | null>): void {
+  const fetchItself = file.load;
+  file.load = () => {
+    file.state = Phaser.Loader.FILE_LOADING;
+    void bytes.then(async (blob) => {
+      // A failed early fetch leaves the file to the loader, which asks and retries as always.
+      if (!blob) return fetchItself.call(file);
+      const response = file.xhrSettings.responseType === 'arraybuffer' ? await blob.arrayBuffer() : blob;
+      // The loader may have been reset or stopped while the bytes were on their way.
+      if (!file.loader?.inflight.has(file)) return;
+      // What the loader's own request would have left: the processing step reads only the response.
+      (file as unknown as { xhrLoader: { response: Blob | ArrayBuffer } }).xhrLoader = { response };
+      file.state = Phaser.Loader.FILE_LOADED;
+      file.loader.nextFile(file, true);
+    });
+  };
+}

@@ -1,0 +1,58 @@
+// The shipped page's own early downloads. A small script inline in the page fetches the loading
+// screen's pictures at once, then the atlas pages and the music, while the game's script is still
+// on its way; the loader then takes those bytes (src/loading/earlyFetch.ts) instead of asking again.
+import { EARLY_FETCHES, planLoads, type LoadJob, type PackedBuild } from '../../src/loading/atlasPlan.ts';
+import { entriesFor, type ManifestEntry } from '../../src/loading/manifest.ts';
+
+/** One early download, at the address the loader will be given. */
+export interface EarlyFile {
+  readonly url: string;
+  /** The WebP of a picture with a PNG twin: fetched only where the game will choose WebP. */
+  readonly webp: boolean;
+}
+
+export interface EarlyPlan {
+  /** The startup screen's own pictures: small, and wanted first. */
+  readonly first: readonly EarlyFile[];
+  /** The biggest files, started once the first have arrived so they never hold those up. */
+  readonly then: readonly EarlyFile[];
+}
+
+function earlyFiles(
+  entries: readonly ManifestEntry[],
+  build: PackedBuild,
+  keep: (job: LoadJob) => boolean = () => true,
+): EarlyFile[] {
+  const png = planLoads(entries, build, 'png', '');
+  return planLoads(entries, build, 'webp', '').flatMap((job, i) =>
+    keep(job) ? [{ url: job.url, webp: job.url !== png[i].url }] : [],
+  );
+}
+
+export function earlyPlan(build: PackedBuild): EarlyPlan {
+  const preloader = entriesFor('preloader');
+  return {
+    first: earlyFiles(entriesFor('startup'), build),
+    then: [
+      ...earlyFiles(preloader, build, (job) => job.kind === 'page'),
+      ...earlyFiles(preloader, build, (job) => job.kind === 'entry' && job.entry.kind === 'audio'),
+    ],
+  };
+}
+
+/**
+ * The page's script: plain browser code, run before anything else can ask for these files. A fetch
+ * that fails leaves null, and the loader then asks for that file itself.
+ */
+export function earlyFetchScript(plan: EarlyPlan): string {
+  return `(() => {
+  const plan = ${JSON.stringify(plan)};
+  const webp = document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+  const early = (window[${JSON.stringify(EARLY_FETCHES)}] = new Map());
+  const get = (url) => fetch(url).then((r) => (r.ok ? r.blob() : null)).catch(() => null);
+  const urls = (files) => files.filter((f) => webp || !f.webp).map((f) => f.url);
+  for (const url of urls(plan.first)) early.set(url, get(url));
+  const arrived = Promise.all(early.values());
+  for (const url of urls(plan.then)) early.set(url, arrived.then(() => get(url)));
+})();`;
+}
