@@ -21,6 +21,8 @@ import {
 } from '../browser/page.ts';
 import {
   countDrawCalls,
+  countPaths,
+  firstContentfulPaint,
   jsHeapBytes,
   mean,
   percentile,
@@ -49,6 +51,9 @@ type Variant = 'shipped' | 'plain';
 const VARIANTS: readonly Variant[] = ['shipped', 'plain'];
 
 interface Figures {
+  firstPaintMs: number;
+  /** How often the cold load asked the server for each path. */
+  requestsPerFile: Map<string, number>;
   bytesBeforeGo: number;
   bytesTotal: number;
   requests: number;
@@ -99,12 +104,15 @@ async function coldLoad(browser: Browser, server: StaticServer) {
     uploadThroughput: SLOW_4G.uploadThroughput,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+  const asked = server.requests.length;
   const started = Date.now();
   await page.goto(`${server.url}?${BENCH.seedQuery}`);
   await waitForGo(page, BENCH.loadTimeoutMs);
   const goAt = Date.now();
   await page.waitForLoadState('networkidle');
   const result = {
+    firstPaintMs: await page.evaluate(firstContentfulPaint),
+    requestsPerFile: countPaths(server.requests.slice(asked)),
     timeToGoMs: goAt - started,
     bytesBeforeGo: transfers.bytes(goAt),
     bytesTotal: transfers.bytes(),
@@ -269,6 +277,16 @@ async function offlineLaunch(dir: string): Promise<string> {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
+const seconds = (n: number) => `${(n / 1000).toFixed(1)} s`;
+
+/** One line per variant: every file asked for once, or the ones asked for more often. */
+function requestLine(variant: Variant, counts: ReadonlyMap<string, number>): string {
+  const again = [...counts].filter(([, n]) => n !== 1);
+  const each = again.length
+    ? `asked more than once: ${again.map(([f, n]) => `${f} (${n})`).join(', ')}`
+    : 'each asked for once';
+  return `${variant}: ${counts.size} files, ${each}`;
+}
 
 function report(
   s: Figures,
@@ -295,6 +313,13 @@ function report(
     ],
     ['requests', `${s.requests}`, `${p.requests}`, ratio(s.requests, p.requests), ''],
     [
+      'first contentful paint, slow 4G, 4× CPU',
+      seconds(s.firstPaintMs),
+      seconds(p.firstPaintMs),
+      ratio(s.firstPaintMs, p.firstPaintMs),
+      `≤ 1.0 s: ${check(s.firstPaintMs <= 1000)}`,
+    ],
+    [
       'JavaScript (gzip)',
       kb(s.jsGzip),
       kb(p.jsGzip),
@@ -303,8 +328,8 @@ function report(
     ],
     [
       'time to Go, slow 4G, 4× CPU',
-      `${(s.timeToGoMs / 1000).toFixed(1)} s`,
-      `${(p.timeToGoMs / 1000).toFixed(1)} s`,
+      seconds(s.timeToGoMs),
+      seconds(p.timeToGoMs),
       ratio(s.timeToGoMs, p.timeToGoMs),
       `≤ 0.6×: ${check(s.timeToGoMs <= 0.6 * p.timeToGoMs)}`,
     ],
@@ -353,7 +378,8 @@ function report(
   const shot = (d: PixelDiff) => `${d.max} (${((100 * d.over2) / d.pixels).toFixed(2)} % of pixels over 2)`;
   const worst = Math.max(diffs.title.max, diffs.finale.max);
   const shots = `screenshots, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 2: ${check(worst <= 2)}`;
-  return `${table}\n\n${shots}\noffline second launch: ${offline}\n`;
+  const requests = `requests per file, cold load: ${requestLine('shipped', s.requestsPerFile)}; ${requestLine('plain', p.requestsPerFile)}`;
+  return `${table}\n\n${shots}\n${requests}\noffline second launch: ${offline}\n`;
 }
 
 async function main(): Promise<void> {
@@ -370,6 +396,8 @@ async function main(): Promise<void> {
   for (const v of VARIANTS) {
     writeFileSync(join(BENCH.outRoot, `${v}-title.png`), figures[v].shots.title);
     writeFileSync(join(BENCH.outRoot, `${v}-finale.png`), figures[v].shots.finale);
+    const log = [...figures[v].requestsPerFile].map(([path, n]) => `${n} ${path}`).join('\n');
+    writeFileSync(join(BENCH.outRoot, `${v}-requests.txt`), `${log}\n`);
   }
   const diffs = {
     title: await pixelDiff(shipped.shots.title, plain.shots.title),
@@ -377,7 +405,7 @@ async function main(): Promise<void> {
   };
   const offline = await offlineLaunch(dirs.shipped);
   console.log(`\n${report(shipped, plain, diffs, offline)}`);
-  console.log(`screenshots in ${BENCH.outRoot}/`);
+  console.log(`screenshots and each file's request count in ${BENCH.outRoot}/`);
 }
 
 await main();

@@ -84,6 +84,18 @@ export function percentile(values: readonly number[], p: number): number {
 export const mean = (values: readonly number[]): number =>
   values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
+/** When the browser first painted text or a picture, in page milliseconds from navigation. */
+export function firstContentfulPaint(): number {
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+}
+
+/** How often each path occurs in a server's request log. */
+export function countPaths(paths: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const p of paths) counts.set(p, (counts.get(p) ?? 0) + 1);
+  return counts;
+}
+
 /** Bytes on the wire per finished request, with the moment each finished. */
 export class Transfers {
   private readonly done: { url: string; bytes: number; at: number }[] = [];
@@ -92,9 +104,11 @@ export class Transfers {
   static async attach(cdp: CDPSession): Promise<Transfers> {
     const t = new Transfers();
     cdp.on('Network.requestWillBeSent', (e) => t.urls.set(e.requestId, e.request.url));
-    cdp.on('Network.loadingFinished', (e) =>
-      t.done.push({ url: t.urls.get(e.requestId) ?? '', bytes: e.encodedDataLength, at: Date.now() }),
-    );
+    cdp.on('Network.loadingFinished', (e) => {
+      const url = t.urls.get(e.requestId) ?? '';
+      // A picture written into the page (data:) is no request on the wire.
+      if (/^https?:/.test(url)) t.done.push({ url, bytes: e.encodedDataLength, at: Date.now() });
+    });
     await cdp.send('Network.enable');
     return t;
   }

@@ -3,7 +3,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+/** Looked for on PATH in this order, after `CHROMIUM_PATH`; `.ci/run` looks for the same names. */
+export const BROWSER_NAMES = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+] as const;
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -11,7 +17,7 @@ export function findChromium(): string {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
     return fromEnv;
   }
-  for (const name of CANDIDATES) {
+  for (const name of BROWSER_NAMES) {
     try {
       const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (path) return path;
