@@ -5,11 +5,11 @@
 import Phaser from 'phaser';
 import type { ScreenKey } from './flow.ts';
 
-export const FIRST_PAINT_ID = 'firstPaint';
+const FIRST_PAINT_ID = 'firstPaint';
 const TAKES_OVER: ScreenKey = 'preloader';
 
-export function handOverFirstPaint(game: Phaser.Game, doc: Document = document): void {
-  const look = doc.getElementById(FIRST_PAINT_ID);
+export function handOverFirstPaint(game: Phaser.Game): void {
+  const look = document.getElementById(FIRST_PAINT_ID);
   if (!look) return;
   const afterFrame = () => {
     const screen = game.scene.getScene(TAKES_OVER);
