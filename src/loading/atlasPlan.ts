@@ -50,7 +50,7 @@ export type ImageFormat = keyof BuiltImage;
  * Where the shipped page leaves the downloads it starts before the game's script runs: by the
  * address the loader will be given, the file's bytes, or null if that fetch failed.
  */
-export const EARLY_FETCHES = 'velmarraEarly';
+export const EARLY_FETCHES = 'velmarraEarly' as const;
 export type EarlyFetches = Map<string, Promise<Blob | null>>;
 
 /**

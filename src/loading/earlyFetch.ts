@@ -2,13 +2,13 @@
 // (tools/build/earlyFetch.ts). Files the loader is given at those addresses take the bytes already
 // fetched, so the network sees each file once.
 import Phaser from 'phaser';
-import { EARLY_FETCHES, type EarlyFetches } from './atlasPlan.ts';
+import { EARLY_FETCHES } from './atlasPlan.ts';
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
 
 /** From now on, files added to `load` at an address the page fetched early take those bytes. */
 export function takeEarlyFetches(load: Phaser.Loader.LoaderPlugin): void {
-  const early = (window as unknown as Record<string, EarlyFetches | undefined>)[EARLY_FETCHES];
+  const early = window[EARLY_FETCHES];
   if (!early || watched.has(load)) return;
   watched.add(load);
   load.on(

@@ -18,6 +18,7 @@ import type Phaser from 'phaser';
 import type { AdOptions, AdService } from '../ads/service.ts';
 import type { Fbid } from '../ads/settings.ts';
 import type { SimulatedAdService } from '../ads/simulated.ts';
+import type { EarlyFetches } from '../loading/atlasPlan.ts';
 import type { OutfitRecord } from '../rooms/outfitRecord.ts';
 import type { RelatedGame } from '../screens/thumburi.ts';
 import type { ScreenKey } from './flow.ts';
@@ -29,6 +30,11 @@ type Container = Phaser.GameObjects.Container;
 
 /** The page's one element, which holds the canvas. */
 export const GAME_CONTAINER = 'gameContainer';
+/**
+ * The loading look inside it that the page paints before any script has run (index.html); the
+ * game removes it once the loading screen has drawn its first frame.
+ */
+export const FIRST_PAINT = 'firstPaint';
 
 // ---- The page's globals ----
 
@@ -73,8 +79,10 @@ export interface PageGlobals {
   velmarraSimAds?: SimulatedAdService;
 }
 
-/** Globals that others set, later. */
+/** Globals that others set, before the game or later. */
 interface LaterGlobals {
+  /** The shipped page's own early downloads, which its inline script starts (tools/build/earlyFetch.ts). */
+  velmarraEarly?: EarlyFetches;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
   /** The latest sparkle burst of a room, set by every tap; the design names the global. */

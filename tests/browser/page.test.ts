@@ -4,20 +4,24 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { COMMON_LINE, SHOW_LINE } from '../../src/shell/flow.ts';
-import { STAGE_COLOR } from '../../src/shell/scale.ts';
+import { FIRST_PAINT } from '../../src/shell/contract.ts';
+import { CANVAS, STAGE_COLOR } from '../../src/shell/scale.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';
 import { arrive, openWatched, walkPass } from './invariants.ts';
+import { LIMIT } from './support.ts';
+
+const HANDED_OVER = `!document.getElementById(${JSON.stringify(FIRST_PAINT)})`;
 
 type Box = { x: number; y: number; width: number; height: number };
 
 /** The first paint's parts, in page pixels; null once the canvas has taken over. */
 const firstPaint = (game: GameDriver) =>
-  game.page.evaluate(() => {
+  game.page.evaluate((id) => {
     const box = (el: Element) => {
       const r = el.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    const look = document.getElementById('firstPaint');
+    const look = document.getElementById(id);
     if (!look) return null;
     const logo = look.querySelector('img') as HTMLImageElement;
     const hint = look.querySelector('p') as HTMLElement;
@@ -31,14 +35,14 @@ const firstPaint = (game: GameDriver) =>
       canvas: box(canvas),
       canvasOpacity: getComputedStyle(canvas).opacity,
     };
-  });
+  }, FIRST_PAINT);
 
 /** The loading screen's logo and percentage in page pixels, as the canvas shows them. */
 const loadingScreen = (game: GameDriver) =>
-  game.page.evaluate(() => {
+  game.page.evaluate((canvasWidth) => {
     const canvas = document.querySelector('canvas') as HTMLCanvasElement;
     const frame = canvas.getBoundingClientRect();
-    const s = frame.width / 504;
+    const s = frame.width / canvasWidth;
     const screen = window.game.scene.getScene('preloader');
     const p = screen as unknown as { prelogo: Phaser.GameObjects.Sprite; progress: Phaser.GameObjects.Text };
     const onPage = (o: { getBounds: () => Phaser.Geom.Rectangle }) => {
@@ -53,7 +57,7 @@ const loadingScreen = (game: GameDriver) =>
       canvas: { x: frame.x, y: frame.y, width: frame.width, height: frame.height },
       canvasOpacity: getComputedStyle(canvas).opacity,
     };
-  });
+  }, CANVAS.width);
 
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
@@ -71,13 +75,13 @@ async function pixel(game: GameDriver, x: number, y: number): Promise<number[]> 
 
 const hex = (rgb: number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
-describe('the first paint, before the script has run', () => {
+describe('the first paint, before the script has run', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     // Neither ratio is whole, so the fit's rounding matters too.
     game = await openGame({ width: 999, height: 601 });
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('shows the loading look where the canvas is, then hands over at the loading screen’s first frame with nothing moving', async () => {
     const look = await firstPaint(game);
@@ -97,7 +101,7 @@ describe('the first paint, before the script has run', () => {
     await game.page.setViewportSize({ width: 375, height: 667 });
     const resized = await firstPaint(game);
     assert.ok(resized);
-    await game.until('!document.getElementById("firstPaint")', 20000, 16);
+    await game.until(HANDED_OVER, { what: 'the canvas to take over', stepMs: 16 });
     const drawn = await loadingScreen(game);
     assert.equal(drawn.status, 3, 'the loading screen is loading');
     assert.equal(drawn.canvasOpacity, '1');
@@ -120,12 +124,12 @@ describe('the first paint, before the script has run', () => {
   });
 });
 
-describe('a production load, through a whole pass', () => {
+describe('a production load, through a whole pass', LIMIT.long, () => {
   let game: GameDriver;
   before(async () => {
     game = await openWatched();
-  });
-  after(() => game.close());
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
 
   it('logs only the game’s own lines and fetches each file once, all of them there', async () => {
     await game.pressGo();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { BROWSER_NAMES } from '../browser/chromium.ts';
+import { BROWSER_NAMES } from '../../tools/browser/chromium.ts';
 
 describe('CI', () => {
   it('looks for a browser by the same names, in the same order, as the browser tests', () => {
