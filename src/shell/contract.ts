@@ -36,6 +36,9 @@ export const GAME_CONTAINER = 'gameContainer';
  */
 export const FIRST_PAINT = 'firstPaint';
 
+/** The page's logo, kept over the canvas while the loading screen's logo draws itself in. */
+export const FIRST_PAINT_LOGO_HOLD = 'firstPaintLogoHold';
+
 // ---- The page's globals ----
 
 /**

@@ -1,9 +1,11 @@
 // The page paints the loading look before any script has arrived (index.html, `FIRST_PAINT`), and
 // keeps the canvas invisible behind it. The canvas takes over right after the loading screen's
 // first frame: the startup screen draws nothing but the stage, so an earlier hand-over would blank
-// the logo for as long as the loader's own pictures take.
+// the logo for as long as the loader's own pictures take. The loading screen's logo then draws
+// itself in from nothing, so the page's finished logo stays above the canvas until that animation
+// has finished, and the player never sees the logo vanish and start again.
 import Phaser from 'phaser';
-import { FIRST_PAINT } from './contract.ts';
+import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD, type PreloaderContract } from './contract.ts';
 import type { ScreenKey } from './flow.ts';
 
 const TAKES_OVER: ScreenKey = 'preloader';
@@ -15,7 +17,28 @@ export function handOverFirstPaint(game: Phaser.Game): void {
     const screen = game.scene.getScene(TAKES_OVER);
     if (!screen || screen.sys.settings.status < Phaser.Scenes.LOADING) return;
     game.events.off(Phaser.Core.Events.POST_RENDER, afterFrame);
+    const logo = look.querySelector('img');
     look.remove();
+    if (logo?.getAttribute('src')) holdLogo(screen, logo);
   };
   game.events.on(Phaser.Core.Events.POST_RENDER, afterFrame);
+}
+
+/** Keep `logo` where it was, over the canvas, until the screen's own logo looks the same. */
+function holdLogo(screen: Phaser.Scene, logo: HTMLImageElement): void {
+  const container = screen.game.canvas.parentElement;
+  const prelogo = (screen as Phaser.Scene & Partial<PreloaderContract>).prelogo;
+  if (!container || !prelogo?.anims.isPlaying) return;
+  const hold = document.createElement('div');
+  hold.id = FIRST_PAINT_LOGO_HOLD;
+  hold.className = 'stage-fit';
+  hold.append(logo);
+  container.append(hold);
+  const release = () => {
+    prelogo.off(Phaser.Animations.Events.ANIMATION_COMPLETE, release);
+    screen.events.off(Phaser.Scenes.Events.SHUTDOWN, release);
+    hold.remove();
+  };
+  prelogo.once(Phaser.Animations.Events.ANIMATION_COMPLETE, release);
+  screen.events.once(Phaser.Scenes.Events.SHUTDOWN, release);
 }

@@ -4,13 +4,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { COMMON_LINE, SHOW_LINE } from '../../src/shell/flow.ts';
-import { FIRST_PAINT } from '../../src/shell/contract.ts';
+import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD } from '../../src/shell/contract.ts';
 import { CANVAS, STAGE_COLOR } from '../../src/shell/scale.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';
 import { arrive, openWatched, walkPass } from './invariants.ts';
 import { LIMIT } from './support.ts';
 
 const HANDED_OVER = `!document.getElementById(${JSON.stringify(FIRST_PAINT)})`;
+const LOGO_RELEASED = `!document.getElementById(${JSON.stringify(FIRST_PAINT_LOGO_HOLD)})`;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -36,6 +37,13 @@ const firstPaint = (game: GameDriver) =>
       canvasOpacity: getComputedStyle(canvas).opacity,
     };
   }, FIRST_PAINT);
+
+/** The page logo held over the canvas, in page pixels; null once it is gone. */
+const heldLogo = (game: GameDriver) =>
+  game.page.evaluate((id) => {
+    const r = document.getElementById(id)?.querySelector('img')?.getBoundingClientRect();
+    return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+  }, FIRST_PAINT_LOGO_HOLD);
 
 /** The loading screen's logo and percentage in page pixels, as the canvas shows them. */
 const loadingScreen = (game: GameDriver) =>
@@ -120,6 +128,21 @@ describe('the first paint, before the script has run', LIMIT.short, () => {
       hex(await pixel(game, resizedCorner.x, resizedCorner.y)),
       STAGE_COLOR.toLowerCase(),
       'the same stage colour',
+    );
+
+    // The finished logo stays over the canvas while the loading screen's logo draws itself in.
+    const held = await heldLogo(game);
+    assert.ok(held, 'the page logo is held over the canvas');
+    assertSameBox(held, resized.logo, 0.01, 'held logo');
+    await game.until(LOGO_RELEASED, { what: 'the held logo to go once the logo has drawn itself in' });
+    assert.equal(
+      await game.page.evaluate(
+        () =>
+          (window.game.scene.getScene('preloader') as unknown as { prelogo: Phaser.GameObjects.Sprite })
+            .prelogo.anims.isPlaying,
+      ),
+      false,
+      'the logo animation has finished',
     );
   });
 });
