@@ -6,18 +6,19 @@ import { buildOptions, FBID, type Fbid } from './settings.ts';
 
 export interface AdsBridgeDeps {
   /** Looked up at every call: a host may install its service after the page has loaded. */
-  getService(): AdService | null | undefined;
-  log(value: unknown): void;
-  getFbid?(): Fbid;
+  getService: () => AdService | null | undefined;
+  log: (value: unknown) => void;
+  getFbid?: () => Fbid;
   /** Told when `options` is replaced, so a global can follow it. */
-  onOptions?(options: AdOptions): void;
+  onOptions?: (options: AdOptions) => void;
 }
 
 export interface AdsBridge {
   readonly options: AdOptions;
-  onDeviceReady(): void;
-  Prototype(): void;
-  TypePrototyperew(): void;
+  // Properties, not methods: the page publishes them as globals and calls them detached.
+  readonly onDeviceReady: () => void;
+  readonly Prototype: () => void;
+  readonly TypePrototyperew: () => void;
   readonly success: AnswerCallback;
   readonly fail: AnswerCallback;
   readonly events: EventCallback;

@@ -64,7 +64,10 @@ export class SimulatedAdService implements AdService {
 
   banner(options: AdOptions, success: AnswerCallback, fail: AnswerCallback): void {
     this.begin('banner', options.bannerid);
-    if (!options.bannerid) return this.answer(() => fail(SIM_ERRORS.noPlacement));
+    if (!options.bannerid) {
+      this.answer(() => fail(SIM_ERRORS.noPlacement));
+      return;
+    }
     this.answer(() => success('banner shown'), fail);
   }
 
@@ -101,7 +104,10 @@ export class SimulatedAdService implements AdService {
     const placement = options[PLACEMENT_KEY[kind]];
     this.begin(operation, placement);
     const slot = this.slots[kind];
-    if (!placement) return this.answer(() => fail(SIM_ERRORS.noPlacement));
+    if (!placement) {
+      this.answer(() => fail(SIM_ERRORS.noPlacement));
+      return;
+    }
     slot.state = 'loading';
     slot.events = events;
     const generation = ++slot.generation;
@@ -114,7 +120,10 @@ export class SimulatedAdService implements AdService {
   private show(operation: AdOperation, kind: Kind, success: AnswerCallback, fail: AnswerCallback) {
     this.begin(operation);
     const slot = this.slots[kind];
-    if (slot.state !== 'ready') return this.answer(() => fail(SIM_ERRORS.notReady));
+    if (slot.state !== 'ready') {
+      this.answer(() => fail(SIM_ERRORS.notReady));
+      return;
+    }
     const events = slot.events;
     slot.state = 'empty';
     slot.events = null;

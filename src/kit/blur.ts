@@ -52,11 +52,13 @@ function bakeWebGL(
     return;
   }
   ensureBlurNodes(renderer.renderNodes);
-  const source = scene.make.image({ x: 0, y: 0, key } as Phaser.Types.GameObjects.Sprite.SpriteConfig, false);
+  const source = scene.make.image({ x: 0, y: 0, key }, false);
   source.setOrigin(0, 0).enableFilters();
   const camera = source.filterCamera;
+  // The framework types the camera as always there, but it is null until filters are on; `filters`
+  // is null with it.
   const filters = source.filters;
-  if (camera && filters) {
+  if (filters) {
     filters.internal.add(new HorizontalBlur(camera, strength));
     filters.internal.add(new VerticalBlur(camera, strength));
   }

@@ -80,8 +80,9 @@ abstract class BlurPass extends Phaser.Renderer.WebGL.RenderNodes.BaseFilterShad
     this.direction = direction;
   }
 
-  setupUniforms(controller: Phaser.Filters.Controller, drawingContext: DrawingContext): void {
-    const kernel = blurKernel((controller as BlurFilter).strength);
+  /** The node names are the blur's own, so only a blur filter's controller reaches them. */
+  setupUniforms(controller: BlurFilter, drawingContext: DrawingContext): void {
+    const kernel = blurKernel(controller.strength);
     const program = this.programManager;
     program.setUniform('uResolution', [drawingContext.width, drawingContext.height]);
     program.setUniform('uDirection', this.direction);

@@ -4,6 +4,9 @@ import { main } from '../shell/globals.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;
 
+/** What the sound manager makes: without audio its sound is no `BaseSound`, only shaped like one. */
+export type Music = ReturnType<Phaser.Scene['sound']['add']>;
+
 /**
  * The global mute as the game last set it. Web Audio's manager reads its mute back from a gain
  * value that the audio thread updates later, and not at all while audio is suspended (before a
@@ -21,7 +24,7 @@ export function setMuted(sound: Phaser.Sound.BaseSoundManager, value: boolean): 
 }
 
 /** Create the music if it is still missing (and the file loaded), store it in `Main`, and play it. */
-export function ensureMusic(scene: Phaser.Scene): Phaser.Sound.BaseSound | null {
+export function ensureMusic(scene: Phaser.Scene): Music | null {
   const record = main();
   if (record.music) return record.music;
   if (!scene.cache.audio.exists(MUSIC.key)) return null;

@@ -46,6 +46,11 @@ export interface PackedBuild {
 
 export type ImageFormat = keyof BuiltImage;
 
+/** The record's own entry under `key`, or undefined: its index type cannot say a key may be absent. */
+export function ownEntry<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /**
  * Where the shipped page leaves the downloads it starts before the game's script runs: by the
  * address the loader will be given, the file's bytes, or null if that fetch failed.
@@ -94,7 +99,7 @@ export function planLoads(
       jobs.push({ kind: 'page', page, url: pickUrl(page.image, format) });
       continue;
     }
-    const built = pack.files[entry.file];
+    const built = ownEntry(pack.files, entry.file);
     if (built !== undefined) jobs.push({ kind: 'entry', entry, url: pickUrl(built, format) });
   }
   return jobs;

@@ -3,7 +3,7 @@
 // pictures arrive on a few atlas pages; each page is one file to the loader.
 import type Phaser from 'phaser';
 import { imageFormat, PACK, registerPageFrames } from './atlas.ts';
-import { planLoads } from './atlasPlan.ts';
+import { ownEntry, planLoads } from './atlasPlan.ts';
 import { takeEarlyFetches } from './earlyFetch.ts';
 import type { ManifestEntry } from './manifest.ts';
 
@@ -43,7 +43,7 @@ const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
 /** The untrimmed size of a packed picture, if the shipped build packed it. */
 function packedSize(key: string): { width: number; height: number } | null {
   for (const page of PACK?.pages ?? []) {
-    const f = page.frames[key];
+    const f = ownEntry(page.frames, key);
     if (f) return { width: f[6], height: f[7] };
   }
   return null;

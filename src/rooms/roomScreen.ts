@@ -67,7 +67,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
 
   /** The pointer-down handler of every category icon. */
   changeItem(icon: CategoryIcon): void {
-    const category = this.table.categories[icon.id - 1];
+    const category = this.table.categories[icon.id - 1] as CategorySpec | undefined;
     if (category) this.stepCategory(icon, category);
     if (touch(this.ch1_i, icon.id)) {
       this.tweens.add({

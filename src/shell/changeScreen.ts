@@ -4,13 +4,18 @@ import { resetRecord } from '../rooms/outfitRecord.ts';
 import { runChange, type AdCall, type ScreenKey } from './flow.ts';
 import { main } from './globals.ts';
 
+/** A host may put anything under an ad global; only a function is called. */
+function isCallable(value: unknown): value is () => unknown {
+  return typeof value === 'function';
+}
+
 /**
  * Call an ad function through its global at the moment of the call, so a host page or native
  * wrapper can replace it. Advertising never holds up or breaks a screen change.
  */
 function callAd(call: AdCall): void {
   const fn: unknown = window[call];
-  if (typeof fn !== 'function') return;
+  if (!isCallable(fn)) return;
   try {
     fn();
   } catch (err) {

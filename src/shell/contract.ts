@@ -18,6 +18,7 @@ import type Phaser from 'phaser';
 import type { AdOptions, AdService } from '../ads/service.ts';
 import type { Fbid } from '../ads/settings.ts';
 import type { SimulatedAdService } from '../ads/simulated.ts';
+import type { Music } from '../kit/music.ts';
 import type { EarlyFetches } from '../loading/atlasPlan.ts';
 import type { OutfitRecord } from '../rooms/outfitRecord.ts';
 import type { RelatedGame } from '../screens/thumburi.ts';
@@ -49,7 +50,7 @@ export const FIRST_PAINT_LOGO_HOLD = 'firstPaintLogoHold';
  */
 export type MainRecord = {
   /** The looping music; null until the first Go press, then never replaced. */
-  music: Phaser.Sound.BaseSound | null;
+  music: Music | null;
   /**
    * The screens open with the shutter while this holds true. Nothing in the game sets it false;
    * it stays because it is the record's documented switch for whoever hosts the game.

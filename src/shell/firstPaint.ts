@@ -14,7 +14,8 @@ export function handOverFirstPaint(game: Phaser.Game): void {
   const look = document.getElementById(FIRST_PAINT);
   if (!look) return;
   const afterFrame = () => {
-    const screen = game.scene.getScene(TAKES_OVER);
+    // Null for a key the manager does not hold, whatever the framework's types say.
+    const screen = game.scene.getScene(TAKES_OVER) as Phaser.Scene | null;
     if (!screen || screen.sys.settings.status < Phaser.Scenes.LOADING) return;
     game.events.off(Phaser.Core.Events.POST_RENDER, afterFrame);
     const logo = look.querySelector('img');

@@ -24,7 +24,7 @@ function gameConfig(): Phaser.Types.Core.GameConfig {
     backgroundColor: STAGE_COLOR,
     banner: false,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
-    render: { renderNodes: BLUR_RENDER_NODES as Record<string, unknown> } as Phaser.Types.Core.RenderConfig,
+    render: { renderNodes: BLUR_RENDER_NODES },
   };
 }
 

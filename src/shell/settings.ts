@@ -36,4 +36,4 @@ export function readSettings(search: string): Settings {
   };
 }
 
-export const settings: Settings = readSettings(typeof window === 'undefined' ? '' : window.location.search);
+export const settings = readSettings(typeof window === 'undefined' ? '' : window.location.search);

@@ -23,7 +23,7 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
     this.game.canvas.style.touchAction = 'none';
     this.input.mouse?.disableContextMenu();
     // Registered with the scale manager, not this screen, so it holds in every screen.
-    this.scale.on(Phaser.Scale.Events.RESIZE, this.gameResized, this);
+    this.scale.on(Phaser.Scale.Events.RESIZE, () => this.gameResized());
     window.addEventListener('orientationchange', () => this.gameResized());
     this.gameResized();
 

@@ -9,7 +9,7 @@ import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/shell/flow.ts';
 import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
 import { CALL_LIMIT_MS, within } from '../../tools/browser/page.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
-import { CYCLE, isRoom, roomIcon, running } from './support.ts';
+import { CYCLE, isRoom, roomIcon, running, type SceneObject } from './support.ts';
 import type { Fault } from '../../tools/serve/static.ts';
 
 /**
@@ -91,8 +91,8 @@ export async function leave(
 
 export interface PassHooks {
   /** Runs on arrival; if it leaves the screen itself, the walk goes on from the next one. */
-  onScreen?(key: ScreenKey): Promise<void>;
-  tapPlay?(key: ScreenKey): Promise<void>;
+  onScreen?: (key: ScreenKey) => Promise<void>;
+  tapPlay?: (key: ScreenKey) => Promise<void>;
 }
 
 /** From the intro through the finale and back to the intro. */
@@ -234,7 +234,7 @@ export function census(game: GameDriver): Promise<Census> {
     );
     let leftovers = 0;
     for (const s of scenes) {
-      listeners += countListeners(s.sys.events as unknown as Emitter);
+      listeners += countListeners(s.sys.events);
       if (s !== run) leftovers += s.children.list.length + s.tweens.getTweens().length + timers(s);
     }
     return {
@@ -255,9 +255,8 @@ export function effectSprites(game: GameDriver): Promise<number> {
     () =>
       window.game.scene
         .getScenes(true)[0]
-        .children.list.filter((o) =>
-          ['effects', 'effectssd'].includes((o as Phaser.GameObjects.Sprite).texture?.key),
-        ).length,
+        .children.list.filter((o) => ['effects', 'effectssd'].includes((o as SceneObject).texture?.key ?? ''))
+        .length,
   );
 }
 

@@ -12,7 +12,7 @@ import {
   pageFaults,
   walkPass,
 } from './invariants.ts';
-import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS } from './support.ts';
+import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, type SceneObject } from './support.ts';
 
 /** Long enough for every title timer to tick a few times. */
 const SHUFFLE_MS = 6000;
@@ -25,7 +25,7 @@ const placeholders = (game: GameDriver) =>
     const all = (list: Phaser.GameObjects.GameObject[]): Phaser.GameObjects.GameObject[] =>
       list.flatMap((o) => [o, ...('list' in o ? all((o as Phaser.GameObjects.Container).list) : [])]);
     return all(window.game.scene.getScenes(true)[0].children.list)
-      .map((o) => (o as Phaser.GameObjects.Sprite).texture?.key)
+      .map((o) => (o as SceneObject).texture?.key)
       .filter((k) => k === '__MISSING' || k === '__ERROR');
   });
 

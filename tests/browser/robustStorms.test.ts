@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { FLOW, type ScreenKey } from '../../src/shell/flow.ts';
+import { FLOW, isScreenKey, type ScreenKey } from '../../src/shell/flow.ts';
 import { CANVAS } from '../../src/shell/scale.ts';
 import type { GameDriver } from './driver.ts';
 import {
@@ -31,8 +31,9 @@ const RESIZE_TRIES = 20;
 function adsFor(starts: readonly string[]): string[] {
   const out: string[] = [];
   for (let i = 1; i < starts.length; i++) {
-    const ad = FLOW[starts[i - 1] as ScreenKey]?.ad;
-    if (ad && starts[i - 1] !== 'preloader') out.push(ad);
+    const from = starts[i - 1];
+    const ad = isScreenKey(from) ? FLOW[from].ad : null;
+    if (ad && from !== 'preloader') out.push(ad);
   }
   return out;
 }

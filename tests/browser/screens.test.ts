@@ -5,7 +5,7 @@ import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import { SECOND_EARRING_X } from '../../src/figures/definitions.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import { openGame, type GameDriver } from './driver.ts';
-import { FRAME_MS, LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from './support.ts';
+import { FRAME_MS, LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon, type SceneObject } from './support.ts';
 
 /** What the page reports about one layer sprite of a character group. */
 interface Layer {
@@ -38,8 +38,11 @@ const secondEarrings = (shown: readonly Layer[]) => {
 async function layers(game: GameDriver, screen: string, group: string): Promise<Layer[]> {
   return game.page.evaluate(
     ([s, g]) => {
-      const c = (window.game.scene.getScene(s) as unknown as Record<string, Phaser.GameObjects.Container>)[g];
-      return (c.list as Phaser.GameObjects.Image[]).map((l) => ({
+      // A character group holds only its layer pictures.
+      const c = (
+        window.game.scene.getScene(s) as unknown as Record<string, { list: Phaser.GameObjects.Image[] }>
+      )[g];
+      return c.list.map((l) => ({
         key: l.texture.key,
         x: l.x,
         alpha: l.alpha,
@@ -127,7 +130,7 @@ describe('title screen', LIMIT.short, () => {
       scale.minX = Math.min(scale.minX, sx);
       scale.maxY = Math.max(scale.maxY, sy);
       ['randomId', 'randomId1', 'randomId2', 'randomId3'].forEach((f, i) => {
-        if (ids[i] !== null && first[f] === undefined) first[f] = t;
+        if (ids[i] !== null && !Object.hasOwn(first, f)) first[f] = t;
       });
       assert.ok(t < 2000, 'every timer has ticked by 2 s');
     }
@@ -148,7 +151,7 @@ describe('title screen', LIMIT.short, () => {
     const drawn = ['tavitopdress', 'tavibottom', 'tavifulldress', 'kesibackhair', 'kesifronthair'];
     assert.deepEqual(
       drawn.map((f) => kesi.filter((l) => parts(l.key).family === f).map((l) => l.key)),
-      drawn.map((f) => [f + n]),
+      drawn.map((f) => [`${f}${n}`]),
     );
     assert.deepEqual(
       kesi.filter((l) => !l.visible),
@@ -218,18 +221,18 @@ describe('related-games screen', LIMIT.short, () => {
         }
       };
       walk(s.children.list);
-      const keyOf = (o: Phaser.GameObjects.GameObject) => (o as Phaser.GameObjects.Image).texture?.key ?? '';
-      const thumbs = all.filter((o) => /^thumb0\d+$/.test(keyOf(o))) as (Phaser.GameObjects.Sprite & {
-        uri: string;
-      })[];
+      const keyOf = (o: Phaser.GameObjects.GameObject) => (o as SceneObject).texture?.key ?? '';
+      const thumbs = all.filter((o): o is Phaser.GameObjects.Sprite & { uri: string } =>
+        /^thumb0\d+$/.test(keyOf(o)),
+      );
       return {
         thumbs: thumbs.map((t) => ({ key: keyOf(t), uri: t.uri, y: t.getBounds().centerY })),
         list: window.thumburi.map((r) => r.uri),
-        lowerIsField: (s.thumb2 as unknown) === thumbs[1],
-        randomId1: s.randomId1,
+        lowerIsField: s.thumb2 === thumbs[1],
+        randomId1: s.randomId1 as number,
         frames: all.filter((o) => keyOf(o) === 'Tump_frame').length,
         blurred: all.filter((o) => keyOf(o).includes('~blur')).map((o) => (o === s.bg6 ? 'bg6' : keyOf(o))),
-        filtered: all.filter((o) => (o as Phaser.GameObjects.Image).filters).length,
+        filtered: all.filter((o) => (o as SceneObject).filters).length,
         bg6InGroup: (s.levelGroup as Phaser.GameObjects.Container).list.includes(s.bg6 as never),
       };
     });
@@ -322,7 +325,11 @@ describe('two whole passes', LIMIT.long, () => {
   for (const [pass, plan] of PASSES.entries()) {
     it(`pass ${pass + 1}: the finale shows the couples exactly as dressed, then the record is all ones`, async () => {
       await arrive(game, 'intro');
-      const atIntro = await game.page.evaluate(() => Object.values(window.Main).filter(Array.isArray).flat());
+      const atIntro = await game.page.evaluate(() =>
+        Object.values(window.Main)
+          .filter((v) => Array.isArray(v))
+          .flat(),
+      );
       assert.ok(
         atIntro.every((v) => v === true || v === 1),
         'the pass starts from all ones',

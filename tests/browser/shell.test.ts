@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { CANVAS } from '../../src/shell/scale.ts';
 import { openGame, type GameDriver } from './driver.ts';
-import { canvasBox, LIMIT } from './support.ts';
+import { canvasBox, LIMIT, type SceneObject } from './support.ts';
 
 /** The canvas's page box, and the factor it is shown at. */
 async function shownBox(game: GameDriver) {
@@ -86,7 +86,7 @@ describe('screen kit', LIMIT.short, () => {
       () =>
         window.game.scene
           .getScene('title')
-          .children.list.filter((o) => (o as Phaser.GameObjects.Sprite).texture?.key === 'effects').length,
+          .children.list.filter((o) => (o as SceneObject).texture?.key === 'effects').length,
     );
 
   it('grows a hovered button by a step, glitters, and shrinks back on out', async () => {

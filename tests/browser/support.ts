@@ -14,10 +14,17 @@ export const CYCLE: readonly ScreenKey[] = (() => {
   let key = 'intro' as ScreenKey;
   do {
     out.push(key);
-    key = FLOW[key].next as ScreenKey;
+    key = FLOW[key].next;
   } while (key !== 'intro');
   return out;
 })();
+
+/**
+ * A display object as the page-side readers meet it: only pictures carry a texture (and filters),
+ * only groups a list. For casts inside `page.evaluate`, where the objects come untyped.
+ */
+export type SceneObject = Phaser.GameObjects.GameObject &
+  Partial<Pick<Phaser.GameObjects.Image, 'texture' | 'filters'>> & { readonly list?: SceneObject[] };
 
 export function isRoom(key: string): key is RoomKey {
   return Object.hasOwn(ROOMS, key);

@@ -17,7 +17,7 @@ function recordingService(calls: Call[], throwing: readonly AdOperation[] = []):
       if (throwing.includes(op)) throw new Error(`${op} broke`);
     };
   }
-  return service as unknown as AdService;
+  return service;
 }
 
 function setup(service: AdService | null, extra: Partial<AdsBridgeDeps> = {}) {
@@ -114,6 +114,7 @@ describe('ads bridge call order', () => {
     const calls: Call[] = [];
     const bridge = createAdsBridge({ getService: () => recordingService(calls), log: () => {} });
     // Before ready the reload goes out with the still-empty record.
+    // eslint-disable-next-line @typescript-eslint/no-confusing-void-expression -- the value is what is checked
     expect(bridge[fn]()).toBeUndefined();
     const empty = bridge.options;
     expect(empty).toEqual({});
@@ -229,7 +230,7 @@ function recordingServiceThrowing(thrown: unknown): AdService {
     service[op] = () => {
       throw thrown;
     };
-  return service as unknown as AdService;
+  return service;
 }
 
 describe('simulated service', () => {
@@ -292,7 +293,10 @@ describe('simulated service', () => {
     expect(afterReady).toHaveLength(3);
     expect(all).toHaveLength(7);
     for (const line of all)
-      expect(line).toMatchObject({ code: expect.any(Number), message: expect.any(String) });
+      expect(line).toMatchObject({
+        code: expect.any(Number) as unknown,
+        message: expect.any(String) as unknown,
+      });
   });
 
   it('throw: each call throws at once, which the bridge only notes', () => {

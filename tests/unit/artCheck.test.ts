@@ -87,7 +87,7 @@ describe('checkManifest', () => {
   });
 
   const cases: [string, () => Promise<Record<string, Buffer | undefined>>, RegExp][] = [
-    ['a missing file', async () => ({ 'music.mp3': undefined }), /^music\.mp3 \(music\): missing/],
+    ['a missing file', () => Promise.resolve({ 'music.mp3': undefined }), /^music\.mp3 \(music\): missing/],
     [
       'a PNG that is really a JPEG',
       async () => ({ 'boy/icon1.png': await picture(40, 40, 'opaque', 'jpeg') }),
@@ -100,7 +100,7 @@ describe('checkManifest', () => {
     ],
     [
       'an MP3 that is text',
-      async () => ({ 'music.mp3': Buffer.from('not audio at all') }),
+      () => Promise.resolve({ 'music.mp3': Buffer.from('not audio at all') }),
       /music\.mp3.*not a MP3/,
     ],
     [
@@ -188,7 +188,7 @@ describe('checkDoublePack', () => {
   });
 
   const cases: [string, () => Promise<Record<string, Buffer | undefined>>, RegExp][] = [
-    ['a missing picture', async () => ({ 'boy/boytop2.png': undefined }), /boytop2\.png.*missing/],
+    ['a missing picture', () => Promise.resolve({ 'boy/boytop2.png': undefined }), /boytop2\.png.*missing/],
     [
       'a picture at 1×',
       async () => ({ 'buttons/play.png': await picture(30, 30, 'opaque', 'png') }),

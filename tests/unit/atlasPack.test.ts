@@ -90,7 +90,7 @@ describe('packAssets with an effect sheet', () => {
   });
 
   it('trims a picture on the 5-pixel grid and keeps it whole', () => {
-    const page = result.build.pages.find((p) => p.frames.logo);
+    const page = result.build.pages.find((p) => Object.hasOwn(p.frames, 'logo'));
     const f = page?.frames.logo;
     if (!page || !f) throw new Error('logo not packed');
     // Opaque 12..18 × 13..21, with the margin 11..19 × 12..22, out to the grid: 10..20 × 10..25.

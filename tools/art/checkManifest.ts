@@ -28,7 +28,7 @@ export const RULES = {
   shutterKey: 'download',
 } as const;
 
-const MAGIC: Record<string, (b: Buffer) => boolean> = {
+const MAGIC: Partial<Record<string, (b: Buffer) => boolean>> = {
   '.png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   '.jpg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
   '.mp3': (b) => b.subarray(0, 3).toString('latin1') === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0),
@@ -82,7 +82,7 @@ async function checkEntry(
     const meta = await sharp(path).metadata();
     if (meta.format !== SHARP_FORMAT[ext])
       return { problems: [`${name}: decodes as ${meta.format}, not ${SHARP_FORMAT[ext]}`] };
-    size = { width: meta.width ?? 0, height: meta.height ?? 0 };
+    size = { width: meta.width, height: meta.height };
   } catch (e) {
     return { problems: [`${name}: does not decode (${(e as Error).message})`] };
   }

@@ -23,7 +23,7 @@ async function ui(): Promise<void> {
 
 async function music(): Promise<void> {
   const { renderMusic } = await import('./music/index.ts');
-  const report = await renderMusic();
+  const report = renderMusic();
   console.log(`music: ${report}`);
 }
 

@@ -14,7 +14,8 @@ export function countDrawCalls(): void {
   const w = window as unknown as { benchDraws: number };
   w.benchDraws = 0;
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-    const p = proto as unknown as Record<string, (...args: unknown[]) => unknown>;
+    // WebGL 1 has no instanced draws of its own.
+    const p = proto as unknown as Partial<Record<string, (...args: unknown[]) => unknown>>;
     for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
       const real = p[name];
       if (!real) continue;
@@ -132,7 +133,9 @@ export async function jsHeapBytes(cdp: CDPSession): Promise<number> {
 export function waitForGo(page: Page, timeoutMs: number): Promise<unknown> {
   return page.waitForFunction(
     () => {
-      const p = window.game?.scene?.getScene('preloader') as unknown as { Go?: unknown } | undefined;
+      // Polled from before the page has made its game.
+      const p = (window as Partial<Window>).game?.scene.getScene('preloader') as unknown as
+        { Go?: unknown } | undefined;
       return !!p?.Go;
     },
     undefined,

@@ -17,7 +17,7 @@ export async function firstPaintLogo(assetsDir: string): Promise<string | null> 
   if (!existsSync(path)) return null;
   try {
     const sheet = sharp(path);
-    const cols = Math.floor(((await sheet.metadata()).width ?? 0) / width);
+    const cols = Math.floor((await sheet.metadata()).width / width);
     const last = frames - 1;
     const frame = { left: (last % cols) * width, top: Math.floor(last / cols) * height, width, height };
     // A palette keeps it a few kilobytes: it shows only until the canvas draws the real sheet.

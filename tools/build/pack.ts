@@ -120,8 +120,8 @@ interface Block {
   readonly members: readonly { readonly item: Packable; readonly x: number; readonly y: number }[];
 }
 
-function newPacker(): MaxRectsPacker<Rectangle> {
-  return new MaxRectsPacker<Rectangle>(PACKING.pageMax, PACKING.pageMax, PACKING.padding, {
+function newPacker(): MaxRectsPacker {
+  return new MaxRectsPacker(PACKING.pageMax, PACKING.pageMax, PACKING.padding, {
     smart: true,
     pot: false,
     square: false,

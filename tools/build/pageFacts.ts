@@ -61,7 +61,10 @@ export function pageFacts(): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = new URL(req.url ?? '/', 'http://dev').pathname.slice(1);
         const wanted = ALL_ICONS.find((i) => i.file === path);
-        if (!wanted) return next();
+        if (!wanted) {
+          next();
+          return;
+        }
         png(wanted).then(
           (body) => res.writeHead(200, { 'content-type': 'image/png' }).end(body),
           (e: unknown) => next(e),

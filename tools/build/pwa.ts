@@ -56,7 +56,7 @@ export function offlinePlay(skipPrecache: ReadonlySet<string>): Plugin[] {
         // The plugin lists the web app manifest itself.
         globPatterns: ['index.html', 'js/*.js', 'assets/**/*.{webp,png,jpg,mp3}', 'icons/*.png'],
         manifestTransforms: [
-          async (entries) => ({ manifest: entries.filter((e) => !skipPrecache.has(e.url)), warnings: [] }),
+          (entries) => ({ manifest: entries.filter((e) => !skipPrecache.has(e.url)), warnings: [] }),
         ],
         maximumFileSizeToCacheInBytes: MAX_PRECACHE_BYTES,
         // Hashed names change with their content: no revision query needed.

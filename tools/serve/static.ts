@@ -63,7 +63,7 @@ export function readHeaderRules(text: string): HeaderRule[] {
       continue;
     }
     const colon = line.indexOf(':');
-    const rule = rules[rules.length - 1];
+    const rule = rules.at(-1);
     if (rule && colon > 0)
       rule.headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
   }
@@ -72,7 +72,7 @@ export function readHeaderRules(text: string): HeaderRule[] {
 
 export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
-  const faults = options.faults ?? {};
+  const faults: Readonly<Partial<Record<string, Fault>>> = options.faults ?? {};
   const requests: string[] = [];
   const gzipped = new Map<string, Buffer>();
   const rulesFile = join(base, '_headers');

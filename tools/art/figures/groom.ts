@@ -217,17 +217,23 @@ function drawHeadband(cv: Canvas, c: string, cloth: string): void {
 export function drawGroomHair(cv: Canvas, h: GroomHair): void {
   switch (h.cut) {
     case 'short':
-      return drawShort(cv, h.color);
+      drawShort(cv, h.color);
+      break;
     case 'sidepart':
-      return drawSidePart(cv, h.color);
+      drawSidePart(cv, h.color);
+      break;
     case 'quiff':
-      return drawQuiff(cv, h.color);
+      drawQuiff(cv, h.color);
+      break;
     case 'wavy':
-      return drawWavy(cv, h.color);
+      drawWavy(cv, h.color);
+      break;
     case 'safa':
-      return drawSafa(cv, h.color, h.cloth ?? RUBY);
+      drawSafa(cv, h.color, h.cloth ?? RUBY);
+      break;
     case 'headband':
-      return drawHeadband(cv, h.color, h.cloth ?? RUBY);
+      drawHeadband(cv, h.color, h.cloth ?? RUBY);
+      break;
   }
 }
 

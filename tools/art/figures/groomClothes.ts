@@ -124,7 +124,7 @@ export function drawGroomTop(cv: Canvas, t: GroomTop): void {
   if (t.vest) {
     const v = t.vest;
     const vd = coatPath(SK.hips.y - 4, 66, 8, SK.neck.bottom - 10);
-    const vestBody = `${vd}`;
+    const vestBody = vd;
     cv.shape(vestBody, v.main, { stroke: 2.4 });
     cv.pattern(vestBody, v.pattern, v.accent, 0.6);
     // Armholes sit on the sleeves; a V opening down to the chest shows the kurta.

@@ -79,7 +79,7 @@ export function renderLoop(): Float32Array {
   return loop;
 }
 
-export async function renderMusic(): Promise<string> {
+export function renderMusic(): string {
   const loop = renderLoop();
   const mp3 = encodeLoop(loop, { sampleRate: TEMPO.sampleRate, kbps: MUSIC.kbps });
   writeFileSync(resolve(ASSETS_DIR, MUSIC.file), mp3.bytes);

@@ -52,7 +52,7 @@ export function parseLine(line: string, startAt = 0): { notes: Note[]; end: numb
     if (!m) throw new Error(`bad note ${tok}`);
     const len = Number(m[3]);
     if (m[1] !== '-') {
-      const octave = [...m[2]].reduce((o, c) => o + (c === "'" ? 12 : -12), 0);
+      const octave = Array.from(m[2]).reduce((o, c) => o + (c === "'" ? 12 : -12), 0);
       notes.push({ at, len, semis: SWARA[m[1]] + octave });
     }
     at += len;

@@ -28,7 +28,7 @@ export async function renderUiContactSheet(files: readonly string[], outFile: st
           }),
         ),
       );
-      return { img, label, w: small.width ?? 0, h: small.height ?? 0 };
+      return { img, label, w: small.width, h: small.height };
     }),
   );
   const rows = Math.ceil(files.length / CELL.cols);

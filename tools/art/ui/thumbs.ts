@@ -143,7 +143,7 @@ function scenery(scene: Scene, rand: () => number): string {
       return s;
     }
     case 'night': {
-      let s = `<circle cx="440" cy="80" r="36" fill="#fff6e3"/><circle cx="456" cy="70" r="32" fill="${'#3b0d4f'}" opacity="0.9"/>`;
+      let s = `<circle cx="440" cy="80" r="36" fill="#fff6e3"/><circle cx="456" cy="70" r="32" fill="#3b0d4f" opacity="0.9"/>`;
       for (let i = 0; i < 40; i++)
         s += twinkle(rand() * W, rand() * 240, 2 + rand() * 5, '#fff6e3', 0.5 + rand() * 0.5);
       s += `<rect y="300" width="${W}" height="100" fill="#000000" opacity="0.3"/>`;
