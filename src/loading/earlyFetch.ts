@@ -23,20 +23,38 @@ export function takeEarlyFetches(load: Phaser.Loader.LoaderPlugin): void {
   );
 }
 
+/** The early bytes as the file's own request would have answered, or null when the fetch failed. */
+async function responseOf(
+  file: Phaser.Loader.File,
+  bytes: Promise<Blob | null>,
+): Promise<Blob | ArrayBuffer | null> {
+  const blob = await bytes;
+  if (!blob) return null;
+  return file.xhrSettings.responseType === 'arraybuffer' ? blob.arrayBuffer() : blob;
+}
+
 function loadFrom(file: Phaser.Loader.File, bytes: Promise<Blob | null>): void {
-  const fetchItself = file.load;
+  const fetchItself = file.load.bind(file);
   file.load = () => {
     file.state = Phaser.Loader.FILE_LOADING;
-    void bytes.then(async (blob) => {
-      // A failed early fetch leaves the file to the loader, which asks and retries as always.
-      if (!blob) return fetchItself.call(file);
-      const response = file.xhrSettings.responseType === 'arraybuffer' ? await blob.arrayBuffer() : blob;
-      // The loader may have been reset or stopped while the bytes were on their way.
-      if (!file.loader?.inflight.has(file)) return;
-      // What the loader's own request would have left: the processing step reads only the response.
-      (file as unknown as { xhrLoader: { response: Blob | ArrayBuffer } }).xhrLoader = { response };
-      file.state = Phaser.Loader.FILE_LOADED;
-      file.loader.nextFile(file, true);
-    });
+    // The loader hears back through `nextFile` or the file's own request, never through this chain.
+    void responseOf(file, bytes)
+      // Bytes that cannot be read count as a failed early fetch.
+      .catch(() => null)
+      .then((response) => {
+        // A failed early fetch leaves the file to the loader, which asks and retries as always.
+        if (!response) {
+          fetchItself();
+          return;
+        }
+        // The loader may have been reset or stopped while the bytes were on their way; a destroyed
+        // file has no loader, whatever the framework's types say.
+        const loader = file.loader as Phaser.Loader.LoaderPlugin | null;
+        if (!loader?.inflight.has(file)) return;
+        // What the loader's own request would have left: the processing step reads only the response.
+        (file as unknown as { xhrLoader: { response: Blob | ArrayBuffer } }).xhrLoader = { response };
+        file.state = Phaser.Loader.FILE_LOADED;
+        loader.nextFile(file, true);
+      });
   };
 }
