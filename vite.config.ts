@@ -1,4 +1,6 @@
 import { defineConfig } from 'vite';
+import { APP_MODE, APP_WEB_DIR } from './tools/app/settings.ts';
+import { appPage } from './tools/build/appPage.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
@@ -8,33 +10,37 @@ import { pngTwins, shipAssets } from './tools/build/shipPlugin.ts';
 
 // The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
-// worker) that the benchmark compares against.
+// worker) that the benchmark compares against. `--mode app` builds the phone app's web bundle: the
+// shipped game without the service worker, in its own folder.
 const plain = process.env.VELMARRA_PLAIN === '1';
 const skipPrecache = new Set<string>();
 
-export default defineConfig({
-  base: './',
-  publicDir: false,
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    outDir: 'dist',
-    // `assets/` is the game's own picture folder; the bundler's output goes beside it.
-    assetsDir: 'js',
-    chunkSizeWarningLimit: 1600,
-  },
-  plugins: [
-    firstPaint(),
-    pageFacts(),
-    ...(plain
-      ? [shipAssets({ packed: false }), copyAssets()]
-      : [
-          customPhaser(),
-          shipAssets({
-            packed: true,
-            onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)),
-          }),
-          ...offlinePlay(skipPrecache),
-        ]),
-  ],
+export default defineConfig(({ mode }) => {
+  const app = mode === APP_MODE;
+  return {
+    base: './',
+    publicDir: false,
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      outDir: app ? APP_WEB_DIR : 'dist',
+      // `assets/` is the game's own picture folder; the bundler's output goes beside it.
+      assetsDir: 'js',
+      chunkSizeWarningLimit: 1600,
+    },
+    plugins: [
+      firstPaint(),
+      pageFacts(),
+      ...(plain
+        ? [shipAssets({ packed: false }), copyAssets()]
+        : [
+            customPhaser(),
+            shipAssets({
+              packed: true,
+              onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)),
+            }),
+            ...(app ? [appPage()] : offlinePlay(skipPrecache)),
+          ]),
+    ],
+  };
 });

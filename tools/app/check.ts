@@ -1,0 +1,91 @@
+// The phone app's static check, run by `npm test`: sync the app (offline, no Android SDK or Xcode
+// needed), then look at what the native builds would take in.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { nativeSettingProblems } from './native.ts';
+import { APP_WEB_DIR } from './settings.ts';
+import { syncApp } from './sync.ts';
+
+/** Where `cap sync` copies the web bundle, and the empty Cordova files it adds beside it. */
+const WEB_COPIES = ['android/app/src/main/assets/public', 'ios/App/App/public'] as const;
+const CORDOVA_STUBS = new Set(['cordova.js', 'cordova_plugins.js']);
+
+/** Each plugin's npm package, Android class and iOS class. */
+const PLUGINS = [
+  { pkg: '@capacitor-community/admob', android: 'com.getcapacitor.community.admob.AdMob', ios: 'AdMobPlugin' },
+  { pkg: '@capacitor/app', android: 'com.capacitorjs.plugins.app.AppPlugin', ios: 'AppPlugin' },
+  { pkg: '@capacitor/filesystem', android: 'com.capacitorjs.plugins.filesystem.FilesystemPlugin', ios: 'FilesystemPlugin' },
+  { pkg: '@capacitor/share', android: 'com.capacitorjs.plugins.share.SharePlugin', ios: 'SharePlugin' },
+] as const;
+
+function fileHashes(dir: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const path = join(d, e.name);
+      if (e.isDirectory()) walk(path);
+      else out.set(relative(dir, path), createHash('sha256').update(readFileSync(path)).digest('hex'));
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+function copyProblems(bundle: Map<string, string>, copy: string): string[] {
+  if (!existsSync(copy)) return [`${copy}: missing`];
+  const copied = fileHashes(copy);
+  const problems: string[] = [];
+  for (const [file, hash] of bundle) {
+    if (!copied.has(file)) problems.push(`${copy}: ${file} missing`);
+    else if (copied.get(file) !== hash) problems.push(`${copy}: ${file} differs from the bundle`);
+  }
+  for (const file of copied.keys()) {
+    if (!bundle.has(file) && !CORDOVA_STUBS.has(file)) problems.push(`${copy}: ${file} is not in the bundle`);
+  }
+  return problems;
+}
+
+function pluginProblems(): string[] {
+  const problems: string[] = [];
+  const androidList = JSON.parse(readFileSync('android/app/src/main/assets/capacitor.plugins.json', 'utf8')) as {
+    classpath: string;
+  }[];
+  const gradle = readFileSync('android/app/capacitor.build.gradle', 'utf8');
+  const iosConfig = JSON.parse(readFileSync('ios/App/App/capacitor.config.json', 'utf8')) as {
+    packageClassList?: string[];
+  };
+  const podfile = readFileSync('ios/App/Podfile', 'utf8');
+  for (const plugin of PLUGINS) {
+    const project = plugin.pkg.replace('@', '').replace('/', '-');
+    if (!androidList.some((p) => p.classpath === plugin.android)) problems.push(`android: ${plugin.pkg} not registered`);
+    if (!gradle.includes(`project(':${project}')`)) problems.push(`android: ${plugin.pkg} not in the app's dependencies`);
+    if (!iosConfig.packageClassList?.includes(plugin.ios)) problems.push(`ios: ${plugin.pkg} not registered`);
+    if (!podfile.includes(`'../../node_modules/${plugin.pkg}'`)) problems.push(`ios: ${plugin.pkg} not in the Podfile`);
+  }
+  return problems;
+}
+
+function bundleProblems(bundle: Map<string, string>): string[] {
+  const page = readFileSync(join(APP_WEB_DIR, 'index.html'), 'utf8');
+  const problems: string[] = [];
+  if ([...bundle.keys()].some((f) => /(^|\/)(sw|workbox-[\w-]+)\.js$/.test(f))) problems.push('the app bundle has a service worker');
+  if (page.includes('serviceWorker')) problems.push('the app page registers a service worker');
+  if (!page.includes('viewport-fit=cover')) problems.push('the app page does not reach the screen edges');
+  return problems;
+}
+
+const started = Date.now();
+const settings = syncApp(true);
+const bundle = fileHashes(APP_WEB_DIR);
+const problems = [
+  ...bundleProblems(bundle),
+  ...WEB_COPIES.flatMap((copy) => copyProblems(bundle, copy)),
+  ...pluginProblems(),
+  ...nativeSettingProblems('.', settings),
+];
+if (problems.length > 0) {
+  console.error(`Phone app check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  process.exit(1);
+}
+console.log(`Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, ad settings present (${((Date.now() - started) / 1000).toFixed(1)} s)`);
