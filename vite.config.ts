@@ -13,6 +13,8 @@ import { pngTwins, shipAssets } from './tools/build/shipPlugin.ts';
 // worker) that the benchmark compares against. `--mode app` builds the phone app's web bundle: the
 // shipped game without the service worker, in its own folder.
 const plain = process.env.VELMARRA_PLAIN === '1';
+/** Code that only the phone app runs: its chunks go apart, so the web's offline copy leaves them out. */
+const APP_ONLY = ['/src/app/', '/src/ads/admob/', '/node_modules/@capacitor'];
 const skipPrecache = new Set<string>();
 
 export default defineConfig(({ mode }) => {
@@ -27,6 +29,14 @@ export default defineConfig(({ mode }) => {
       // `assets/` is the game's own picture folder; the bundler's output goes beside it.
       assetsDir: 'js',
       chunkSizeWarningLimit: 1600,
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
+            chunk.moduleIds.every((id) => APP_ONLY.some((part) => id.includes(part)))
+              ? 'js/app/[name]-[hash].js'
+              : 'js/[name]-[hash].js',
+        },
+      },
     },
     plugins: [
       firstPaint(),

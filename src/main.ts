@@ -4,6 +4,7 @@
 import 'phaser';
 import { startAdsBridge } from './ads/bridge.ts';
 import { startDeviceBridge } from './ads/device.ts';
+import { isNativeApp, startNativeApp } from './app/native.ts';
 import { thumburi } from './screens/thumburi.ts';
 import { startGame } from './shell/game.ts';
 import { publishGlobals } from './shell/globals.ts';
@@ -12,6 +13,8 @@ import { publishGlobals } from './shell/globals.ts';
 publishGlobals({ thumburi });
 // 3. The game, which does not wait for the device.
 publishGlobals(startGame());
+// Inside the phone app only: its own parts, loaded apart, and the ad service it brings.
+const appAds = isNativeApp() ? startNativeApp() : null;
 // 4. The device bridge, then 5. the ads bridge, which listens to it.
 startDeviceBridge();
-startAdsBridge(publishGlobals);
+startAdsBridge(publishGlobals, appAds);

@@ -9,19 +9,22 @@ import { SimulatedAdService } from './simulated.ts';
 
 type Publish = (globals: Partial<PageGlobals>) => void;
 
-/** The service for this call: the simulated one when the address asks for it, else the host's. */
-function adService(simulated: SimulatedAdService | null): AdService | null {
-  return simulated ?? window.velmarraAdService ?? null;
+/**
+ * The service for this call: the simulated one when the address asks for it, else one a host
+ * installed, else the phone app's own.
+ */
+function adService(simulated: SimulatedAdService | null, app: AdService | null): AdService | null {
+  return simulated ?? window.velmarraAdService ?? app;
 }
 
 /**
  * Publishes the ad globals, then waits for the device. It takes the publisher rather than returning
  * the globals because `options` is replaced once the device is ready.
  */
-export function startAdsBridge(publish: Publish): void {
+export function startAdsBridge(publish: Publish, appService: AdService | null = null): void {
   const simulated = settings.simulatedAds ? new SimulatedAdService(settings.adFault) : null;
   const bridge = createAdsBridge({
-    getService: () => adService(simulated),
+    getService: () => adService(simulated, appService),
     log: (value) => console.log(value),
     getFbid: () => FBID,
     onOptions: (options) => publish({ options }),

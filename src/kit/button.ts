@@ -3,7 +3,7 @@ import Phaser from 'phaser';
 import type { Placement } from './layout.ts';
 
 export interface ButtonHandlers {
-  up?: () => void;
+  up?: (pointer: Phaser.Input.Pointer) => void;
   down?: () => void;
   over?: () => void;
   out?: () => void;

@@ -1,6 +1,7 @@
 // The controls and handlers every screen from the title on shares: top bar, bottom buttons, hover
 // glitter, the music toggle, the shutter, and leaving through it.
 import Phaser from 'phaser';
+import { openPrivacyOptions } from '../ads/privacy.ts';
 import { FLOW } from '../shell/flow.ts';
 import { changeScreen } from '../shell/changeScreen.ts';
 import type { KitContract } from '../shell/contract.ts';
@@ -8,7 +9,15 @@ import { main } from '../shell/globals.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
 import { isMuted, setMuted } from './music.ts';
-import { BOTTOM_BUTTONS, HOVER, MUSIC_FRAME, SHUTTER, TOP_BAR, type KitScreenKey } from './layout.ts';
+import {
+  BOTTOM_BUTTONS,
+  HOVER,
+  LOGO_LONG_PRESS_MS,
+  MUSIC_FRAME,
+  SHUTTER,
+  TOP_BAR,
+  type KitScreenKey,
+} from './layout.ts';
 
 type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
 
@@ -115,7 +124,13 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
   /** Created last, so it stays above everything, the closed shutter included. */
   protected addTopBar(): void {
     this.yt = makeButton(this, TOP_BAR.yt, { up: () => window.youtubelink() });
-    this.logoVar = makeButton(this, TOP_BAR.logoVar, { up: () => this.openLink() });
+    this.logoVar = makeButton(this, TOP_BAR.logoVar, {
+      up: (pointer) => {
+        this.openLink();
+        // In the phone app, where the consent SDK asks for it, a long press opens the privacy choices.
+        if (pointer.getDuration() >= LOGO_LONG_PRESS_MS) openPrivacyOptions();
+      },
+    });
     this.musicButton = makeButton(
       this,
       TOP_BAR.musicButton,

@@ -23,6 +23,9 @@ export const TOP_BAR = {
   musicButton: { key: 'soundicon', x: 427, y: 5, origin: 0, scale: 0.9 },
 } as const satisfies Record<string, Placement>;
 
+/** Holding the logo this long opens the privacy options, where the app offers them. */
+export const LOGO_LONG_PRESS_MS = 800;
+
 /** Frames of the music button. */
 export const MUSIC_FRAME = { on: 0, muted: 1 } as const;
 

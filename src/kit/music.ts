@@ -1,6 +1,7 @@
 // The looping music lives in `Main` and is made once per launch.
 import Phaser from 'phaser';
 import { main } from '../shell/globals.ts';
+import { MusicHolds } from './musicHold.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;
 
@@ -30,23 +31,18 @@ export function ensureMusic(scene: Phaser.Scene): Music | null {
   if (!scene.cache.audio.exists(MUSIC.key)) return null;
   record.music = scene.sound.add(MUSIC.key, { volume: MUSIC.volume, loop: true });
   record.music.play();
+  musicHolds.started();
   return record.music;
 }
+
+/** What holds the music now: a hidden page here, the phone app's background and ads elsewhere. */
+export const musicHolds = new MusicHolds(() => main().music);
 
 /**
  * A hidden page (a locked phone, another app in front) stops the frames but not the sound, so the
  * music is held until the page shows again. Only what was playing is resumed; the mute flag stays.
  */
 export function holdMusicWhileHidden(game: Phaser.Game): void {
-  let held = false;
-  game.events.on(Phaser.Core.Events.HIDDEN, () => {
-    const music = main().music;
-    if (!music?.isPlaying) return;
-    music.pause();
-    held = true;
-  });
-  game.events.on(Phaser.Core.Events.VISIBLE, () => {
-    if (held) main().music?.resume();
-    held = false;
-  });
+  game.events.on(Phaser.Core.Events.HIDDEN, () => musicHolds.hold('hidden'));
+  game.events.on(Phaser.Core.Events.VISIBLE, () => musicHolds.release('hidden'));
 }

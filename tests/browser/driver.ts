@@ -26,6 +26,10 @@ export interface OpenOptions {
   readonly faults?: Record<string, Fault>;
   readonly width?: number;
   readonly height?: number;
+  /** The built game to serve: the web build unless a test names the app's. */
+  readonly root?: string;
+  /** Scripts that run before the page's own, after the fake clock (a fake device). */
+  readonly initScripts?: readonly string[];
 }
 
 export class GameDriver {
@@ -153,7 +157,7 @@ export class GameDriver {
 }
 
 export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
-  const server = await serveStatic(DIST, { faults: options.faults });
+  const server = await serveStatic(options.root ?? DIST, { faults: options.faults });
   const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: options.width ?? 504, height: options.height ?? 800 },
@@ -166,6 +170,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   // A fixed, paused clock: game time moves only when a test advances it, so every run is the same.
   await page.clock.install({ time: CLOCK_START });
   await page.clock.pauseAt(CLOCK_START + 1000);
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await page.goto(server.url + (options.query ? `?${options.query}` : ''), { timeout: PAGE_LOAD_LIMIT_MS });
   await driver.until(BOOTED, { what: 'the game to boot' });
   // The sound manager reads its mute back from the audio thread, late; tests watch what was set.

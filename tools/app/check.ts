@@ -13,9 +13,17 @@ const CORDOVA_STUBS = new Set(['cordova.js', 'cordova_plugins.js']);
 
 /** Each plugin's npm package, Android class and iOS class. */
 const PLUGINS = [
-  { pkg: '@capacitor-community/admob', android: 'com.getcapacitor.community.admob.AdMob', ios: 'AdMobPlugin' },
+  {
+    pkg: '@capacitor-community/admob',
+    android: 'com.getcapacitor.community.admob.AdMob',
+    ios: 'AdMobPlugin',
+  },
   { pkg: '@capacitor/app', android: 'com.capacitorjs.plugins.app.AppPlugin', ios: 'AppPlugin' },
-  { pkg: '@capacitor/filesystem', android: 'com.capacitorjs.plugins.filesystem.FilesystemPlugin', ios: 'FilesystemPlugin' },
+  {
+    pkg: '@capacitor/filesystem',
+    android: 'com.capacitorjs.plugins.filesystem.FilesystemPlugin',
+    ios: 'FilesystemPlugin',
+  },
   { pkg: '@capacitor/share', android: 'com.capacitorjs.plugins.share.SharePlugin', ios: 'SharePlugin' },
 ] as const;
 
@@ -48,7 +56,9 @@ function copyProblems(bundle: Map<string, string>, copy: string): string[] {
 
 function pluginProblems(): string[] {
   const problems: string[] = [];
-  const androidList = JSON.parse(readFileSync('android/app/src/main/assets/capacitor.plugins.json', 'utf8')) as {
+  const androidList = JSON.parse(
+    readFileSync('android/app/src/main/assets/capacitor.plugins.json', 'utf8'),
+  ) as {
     classpath: string;
   }[];
   const gradle = readFileSync('android/app/capacitor.build.gradle', 'utf8');
@@ -58,10 +68,13 @@ function pluginProblems(): string[] {
   const podfile = readFileSync('ios/App/Podfile', 'utf8');
   for (const plugin of PLUGINS) {
     const project = plugin.pkg.replace('@', '').replace('/', '-');
-    if (!androidList.some((p) => p.classpath === plugin.android)) problems.push(`android: ${plugin.pkg} not registered`);
-    if (!gradle.includes(`project(':${project}')`)) problems.push(`android: ${plugin.pkg} not in the app's dependencies`);
+    if (!androidList.some((p) => p.classpath === plugin.android))
+      problems.push(`android: ${plugin.pkg} not registered`);
+    if (!gradle.includes(`project(':${project}')`))
+      problems.push(`android: ${plugin.pkg} not in the app's dependencies`);
     if (!iosConfig.packageClassList?.includes(plugin.ios)) problems.push(`ios: ${plugin.pkg} not registered`);
-    if (!podfile.includes(`'../../node_modules/${plugin.pkg}'`)) problems.push(`ios: ${plugin.pkg} not in the Podfile`);
+    if (!podfile.includes(`'../../node_modules/${plugin.pkg}'`))
+      problems.push(`ios: ${plugin.pkg} not in the Podfile`);
   }
   return problems;
 }
@@ -69,7 +82,8 @@ function pluginProblems(): string[] {
 function bundleProblems(bundle: Map<string, string>): string[] {
   const page = readFileSync(join(APP_WEB_DIR, 'index.html'), 'utf8');
   const problems: string[] = [];
-  if ([...bundle.keys()].some((f) => /(^|\/)(sw|workbox-[\w-]+)\.js$/.test(f))) problems.push('the app bundle has a service worker');
+  if ([...bundle.keys()].some((f) => /(^|\/)(sw|workbox-[\w-]+)\.js$/.test(f)))
+    problems.push('the app bundle has a service worker');
   if (page.includes('serviceWorker')) problems.push('the app page registers a service worker');
   if (!page.includes('viewport-fit=cover')) problems.push('the app page does not reach the screen edges');
   return problems;
@@ -88,4 +102,6 @@ if (problems.length > 0) {
   console.error(`Phone app check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   process.exit(1);
 }
-console.log(`Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, ad settings present (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+console.log(
+  `Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, ad settings present (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);

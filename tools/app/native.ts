@@ -30,15 +30,30 @@ const plistString = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([
 const ENTRIES: readonly Entry[] = [
   { file: 'gradle', what: 'applicationId', pattern: /applicationId "([^"]*)"/g, value: (s) => s.appId },
   { file: 'strings', what: 'app_name', pattern: stringResource('app_name'), value: (s) => s.appName },
-  { file: 'strings', what: 'title_activity_main', pattern: stringResource('title_activity_main'), value: (s) => s.appName },
-  { file: 'strings', what: 'admob_app_id', pattern: stringResource('admob_app_id'), value: (s) => s.admobAppId.android },
+  {
+    file: 'strings',
+    what: 'title_activity_main',
+    pattern: stringResource('title_activity_main'),
+    value: (s) => s.appName,
+  },
+  {
+    file: 'strings',
+    what: 'admob_app_id',
+    pattern: stringResource('admob_app_id'),
+    value: (s) => s.admobAppId.android,
+  },
   {
     file: 'xcodeProject',
     what: 'PRODUCT_BUNDLE_IDENTIFIER',
     pattern: /PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g,
     value: (s) => s.appId,
   },
-  { file: 'plist', what: 'CFBundleDisplayName', pattern: plistString('CFBundleDisplayName'), value: (s) => s.appName },
+  {
+    file: 'plist',
+    what: 'CFBundleDisplayName',
+    pattern: plistString('CFBundleDisplayName'),
+    value: (s) => s.appName,
+  },
   {
     file: 'plist',
     what: 'GADApplicationIdentifier',
@@ -58,7 +73,8 @@ const REQUIRED: readonly { readonly file: FileKey; readonly what: string; readon
   {
     file: 'manifest',
     what: 'the AdMob app id meta-data',
-    pattern: /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/admob_app_id"/,
+    pattern:
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/admob_app_id"/,
   },
   ...SKADNETWORK_IDS.map((id) => ({
     file: 'plist' as const,
@@ -74,7 +90,9 @@ export function stampNativeSettings(root: string, settings: NativeSettings): voi
     const before = read(root, file);
     let after = before;
     for (const entry of ENTRIES.filter((e) => e.file === file)) {
-      after = after.replace(entry.pattern, (whole, value: string) => whole.replace(value, entry.value(settings)));
+      after = after.replace(entry.pattern, (whole, value: string) =>
+        whole.replace(value, entry.value(settings)),
+      );
     }
     if (after !== before) writeFileSync(join(root, FILES[file]), after);
   }
@@ -86,7 +104,8 @@ export function nativeSettingProblems(root: string, settings: NativeSettings): s
     const values = [...read(root, entry.file).matchAll(entry.pattern)].map((m) => m[1]);
     const want = entry.value(settings);
     if (values.length === 0) problems.push(`${FILES[entry.file]}: no ${entry.what}`);
-    else if (values.some((v) => v !== want)) problems.push(`${FILES[entry.file]}: ${entry.what} is not ${want}`);
+    else if (values.some((v) => v !== want))
+      problems.push(`${FILES[entry.file]}: ${entry.what} is not ${want}`);
   }
   for (const { file, what, pattern } of REQUIRED) {
     if (!pattern.test(read(root, file))) problems.push(`${FILES[file]}: no ${what}`);

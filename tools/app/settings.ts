@@ -57,12 +57,15 @@ export function readNativeSettings(env: Env = process.env): NativeSettings {
 
 export function settingProblems(s: NativeSettings): string[] {
   const problems: string[] = [];
-  if (!APP_ID_FORM.test(s.appId)) problems.push(`VELMARRA_APP_ID "${s.appId}" is not of the form com.example.game`);
-  if (!PLAIN_NAME.test(s.appName)) problems.push('VELMARRA_APP_NAME must be 1 to 30 characters without <>&" or line breaks');
+  if (!APP_ID_FORM.test(s.appId))
+    problems.push(`VELMARRA_APP_ID "${s.appId}" is not of the form com.example.game`);
+  if (!PLAIN_NAME.test(s.appName))
+    problems.push('VELMARRA_APP_NAME must be 1 to 30 characters without <>&" or line breaks');
   for (const platform of NATIVE_PLATFORMS) {
     const id = s.admobAppId[platform];
     const name = `VELMARRA_ADMOB_APP_ID_${platform.toUpperCase()}`;
-    if (!ADMOB_APP_ID_FORM.test(id)) problems.push(`${name} "${id}" is not of the form ca-app-pub-0000000000000000~0000000000`);
+    if (!ADMOB_APP_ID_FORM.test(id))
+      problems.push(`${name} "${id}" is not of the form ca-app-pub-0000000000000000~0000000000`);
     else if (s.release.includes(platform) && id === SAMPLE_ADMOB_APP_IDS[platform]) {
       problems.push(`${name} is Google's sample app, which a release cannot ship with`);
     }

@@ -22,7 +22,9 @@ export function appPage(): Plugin {
     },
     transformIndexHtml(html) {
       // Without cover, the web view reports no safe area and the game cannot keep clear of it.
-      return html.replace(VIEWPORT, (tag, content: string) => tag.replace(content, `${content}, viewport-fit=cover`));
+      return html.replace(VIEWPORT, (tag, content: string) =>
+        tag.replace(content, `${content}, viewport-fit=cover`),
+      );
     },
   };
 }

@@ -61,10 +61,14 @@ export function releaseProblems(env: Env, platforms: readonly NativePlatform[]):
  * a comma; `1` means both. Empty or unset: a development build.
  */
 export function releasePlatforms(value: string | undefined): NativePlatform[] {
-  const words = (value ?? '').split(',').map((w) => w.trim().toLowerCase()).filter((w) => w !== '' && w !== '0');
+  const words = (value ?? '')
+    .split(',')
+    .map((w) => w.trim().toLowerCase())
+    .filter((w) => w !== '' && w !== '0');
   if (words.length === 0) return [];
   if (words.includes('1') || words.includes('true')) return [...NATIVE_PLATFORMS];
   const unknown = words.filter((w) => !(NATIVE_PLATFORMS as readonly string[]).includes(w));
-  if (unknown.length > 0) throw new Error(`VELMARRA_RELEASE: unknown platform ${unknown.join(', ')} (android, ios or 1)`);
+  if (unknown.length > 0)
+    throw new Error(`VELMARRA_RELEASE: unknown platform ${unknown.join(', ')} (android, ios or 1)`);
   return NATIVE_PLATFORMS.filter((p) => words.includes(p));
 }

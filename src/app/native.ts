@@ -1,0 +1,54 @@
+// The phone app's foothold in the web bundle. Inside the app, Capacitor's native bridge has set up
+// `window.Capacitor` before any script of the page runs; everything else of the app (Capacitor's
+// own code, the plugins, the AdMob service) loads as a separate chunk only there.
+import type { AdService, AnswerCallback } from '../ads/service.ts';
+import { offerPrivacyOptions } from '../ads/privacy.ts';
+import { musicHolds } from '../kit/music.ts';
+import { setBottomInset } from '../shell/scale.ts';
+import type { AppHost } from './nativeApp.ts';
+
+interface CapacitorGlobal {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+export function isNativeApp(): boolean {
+  return (window as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true;
+}
+
+const host: AppHost = {
+  music: musicHolds,
+  setBottomInset(px) {
+    setBottomInset(px);
+    // The resize rule reads the inset; a refresh runs it without a window resize.
+    window.game.scale.refresh();
+  },
+  offerPrivacyOptions,
+  currentScreen: () => window.game.scene.getScenes(true)[0]?.scene.key ?? null,
+  log: (line) => console.log(line),
+};
+
+/**
+ * Starts the app's own parts and returns its ad service at once: the bridge may ask for ads before
+ * the chunk has arrived, so each request waits for it here.
+ */
+export function startNativeApp(): AdService {
+  const service = import('./nativeApp.ts').then((app) => app.startApp(host));
+  const later =
+    (operation: keyof AdService, send: (s: AdService) => void) =>
+    (fail: AnswerCallback): void => {
+      service.then(send, (error: unknown) =>
+        fail(`[ads] ${operation}: the app's ad service did not load (${String(error)})`),
+      );
+    };
+  return {
+    banner: (options, success, fail) => later('banner', (s) => s.banner(options, success, fail))(fail),
+    loadInterstitial: (options, events, fail) =>
+      later('loadInterstitial', (s) => s.loadInterstitial(options, events, fail))(fail),
+    loadRewardVideo: (options, events, fail) =>
+      later('loadRewardVideo', (s) => s.loadRewardVideo(options, events, fail))(fail),
+    showInterstitial: (adId, success, fail) =>
+      later('showInterstitial', (s) => s.showInterstitial(adId, success, fail))(fail),
+    showRewardVideo: (adId, success, fail) =>
+      later('showRewardVideo', (s) => s.showRewardVideo(adId, success, fail))(fail),
+  };
+}

@@ -1,0 +1,61 @@
+// The phone app's own parts, in their own chunk: the AdMob service with its settings, the music
+// held while the app is in the background, and the Android back button.
+import { AdMob } from '@capacitor-community/admob';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { AdMobService } from '../ads/admob/service.ts';
+import { readAdMobSettings } from '../ads/admob/settings.ts';
+import { unitsFor, type NativePlatform } from '../ads/admob/units.ts';
+import type { AdService } from '../ads/service.ts';
+import type { HoldReason } from '../kit/musicHold.ts';
+import { backAction, BACK } from './back.ts';
+import { showBackHint } from './backHint.ts';
+import { safeAreaBottom } from './safeArea.ts';
+
+/** What the web bundle hands the app: nothing here imports the game itself. */
+export interface AppHost {
+  readonly music: { hold(reason: HoldReason): void; release(reason: HoldReason): void };
+  setBottomInset(px: number): void;
+  offerPrivacyOptions(open: () => void): void;
+  /** The running screen's key, or null between screens. */
+  currentScreen(): string | null;
+  log(line: string): void;
+}
+
+function startLifecycle(host: AppHost): void {
+  // A web view in the background may still play sound; the hidden-page hold does not always see it.
+  void App.addListener('appStateChange', ({ isActive }) => {
+    if (isActive) host.music.release('background');
+    else host.music.hold('background');
+  });
+  let lastBackAt = -Infinity;
+  void App.addListener('backButton', () => {
+    const now = Date.now();
+    const action = backAction(host.currentScreen(), now - lastBackAt);
+    lastBackAt = action === 'hint' ? now : -Infinity;
+    if (action === 'leave') void App.minimizeApp();
+    else showBackHint(BACK.hint, BACK.againMs);
+  });
+}
+
+export function startApp(host: AppHost): AdService {
+  const platform: NativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  startLifecycle(host);
+  const service = new AdMobService({
+    plugin: AdMob,
+    units: unitsFor(import.meta.env, platform),
+    settings: readAdMobSettings(import.meta.env),
+    holdMusic: () => host.music.hold('ad'),
+    releaseMusic: () => host.music.release('ad'),
+    setBottomInset: (px) => host.setBottomInset(px),
+    // Android keeps its banner inside the web view's edges; iOS pins it to the safe area.
+    safeAreaBottom: () => (platform === 'ios' ? safeAreaBottom() : 0),
+    offerPrivacyOptions: (open) => host.offerPrivacyOptions(open),
+    now: () => Date.now(),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    log: (line) => host.log(line),
+  });
+  void service.start();
+  return service;
+}

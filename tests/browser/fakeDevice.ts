@@ -1,0 +1,182 @@
+// A phone without a phone: the page gets a fake Java side behind Capacitor's real Android bridge
+// script, so the app's real plugin code runs against it, listeners included. The fake answers as
+// the plugins' Java sources do and records every call; tests fire the device's events.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const NATIVE_BRIDGE = readFileSync(
+  require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  'utf8',
+);
+
+/** What the fake device answers. */
+export interface DeviceOptions {
+  /** The consent SDK's answer, or `offline` to reject the request. */
+  readonly consent?: 'notRequired' | 'required' | 'refused' | 'offline';
+  /** Height of the banner it reports, in CSS px. */
+  readonly bannerHeight?: number;
+  /** Full-screen shows report `Showed` at once (else the test fires it, or nothing does). */
+  readonly autoShowed?: boolean;
+}
+
+/** The methods each plugin's JavaScript may call natively, as Capacitor's plugin headers list them. */
+const PLUGIN_METHODS = {
+  AdMob: [
+    'initialize',
+    'requestConsentInfo',
+    'showConsentForm',
+    'showPrivacyOptionsForm',
+    'showBanner',
+    'hideBanner',
+    'removeBanner',
+    'prepareInterstitial',
+    'showInterstitial',
+    'prepareRewardVideoAd',
+    'showRewardVideoAd',
+  ],
+  App: ['exitApp', 'minimizeApp', 'getInfo', 'getState'],
+} as const;
+
+function pluginHeaders(): unknown {
+  return Object.entries(PLUGIN_METHODS).map(([name, methods]) => ({
+    name,
+    methods: [
+      ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+      { name: 'addListener', rtype: 'callback' },
+      { name: 'removeListener', rtype: 'callback' },
+    ],
+  }));
+}
+
+/** Runs in the page before its scripts: the Java side. */
+function javaSide(options: Required<DeviceOptions>): void {
+  interface Call {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    options: Record<string, unknown>;
+  }
+  interface Cap {
+    fromNative(result: Record<string, unknown>): void;
+  }
+  const CONSENT: Record<string, Record<string, unknown>> = {
+    notRequired: {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    },
+    required: {
+      status: 'REQUIRED',
+      isConsentFormAvailable: true,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    },
+    refused: { status: 'OBTAINED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
+  };
+  const OBTAINED = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+  const SHOWED: Record<string, string> = {
+    showInterstitial: 'interstitialAdShowed',
+    showRewardVideoAd: 'onRewardedVideoAdShowed',
+  };
+  const listeners: Call[] = [];
+  const calls: string[] = [];
+  const cap = () => (window as unknown as { Capacitor: Cap }).Capacitor;
+  const answer = (call: Call, data?: unknown, error?: unknown) =>
+    queueMicrotask(() =>
+      cap().fromNative({
+        callbackId: call.callbackId,
+        pluginId: call.pluginId,
+        methodName: call.methodName,
+        success: error === undefined,
+        ...(error === undefined ? { data: data ?? {} } : { error }),
+      }),
+    );
+  const emit = (pluginId: string, eventName: string, data?: unknown) => {
+    for (const l of listeners.filter((c) => c.pluginId === pluginId && c.options.eventName === eventName)) {
+      queueMicrotask(() =>
+        cap().fromNative({
+          callbackId: l.callbackId,
+          pluginId,
+          methodName: 'addListener',
+          success: true,
+          save: true,
+          data: data ?? {},
+        }),
+      );
+    }
+  };
+  const handle = (call: Call) => {
+    const name = call.methodName;
+    if (name === 'addListener') return void listeners.push(call);
+    if (name === 'removeListener') return answer(call);
+    switch (`${call.pluginId}.${name}`) {
+      case 'AdMob.requestConsentInfo':
+        return options.consent === 'offline'
+          ? answer(call, undefined, {
+              message: 'Error requesting consent info: network unavailable',
+              code: 2,
+            })
+          : answer(call, CONSENT[options.consent]);
+      case 'AdMob.showConsentForm':
+        return answer(call, OBTAINED);
+      case 'AdMob.showBanner':
+        answer(call);
+        return emit('AdMob', 'bannerAdSizeChanged', { width: 320, height: options.bannerHeight });
+      case 'AdMob.prepareInterstitial':
+      case 'AdMob.prepareRewardVideoAd':
+        return answer(call, { adUnitId: call.options.adId });
+      case 'AdMob.showInterstitial':
+        answer(call);
+        if (options.autoShowed) emit('AdMob', SHOWED[name]);
+        return;
+      case 'AdMob.showRewardVideoAd':
+        // Resolves only with a reward, which the test gives or not.
+        if (options.autoShowed) emit('AdMob', SHOWED[name]);
+        return;
+      default:
+        return answer(call);
+    }
+  };
+  const device = {
+    calls,
+    /** Native calls in order, without the console and the listener bookkeeping. */
+    adCalls: () => calls.filter((c) => !c.startsWith('Console.') && !c.endsWith('Listener')),
+    emit,
+    listening: (pluginId: string, eventName: string) =>
+      listeners.filter((c) => c.pluginId === pluginId && c.options.eventName === eventName).length,
+  };
+  Object.assign(window, {
+    velmarraDevice: device,
+    androidBridge: {
+      postMessage(json: string) {
+        const call = JSON.parse(json) as Call;
+        calls.push(`${call.pluginId}.${call.methodName}`);
+        if (call.pluginId !== 'Console') handle(call);
+      },
+    },
+  });
+}
+
+/** The scripts to run before the page's own, in order. */
+export function fakeDeviceScripts(options: DeviceOptions = {}): string[] {
+  const settled: Required<DeviceOptions> = {
+    consent: 'notRequired',
+    bannerHeight: 56,
+    autoShowed: true,
+    ...options,
+  };
+  return [
+    `(${javaSide.toString()})(${JSON.stringify(settled)});`,
+    NATIVE_BRIDGE,
+    `window.Capacitor.PluginHeaders = ${JSON.stringify(pluginHeaders())};`,
+  ];
+}
+
+/** The page side of the fake device, for `page.evaluate`. */
+export interface FakeDevice {
+  readonly calls: string[];
+  adCalls(): string[];
+  emit(pluginId: string, eventName: string, data?: unknown): void;
+  listening(pluginId: string, eventName: string): number;
+}
