@@ -1,0 +1,189 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_ADMOB_SETTINGS, readAdMobSettings } from '../../src/ads/admob/settings.ts';
+import { DEMO_UNITS, releasePlatforms, releaseProblems, unitsFor } from '../../src/ads/admob/units.ts';
+import { backAction, BACK } from '../../src/app/back.ts';
+import { MusicHolds, type HoldReason } from '../../src/kit/musicHold.ts';
+import { nativeSettingProblems, stampNativeSettings } from '../../tools/app/native.ts';
+import { readNativeSettings } from '../../tools/app/settings.ts';
+
+function fakeMusic(playing = true) {
+  const music = {
+    isPlaying: playing,
+    pause: () => (music.isPlaying = false),
+    resume: () => (music.isPlaying = true),
+  };
+  return music;
+}
+
+describe('music holds', () => {
+  type Step = readonly ['hold' | 'release', HoldReason];
+  it.each<[string, boolean, readonly Step[], boolean]>([
+    [
+      'one hold and its release',
+      true,
+      [
+        ['hold', 'ad'],
+        ['release', 'ad'],
+      ],
+      true,
+    ],
+    [
+      'an ad closing while the page is hidden',
+      true,
+      [
+        ['hold', 'hidden'],
+        ['hold', 'ad'],
+        ['release', 'ad'],
+      ],
+      false,
+    ],
+    [
+      'the page showing while the ad is up',
+      true,
+      [
+        ['hold', 'ad'],
+        ['hold', 'hidden'],
+        ['release', 'hidden'],
+      ],
+      false,
+    ],
+    [
+      'both let go, in any order',
+      true,
+      [
+        ['hold', 'ad'],
+        ['hold', 'background'],
+        ['release', 'ad'],
+        ['release', 'background'],
+      ],
+      true,
+    ],
+    [
+      'music that was not playing stays so',
+      false,
+      [
+        ['hold', 'ad'],
+        ['release', 'ad'],
+      ],
+      false,
+    ],
+    [
+      'a release without its hold',
+      true,
+      [
+        ['hold', 'ad'],
+        ['release', 'hidden'],
+      ],
+      false,
+    ],
+  ])('%s', (_, playing, steps, playsAfter) => {
+    const music = fakeMusic(playing);
+    const holds = new MusicHolds(() => music);
+    for (const [what, reason] of steps) holds[what](reason);
+    expect(music.isPlaying).toBe(playsAfter);
+  });
+
+  it('music started under a hold waits for it', () => {
+    let music: ReturnType<typeof fakeMusic> | null = null;
+    const holds = new MusicHolds(() => music);
+    holds.hold('ad');
+    music = fakeMusic(true);
+    holds.started();
+    expect(music.isPlaying).toBe(false);
+    holds.release('ad');
+    expect(music.isPlaying).toBe(true);
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    ['title', Infinity, 'leave'],
+    ['preloader', Infinity, 'leave'],
+    [null, Infinity, 'leave'],
+    ['intro', Infinity, 'hint'],
+    ['kesidressup', BACK.againMs, 'leave'],
+    ['kesidressup', BACK.againMs + 1, 'hint'],
+  ] as const)('on %s, %d ms after a hint: %s', (screen, since, action) => {
+    expect(backAction(screen, since)).toBe(action);
+  });
+});
+
+describe('ad settings', () => {
+  it('defaults to the safe values and keeps them for anything it does not know', () => {
+    expect(readAdMobSettings({})).toEqual(DEFAULT_ADMOB_SETTINGS);
+    expect(
+      readAdMobSettings({
+        VITE_ADMOB_CHILD_DIRECTED: 'maybe',
+        VITE_ADMOB_MAX_RATING: 'X',
+        VITE_ADMOB_REWARDED_FORMAT: 'video',
+        VITE_ADMOB_MIN_INTERVAL_S: '-5',
+      }),
+    ).toEqual(DEFAULT_ADMOB_SETTINGS);
+    expect(
+      readAdMobSettings({
+        VITE_ADMOB_CHILD_DIRECTED: 'false',
+        VITE_ADMOB_MAX_RATING: 'pg',
+        VITE_ADMOB_REWARDED_FORMAT: 'rewarded',
+        VITE_ADMOB_MIN_INTERVAL_S: '90',
+      }),
+    ).toEqual({
+      childDirected: false,
+      maxContentRating: 'PG',
+      rewardedFormat: 'rewarded',
+      minIntervalMs: 90_000,
+    });
+  });
+
+  it('uses the demo units where none is set, and a release refuses missing and demo units', () => {
+    const own = 'ca-app-pub-1234567890123456/1111111111';
+    const env = { VITE_ADMOB_IOS_BANNER: own, VITE_ADMOB_IOS_INTERSTITIAL: DEMO_UNITS.ios.interstitial };
+    expect(unitsFor(env, 'ios')).toEqual({ ...DEMO_UNITS.ios, banner: own });
+    expect(unitsFor({}, 'android')).toEqual(DEMO_UNITS.android);
+    expect(releaseProblems(env, ['ios'])).toEqual([
+      "VITE_ADMOB_IOS_INTERSTITIAL is one of Google's demo units",
+      'VITE_ADMOB_IOS_REWARDED is not set',
+    ]);
+    expect(releaseProblems({}, [])).toEqual([]);
+    expect(releasePlatforms('')).toEqual([]);
+    expect(releasePlatforms('1')).toEqual(['android', 'ios']);
+    expect(releasePlatforms(' iOS ')).toEqual(['ios']);
+    expect(() => releasePlatforms('windows')).toThrow(/unknown platform windows/);
+  });
+});
+
+describe('native app settings', () => {
+  it('refuses sample app ids in a release and names that would break the native files', () => {
+    expect(() => readNativeSettings({ VELMARRA_RELEASE: 'android' })).toThrow(
+      /ANDROID is Google's sample app/,
+    );
+    expect(() => readNativeSettings({ VELMARRA_APP_NAME: 'A <b>' })).toThrow(/VELMARRA_APP_NAME/);
+    expect(() => readNativeSettings({ VELMARRA_APP_ID: 'game' })).toThrow(/VELMARRA_APP_ID/);
+  });
+
+  it('stamps the settings into a copy of the native projects, and tells when they are missing', () => {
+    const root = mkdtempSync(join(tmpdir(), 'velmarra-native-'));
+    try {
+      for (const dir of ['android/app', 'ios/App'])
+        cpSync(dir, join(root, dir), {
+          recursive: true,
+          filter: (p) => !/\/(public|build)(\/|$)/.test(p),
+        });
+      const settings = readNativeSettings({
+        VELMARRA_APP_ID: 'com.example.bride',
+        VELMARRA_APP_NAME: 'Bride Day',
+        VELMARRA_ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~1234567890',
+      });
+      expect(nativeSettingProblems(root, settings)).toHaveLength(6);
+      stampNativeSettings(root, settings);
+      expect(nativeSettingProblems(root, settings)).toEqual([]);
+      expect(readFileSync(join(root, 'ios/App/App/Info.plist'), 'utf8')).toContain(
+        '<string>ca-app-pub-1234567890123456~1234567890</string>',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
