@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => {
       // `assets/` is the game's own picture folder; the bundler's output goes beside it.
       assetsDir: 'js',
       chunkSizeWarningLimit: 1600,
-      rollupOptions: {
+      rolldownOptions: {
         output: {
           chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
             chunk.moduleIds.every((id) => APP_ONLY.some((part) => id.includes(part)))

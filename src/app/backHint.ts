@@ -1,6 +1,7 @@
 // The back button's hint: a small note over the game that fades by itself and lets taps through.
 
-const HINT_ID = 'velmarra-back-hint';
+/** The hint's element; tests look for it. */
+export const HINT_ID = 'velmarra-back-hint';
 
 const STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',

@@ -33,22 +33,20 @@ const host: AppHost = {
  */
 export function startNativeApp(): AdService {
   const service = import('./nativeApp.ts').then((app) => app.startApp(host));
-  const later =
-    (operation: keyof AdService, send: (s: AdService) => void) =>
-    (fail: AnswerCallback): void => {
-      service.then(send, (error: unknown) =>
-        fail(`[ads] ${operation}: the app's ad service did not load (${String(error)})`),
-      );
-    };
+  const forward = (operation: keyof AdService, fail: AnswerCallback, send: (s: AdService) => void): void => {
+    service.then(send, (error: unknown) => {
+      fail(`[ads] ${operation}: the app's ad service did not load (${String(error)})`);
+    });
+  };
   return {
-    banner: (options, success, fail) => later('banner', (s) => s.banner(options, success, fail))(fail),
+    banner: (options, success, fail) => forward('banner', fail, (s) => s.banner(options, success, fail)),
     loadInterstitial: (options, events, fail) =>
-      later('loadInterstitial', (s) => s.loadInterstitial(options, events, fail))(fail),
+      forward('loadInterstitial', fail, (s) => s.loadInterstitial(options, events, fail)),
     loadRewardVideo: (options, events, fail) =>
-      later('loadRewardVideo', (s) => s.loadRewardVideo(options, events, fail))(fail),
+      forward('loadRewardVideo', fail, (s) => s.loadRewardVideo(options, events, fail)),
     showInterstitial: (adId, success, fail) =>
-      later('showInterstitial', (s) => s.showInterstitial(adId, success, fail))(fail),
+      forward('showInterstitial', fail, (s) => s.showInterstitial(adId, success, fail)),
     showRewardVideo: (adId, success, fail) =>
-      later('showRewardVideo', (s) => s.showRewardVideo(adId, success, fail))(fail),
+      forward('showRewardVideo', fail, (s) => s.showRewardVideo(adId, success, fail)),
   };
 }

@@ -11,6 +11,8 @@
 // - The ad service's methods and event names: `AdService` and `AD_EVENTS` in ads/service.ts, which a
 //   native wrapper implements; the keys of `fbid` and `options` in ads/settings.ts and ads/service.ts.
 // - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: shell/settings.ts.
+// - The phone app's settings (`VELMARRA_*`, `VITE_ADMOB_*`): tools/app/settings.ts and ads/admob/;
+//   the back button's hint element, `HINT_ID` in app/backHint.ts.
 // - Room layer fields (`boytop1`, `t_aviearing1`, ...): the `field`s of the figure definitions in
 //   figures/definitions.ts; group fields (`dorugroup`, ...): `GroupField` in figures/layers.ts; a
 //   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.

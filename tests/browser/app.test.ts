@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { FLOW, type ScreenKey } from '../../src/shell/flow.ts';
 import { SHOW_LIMITS } from '../../src/ads/admob/service.ts';
 import { BACK } from '../../src/app/back.ts';
+import { HINT_ID } from '../../src/app/backHint.ts';
 import { APP_WEB_DIR } from '../../tools/app/settings.ts';
 import { openGame, type GameDriver, type OpenOptions } from './driver.ts';
 import { fakeDeviceScripts, type DeviceOptions, type FakeDevice } from './fakeDevice.ts';
@@ -173,10 +174,10 @@ describe('a play-through in the app', LIMIT.long, () => {
   it('back mid-play shows a hint first and leaves only on a second press while the hint shows', async () => {
     const minimized = async () => (await adCalls(game)).filter((c) => c === 'App.minimizeApp').length;
     const hint = () =>
-      game.page.evaluate(() => {
-        const h = document.getElementById('velmarra-back-hint');
-        return h ? `${h.textContent ?? ''} ${h.style.opacity}` : null;
-      });
+      game.page.evaluate((id) => {
+        const h = document.getElementById(id);
+        return h ? `${h.textContent} ${h.style.opacity}` : null;
+      }, HINT_ID);
     await emit(game, 'App', 'backButton', { canGoBack: false });
     await game.advance(50);
     assert.equal(await hint(), `${BACK.hint} 1`);

@@ -106,36 +106,40 @@ function javaSide(options: Required<DeviceOptions>): void {
       );
     }
   };
-  const handle = (call: Call) => {
+  /** What the Java side does with each call: answer it, and maybe send events after. */
+  const handle = (call: Call): void => {
     const name = call.methodName;
-    if (name === 'addListener') return void listeners.push(call);
-    if (name === 'removeListener') return answer(call);
+    if (name === 'addListener') {
+      listeners.push(call);
+      return;
+    }
     switch (`${call.pluginId}.${name}`) {
       case 'AdMob.requestConsentInfo':
-        return options.consent === 'offline'
-          ? answer(call, undefined, {
-              message: 'Error requesting consent info: network unavailable',
-              code: 2,
-            })
-          : answer(call, CONSENT[options.consent]);
+        if (options.consent === 'offline') {
+          answer(call, undefined, { message: 'Error requesting consent info: network unavailable', code: 2 });
+        } else answer(call, CONSENT[options.consent]);
+        break;
       case 'AdMob.showConsentForm':
-        return answer(call, OBTAINED);
+        answer(call, OBTAINED);
+        break;
       case 'AdMob.showBanner':
         answer(call);
-        return emit('AdMob', 'bannerAdSizeChanged', { width: 320, height: options.bannerHeight });
+        emit('AdMob', 'bannerAdSizeChanged', { width: 320, height: options.bannerHeight });
+        break;
       case 'AdMob.prepareInterstitial':
       case 'AdMob.prepareRewardVideoAd':
-        return answer(call, { adUnitId: call.options.adId });
+        answer(call, { adUnitId: call.options.adId });
+        break;
       case 'AdMob.showInterstitial':
         answer(call);
         if (options.autoShowed) emit('AdMob', SHOWED[name]);
-        return;
+        break;
       case 'AdMob.showRewardVideoAd':
         // Resolves only with a reward, which the test gives or not.
         if (options.autoShowed) emit('AdMob', SHOWED[name]);
-        return;
+        break;
       default:
-        return answer(call);
+        answer(call);
     }
   };
   const device = {

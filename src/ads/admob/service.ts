@@ -92,8 +92,9 @@ const FORMAT_EVENTS = {
 export function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {
-    const e = error as { code?: unknown; message: unknown };
-    return e.code === undefined ? String(e.message) : `${String(e.code)} ${String(e.message)}`;
+    const { code, message } = error as { code?: unknown; message: unknown };
+    const text = typeof message === 'string' ? message : JSON.stringify(message);
+    return typeof code === 'number' || typeof code === 'string' ? `${String(code)} ${text}` : text;
   }
   return String(error);
 }
@@ -122,10 +123,13 @@ export class AdMobService implements AdService {
       if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable !== false) {
         consent = await plugin.showConsentForm();
       }
-      if (String(consent.privacyOptionsRequirementStatus) === PRIVACY_OPTIONS_REQUIRED) {
+      if ((consent.privacyOptionsRequirementStatus as string) === PRIVACY_OPTIONS_REQUIRED) {
         this.host.offerPrivacyOptions(() => this.openPrivacyOptions());
       }
-      if (!consent.canRequestAds) return this.decide({ ok: false, reason: 'no consent to request ads' });
+      if (!consent.canRequestAds) {
+        this.decide({ ok: false, reason: 'no consent to request ads' });
+        return;
+      }
       await this.listen();
       await plugin.initialize({
         tagForChildDirectedTreatment: settings.childDirected,

@@ -83,7 +83,7 @@ export class FakeAdMob implements AdMobApi {
     if (auto) return auto.ok ? Promise.resolve(auto.value as T) : Promise.reject(auto.value as Error);
     return new Promise<T>((resolve, reject) => {
       const list = this.pending.get(method) ?? [];
-      list.push({ resolve: resolve as (v: unknown) => void, reject });
+      list.push({ resolve, reject });
       this.pending.set(method, list);
     });
   }
@@ -130,7 +130,10 @@ export class FakeHost {
   advance(ms: number): void {
     const end = this.time + ms;
     for (;;) {
-      const due = this.timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+      const due = this.timers
+        .filter((t) => t.at <= end)
+        .sort((a, b) => a.at - b.at)
+        .at(0);
       if (!due) break;
       this.timers = this.timers.filter((t) => t !== due);
       this.time = due.at;
