@@ -1,10 +1,11 @@
-// `npm run art [-- ui|music|figures]`: redraws the whole pack, or one part of it.
+// `npm run art [-- ui|music|figures|app]`: redraws the whole pack, or one part of it; `app` is the
+// phone app's icons and launch screens in the native projects.
 import { renderContactSheet } from './figures/contact.ts';
 import { renderFigures } from './figures/index.ts';
 import { renderUiContactSheet } from './ui/contact.ts';
 import { renderUi } from './ui/index.ts';
 
-const PARTS = ['ui', 'figures', 'music'] as const;
+const PARTS = ['ui', 'figures', 'music', 'app'] as const;
 type Part = (typeof PARTS)[number];
 
 const CONTACT = { ui: 'contact/ui.png', figures: 'contact/figures.png' } as const;
@@ -27,7 +28,13 @@ async function music(): Promise<void> {
   console.log(`music: ${report}`);
 }
 
-const RUN: Record<Part, () => Promise<void>> = { ui, figures, music };
+async function app(): Promise<void> {
+  const { renderNativeArt } = await import('./app/index.ts');
+  const files = await renderNativeArt();
+  console.log(`app: ${files.length} icons and launch screens in android/ and ios/`);
+}
+
+const RUN: Record<Part, () => Promise<void>> = { ui, figures, music, app };
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
