@@ -1,5 +1,6 @@
-// The shipped build's file map, written by the build; `null` in development and in the plain build.
+// The shipped build's file maps, one per density, written by the build; `null` in development and
+// in the plain build.
 declare module 'virtual:velmarra-pack' {
-  const pack: import('./atlasPlan.ts').PackedBuild | null;
-  export default pack;
+  const packs: import('./atlasPlan.ts').PackedBuilds | null;
+  export default packs;
 }

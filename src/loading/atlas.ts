@@ -1,7 +1,8 @@
 // Atlas pages at run time: the format test, and one texture per picture key that shares its page's
 // GPU texture, so game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'.
 import Phaser from 'phaser';
-import pack from 'virtual:velmarra-pack';
+import packs from 'virtual:velmarra-pack';
+import { density } from '../shell/density.ts';
 import {
   chooseFormat,
   type AtlasPage,
@@ -10,7 +11,10 @@ import {
   type PackedBuild,
 } from './atlasPlan.ts';
 
-export const PACK: PackedBuild | null = pack;
+/** The shipped build for this run's density; null in development and in the plain build. */
+export function shippedPack(): PackedBuild | null {
+  return packs?.[density()] ?? null;
+}
 
 /** The smallest lossless WebP: one transparent pixel. */
 const WEBP_PROBE = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
@@ -29,7 +33,7 @@ let decoded: boolean | null = null;
  */
 export function startFormatCheck(): void {
   encodes = canvasEncodesWebp();
-  if (!PACK || encodes || typeof Image === 'undefined') return;
+  if (!packs || encodes || typeof Image === 'undefined') return;
   const probe = new Image();
   probe.onload = () => (decoded = probe.width === 1);
   probe.onerror = () => (decoded = false);
@@ -43,9 +47,12 @@ export function imageFormat(): ImageFormat {
 
 type Source = Phaser.Textures.TextureSource;
 
-/** A frame of `texture` cut from the page, keeping the untrimmed size it had in its own file. */
-function addFrame(texture: Phaser.Textures.Texture, name: string | number, data: FrameData): void {
-  const [x, y, w, h, dx, dy, sw, sh] = data;
+/**
+ * A frame of `texture` cut from the page, keeping the untrimmed size it had in its own file. The
+ * numbers of a 2× page count its own pixels; divided by `k`, they count canvas pixels like a 1× one.
+ */
+function addFrame(texture: Phaser.Textures.Texture, name: string | number, data: FrameData, k: number): void {
+  const [x, y, w, h, dx, dy, sw, sh] = data.map((v) => v / k);
   const frame = texture.add(name, 0, x, y, w, h);
   if (frame && (w !== sw || h !== sh)) frame.setTrim(sw, sh, dx, dy, w, h);
 }
@@ -75,11 +82,13 @@ export function registerPageFrames(textures: Phaser.Textures.TextureManager, pag
   const sheet = textures.get(page.key);
   if (!textures.exists(page.key) || sheet.source.length === 0) return;
   const source = sheet.source[0];
+  // The page itself came in at its own size when it loaded (doubleTextures.ts).
+  const k = page.density ?? 1;
   for (const [key, data] of Object.entries(page.frames))
-    addAlias(textures, key, source, (t) => addFrame(t, '__BASE', data));
+    addAlias(textures, key, source, (t) => addFrame(t, '__BASE', data, k));
   for (const [key, frames] of Object.entries(page.sheets ?? {}))
     addAlias(textures, key, source, (t) => {
-      addFrame(t, '__BASE', frames[0]);
-      frames.forEach((data, i) => addFrame(t, i, data));
+      addFrame(t, '__BASE', frames[0], k);
+      frames.forEach((data, i) => addFrame(t, i, data, k));
     });
 }

@@ -1,11 +1,14 @@
 // What the shipped build tells the loader: where each file went, and which pictures sit on which
 // atlas page. Kept free of the framework so the build and the tests read the same shapes.
-import type { ManifestEntry } from './manifest.ts';
+import type { Density } from '../shell/density.ts';
+import { inDoublePack, type ManifestEntry } from './manifest.ts';
 
 /** A picture shipped in two encodings; the page picks one at start. */
 export interface BuiltImage {
   readonly webp: string;
   readonly png: string;
+  /** Picture pixels per canvas pixel: 2 for a picture from the 2× pack; 1 when absent. */
+  readonly density?: number;
 }
 
 /**
@@ -31,6 +34,8 @@ export interface AtlasPage {
   readonly frames: Readonly<Record<string, FrameData>>;
   /** Sheets packed frame by frame: by sheet key, the frames in animation order. */
   readonly sheets?: Readonly<Record<string, readonly FrameData[]>>;
+  /** Page pixels per canvas pixel, 2 for a page of the 2× pack (its frames then count page pixels); 1 when absent. */
+  readonly density?: number;
 }
 
 /** Every key a page brings in: its pictures and its sheets. */
@@ -44,7 +49,10 @@ export interface PackedBuild {
   readonly pages: readonly AtlasPage[];
 }
 
-export type ImageFormat = keyof BuiltImage;
+/** The shipped build once per density: the same game, its pictures from that density's pack. */
+export type PackedBuilds = Readonly<Record<Density, PackedBuild>>;
+
+export type ImageFormat = 'webp' | 'png';
 
 /** The record's own entry under `key`, or undefined: its index type cannot say a key may be absent. */
 export function ownEntry<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
@@ -70,23 +78,42 @@ function pickUrl(url: string | BuiltImage, format: ImageFormat): string {
   return typeof url === 'string' ? url : url[format];
 }
 
+/** Picture pixels per canvas pixel of a file, named only where it is not 1. */
+type Drawn = { readonly density?: number };
+
 /** One file for the loader: a manifest entry at its built address, or a whole atlas page. */
 export type LoadJob =
-  | { readonly kind: 'entry'; readonly entry: ManifestEntry; readonly url: string }
-  | { readonly kind: 'page'; readonly page: AtlasPage; readonly url: string };
+  | ({ readonly kind: 'entry'; readonly entry: ManifestEntry; readonly url: string } & Drawn)
+  | ({ readonly kind: 'page'; readonly page: AtlasPage; readonly url: string } & Drawn);
+
+const drawnAt = (density: number | undefined): Drawn =>
+  density !== undefined && density !== 1 ? { density } : {};
+
+/** Where the plain build's 2× pictures lie, and their density. */
+export interface DoubleFolder {
+  readonly base: string;
+  readonly density: number;
+}
 
 /**
  * The files that bring in `entries`: each page once, however many of its pictures are asked for,
  * in the order of the first picture that needs it. Without a packed build every entry is its own
- * file under `base`. A picture the build could not find is left out, so it gets the empty stand-in.
+ * file under `base`, or, given the 2× folder, under that for the pictures it holds. A picture the
+ * build could not find is left out, so it gets the empty stand-in.
  */
 export function planLoads(
   entries: readonly ManifestEntry[],
   pack: PackedBuild | null,
   format: ImageFormat,
   base: string,
+  double?: DoubleFolder,
 ): LoadJob[] {
-  if (!pack) return entries.map((entry) => ({ kind: 'entry', entry, url: base + entry.file }));
+  if (!pack)
+    return entries.map((entry) =>
+      double && inDoublePack(entry)
+        ? { kind: 'entry', entry, url: double.base + entry.file, ...drawnAt(double.density) }
+        : { kind: 'entry', entry, url: base + entry.file },
+    );
   const pageOf = new Map<string, AtlasPage>();
   for (const page of pack.pages) for (const key of pageKeys(page)) pageOf.set(key, page);
   const jobs: LoadJob[] = [];
@@ -96,11 +123,13 @@ export function planLoads(
     if (page) {
       if (queued.has(page)) continue;
       queued.add(page);
-      jobs.push({ kind: 'page', page, url: pickUrl(page.image, format) });
+      jobs.push({ kind: 'page', page, url: pickUrl(page.image, format), ...drawnAt(page.density) });
       continue;
     }
     const built = ownEntry(pack.files, entry.file);
-    if (built !== undefined) jobs.push({ kind: 'entry', entry, url: pickUrl(built, format) });
+    if (built === undefined) continue;
+    const density = typeof built === 'string' ? undefined : built.density;
+    jobs.push({ kind: 'entry', entry, url: pickUrl(built, format), ...drawnAt(density) });
   }
   return jobs;
 }

@@ -4,6 +4,7 @@ import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { changeScreen } from '../shell/changeScreen.ts';
 import type { PreloaderContract } from '../shell/contract.ts';
+import { density } from '../shell/density.ts';
 import { CANVAS } from '../shell/scale.ts';
 import { settings } from '../shell/settings.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
@@ -31,6 +32,8 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
         ...progress.style,
         color: progress.fill,
         align: 'center',
+        // Drawn as sharp as the backing store: density 2 draws two pixels per canvas pixel.
+        resolution: density(),
       })
       .setOrigin(0.5);
 

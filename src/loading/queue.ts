@@ -2,31 +2,41 @@
 // missing file shows nothing instead of the framework's placeholder box. In the shipped build most
 // pictures arrive on a few atlas pages; each page is one file to the loader.
 import type Phaser from 'phaser';
-import { imageFormat, PACK, registerPageFrames } from './atlas.ts';
-import { ownEntry, planLoads } from './atlasPlan.ts';
+import { density } from '../shell/density.ts';
+import { imageFormat, registerPageFrames, shippedPack } from './atlas.ts';
+import { ownEntry, planLoads, type DoubleFolder } from './atlasPlan.ts';
+import { expectDensity } from './doubleTextures.ts';
 import { takeEarlyFetches } from './earlyFetch.ts';
-import type { ManifestEntry } from './manifest.ts';
+import { DOUBLE_PACK, type ManifestEntry } from './manifest.ts';
 
 const ASSET_BASE = 'assets/';
+
+/** Where the plain build and development find the 2× pack, when this run draws at 2×. */
+function doubleFolder(): DoubleFolder | undefined {
+  return density() === 1 ? undefined : { base: `${DOUBLE_PACK.folder}/`, density: DOUBLE_PACK.density };
+}
 
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
-  const jobs = planLoads(entries, PACK, imageFormat(), ASSET_BASE);
+  const jobs = planLoads(entries, shippedPack(), imageFormat(), ASSET_BASE, doubleFolder());
   for (const job of jobs) {
+    const k = job.density ?? 1;
     if (job.kind === 'page') {
       const page = job.page;
+      expectDensity(load.textureManager, page.key, k);
       load.image(page.key, job.url);
       load.once(`filecomplete-image-${page.key}`, () => registerPageFrames(load.textureManager, page));
       continue;
     }
     const { entry: e, url } = job;
+    if (e.kind !== 'audio') expectDensity(load.textureManager, e.key, k);
     if (e.kind === 'image') load.image(e.key, url);
     else if (e.kind === 'audio') load.audio(e.key, url);
     else
       load.spritesheet(e.key, url, {
-        frameWidth: e.frameWidth,
-        frameHeight: e.frameHeight,
+        frameWidth: e.frameWidth * k,
+        frameHeight: e.frameHeight * k,
         ...(e.allFrames ? {} : { endFrame: e.frames - 1 }),
       });
   }
@@ -40,11 +50,12 @@ export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly
  */
 const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
 
-/** The untrimmed size of a packed picture, if the shipped build packed it. */
+/** The untrimmed size of a packed picture in canvas pixels, if the shipped build packed it. */
 function packedSize(key: string): { width: number; height: number } | null {
-  for (const page of PACK?.pages ?? []) {
+  for (const page of shippedPack()?.pages ?? []) {
     const f = ownEntry(page.frames, key);
-    if (f) return { width: f[6], height: f[7] };
+    const k = page.density ?? 1;
+    if (f) return { width: f[6] / k, height: f[7] / k };
   }
   return null;
 }
@@ -67,9 +78,11 @@ export function fillMissingTextures(
   entries: readonly ManifestEntry[],
 ): void {
   // A page whose completion event was cut off by the hand-over still lends its pictures here.
-  for (const page of PACK?.pages ?? []) registerPageFrames(textures, page);
+  for (const page of shippedPack()?.pages ?? []) registerPageFrames(textures, page);
   for (const e of entries) {
     if (e.kind === 'audio' || textures.exists(e.key)) continue;
+    // Stand-ins are drawn at canvas size, whichever pack the file would have come from.
+    expectDensity(textures, e.key, 1);
     if (e.kind === 'sheet') {
       textures.addSpriteSheet(e.key, standIn(e.frameWidth, e.frameHeight) as unknown as HTMLImageElement, {
         frameWidth: e.frameWidth,

@@ -10,7 +10,8 @@
 // - The outfit record's arrays: `OutfitRecord` in rooms/outfitRecord.ts, in `Main` below.
 // - The ad service's methods and event names: `AdService` and `AD_EVENTS` in ads/service.ts, which a
 //   native wrapper implements; the keys of `fbid` and `options` in ads/settings.ts and ads/service.ts.
-// - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: shell/settings.ts.
+// - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: shell/settings.ts;
+//   `density`: shell/density.ts.
 // - The phone app's settings (`VELMARRA_*`, `VITE_ADMOB_*`): tools/app/settings.ts and ads/admob/;
 //   the back button's hint element, `HINT_ID` in app/backHint.ts.
 // - Room layer fields (`boytop1`, `t_aviearing1`, ...): the `field`s of the figure definitions in
@@ -24,6 +25,7 @@ import type { Music } from '../kit/music.ts';
 import type { EarlyFetches } from '../loading/atlasPlan.ts';
 import type { OutfitRecord } from '../rooms/outfitRecord.ts';
 import type { RelatedGame } from '../screens/thumburi.ts';
+import type { Density } from './density.ts';
 import type { ScreenKey } from './flow.ts';
 import type { ScreenClass } from './main.ts';
 
@@ -83,6 +85,12 @@ export interface PageGlobals {
   TypePrototyperew: () => void;
   /** The simulated ad service, only with `?ads=sim`; fault tests read its call counts. */
   velmarraSimAds?: SimulatedAdService;
+  /**
+   * Device pixels the game draws per canvas pixel, 1 or 2, fixed before anything loads (how it is
+   * chosen, and the `?density=` setting: shell/density.ts). The shipped page's early downloads set
+   * it first and the game keeps their answer; tests read it.
+   */
+  velmarraDensity: Density;
 }
 
 /** Globals that others set, before the game or later. */

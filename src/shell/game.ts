@@ -5,18 +5,21 @@ import { BLUR_RENDER_NODES } from '../kit/blurShader.ts';
 import { youtubelink } from '../kit/kitScreen.ts';
 import { holdMusicWhileHidden } from '../kit/music.ts';
 import { startFormatCheck } from '../loading/atlas.ts';
+import { hitTestAtDensity } from '../loading/doubleTextures.ts';
 import { GAME_CONTAINER, type PageGlobals } from './contract.ts';
+import { density, type Density } from './density.ts';
+import { DENSITY_CAMERA } from './densityCamera.ts';
 import { handOverFirstPaint } from './firstPaint.ts';
 import { SCREEN_KEYS } from './flow.ts';
 import { createMain } from './main.ts';
 import { installKeyboardGuard } from './page.ts';
 import { seededRandom, useRandomSource } from './random.ts';
 import { SCREENS } from './registry.ts';
-import { CANVAS, STAGE_COLOR } from './scale.ts';
+import { CANVAS, fitCanvas, getBottomInset, STAGE_COLOR } from './scale.ts';
 import { settings } from './settings.ts';
 
-function gameConfig(): Phaser.Types.Core.GameConfig {
-  return {
+function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
+  const base: Phaser.Types.Core.GameConfig = {
     type: Phaser.AUTO,
     width: CANVAS.width,
     height: CANVAS.height,
@@ -26,20 +29,40 @@ function gameConfig(): Phaser.Types.Core.GameConfig {
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     render: { renderNodes: BLUR_RENDER_NODES },
   };
+  if (k === 1) return base;
+  // The backing store holds k device pixels per canvas pixel. It starts at its fitted size: at its
+  // own size for a moment, a canvas twice the window would widen a phone's layout viewport.
+  const { zoom } = fitCanvas(
+    { width: window.innerWidth, height: window.innerHeight, bottomInset: getBottomInset() },
+    k,
+  );
+  return {
+    ...base,
+    // Only WebGL draws 2× pictures right (shell/density.ts); multisampling costs a 2× frame a
+    // quarter or more and changes nothing visible on sprites.
+    type: Phaser.WEBGL,
+    width: CANVAS.width * k,
+    height: CANVAS.height * k,
+    scale: { ...base.scale, zoom },
+    render: { renderNodes: BLUR_RENDER_NODES, antialiasGL: false },
+    plugins: { scene: [DENSITY_CAMERA] },
+  };
 }
 
 /** Starts the game; the page publishes what it returns. */
-export function startGame(): Pick<PageGlobals, 'game' | 'Main' | 'youtubelink'> {
+export function startGame(): Pick<PageGlobals, 'game' | 'Main' | 'youtubelink' | 'velmarraDensity'> {
   installKeyboardGuard(window);
   if (settings.seed !== null) useRandomSource(seededRandom(settings.seed));
+  const k = density();
   startFormatCheck();
   const Main = createMain();
-  const game = new Phaser.Game(gameConfig());
+  const game = new Phaser.Game(gameConfig(k));
+  if (k !== 1) hitTestAtDensity(game.textures);
   holdMusicWhileHidden(game);
   handOverFirstPaint(game);
   for (const key of SCREEN_KEYS) {
     Main[key] = SCREENS[key];
     game.scene.add(key, SCREENS[key], key === 'startup');
   }
-  return { game, Main, youtubelink };
+  return { game, Main, youtubelink, velmarraDensity: k };
 }

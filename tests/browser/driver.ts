@@ -30,6 +30,8 @@ export interface OpenOptions {
   readonly root?: string;
   /** Scripts that run before the page's own, after the fake clock (a fake device). */
   readonly initScripts?: readonly string[];
+  /** Device pixels per page pixel; 1 unless a test is about sharp screens. */
+  readonly deviceScaleFactor?: number;
 }
 
 export class GameDriver {
@@ -161,6 +163,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: options.width ?? 504, height: options.height ?? 800 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
   const driver = new GameDriver(browser, context, page, server);

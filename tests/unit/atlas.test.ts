@@ -218,4 +218,25 @@ describe('planLoads', () => {
     const jobs = planLoads(effects, { files: {}, pages: [...pack.pages, sheetPage] }, 'webp', 'assets/');
     expect(jobs).toEqual([{ kind: 'page', page: sheetPage, url: 'p2.webp' }]);
   });
+
+  it('without a packed build at 2×, takes the 2× pictures from their folder and the rest from assets/', () => {
+    const jobs = planLoads(entries, null, 'webp', 'assets/', { base: 'assets@2x/', density: 2 });
+    const shown = jobs.map((j) => [j.url, j.density ?? 1]);
+    expect(shown).toEqual(
+      entries.map((e) => (e.file.endsWith('.png') ? [`assets@2x/${e.file}`, 2] : [`assets/${e.file}`, 1])),
+    );
+  });
+
+  it('tells the density of each 2× page and file, and of nothing else', () => {
+    const double: PackedBuild = {
+      files: {
+        ...pack.files,
+        'soundicon.png': { webp: 'assets/soundicon@2x-1.webp', png: 'assets/soundicon@2x-2.png', density: 2 },
+      },
+      pages: pack.pages.map((p) => ({ ...p, density: 2 })),
+    };
+    const jobs = planLoads(entries, double, 'webp', 'assets/');
+    const shown = jobs.map((j) => `${j.kind === 'page' ? j.page.key : j.entry.key} ${j.density ?? 1}`);
+    expect(shown).toEqual(['music 1', 'soundicon 2', 'p0 2', 'bg1 1', 'p1 2']);
+  });
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -96,5 +96,55 @@ describe('packAssets with an effect sheet', () => {
     // Opaque 12..18 × 13..21, with the margin 11..19 × 12..22, out to the grid: 10..20 × 10..25.
     expect(f.slice(2)).toEqual([10, 15, 10, 10, 40, 40]);
     expect(untrim(pages[result.build.pages.indexOf(page)], f)).toEqual(logo);
+  });
+});
+
+/** `r` drawn at twice the size: each pixel becomes a 2 × 2 block. */
+function doubled(r: Raster): Raster {
+  const width = r.width * 2;
+  const rgba = new Uint8Array(width * r.height * 2 * 4);
+  for (let y = 0; y < r.height * 2; y++)
+    for (let x = 0; x < width; x++)
+      rgba.set(
+        r.rgba.subarray(((y >> 1) * r.width + (x >> 1)) * 4, ((y >> 1) * r.width + (x >> 1)) * 4 + 4),
+        (y * width + x) * 4,
+      );
+  return { rgba, width, height: r.height * 2 };
+}
+
+describe('packAssets for the 2× build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velmarra-pack2x-'));
+  const double = join(dir, '2x');
+  const logo = logoPicture();
+  let single: PackResult;
+  let result: PackResult;
+
+  beforeAll(async () => {
+    mkdirSync(join(double, 'buttons'), { recursive: true });
+    writeFileSync(join(dir, 'logo.png'), await png(logo));
+    writeFileSync(join(double, 'logo.png'), await png(doubled(logo)));
+    // The 2× pack lacks this one.
+    mkdirSync(join(dir, 'buttons'));
+    writeFileSync(join(dir, 'buttons/play.png'), await png(logo));
+    writeFileSync(join(dir, 'music.mp3'), Buffer.from([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]));
+    single = await packAssets(dir, join(dir, 'cache'));
+    result = await packAssets(dir, join(dir, 'cache'), { dir: double, density: 2 });
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('trims on the 10-pixel grid, so each frame is exactly twice its 1× frame, on a page that says 2', () => {
+    const page = result.build.pages.find((p) => p.frames.logo);
+    const at1 = single.build.pages.find((p) => p.frames.logo)?.frames.logo;
+    if (!page || !at1) throw new Error('logo not packed');
+    expect(page.density).toBe(2);
+    expect(page.image.webp).toMatch(/^assets\/atlas\/page0@2x-[0-9a-f]{8}\.webp$/);
+    expect(page.frames.logo.slice(2)).toEqual(at1.slice(2).map((v) => v * 2));
+  });
+
+  it('scales up a picture the 2× pack lacks, and shares the music with the 1× build', () => {
+    expect(result.stats.upscaled).toEqual(['buttons/play.png']);
+    const play = result.build.pages.find((p) => p.frames.play)?.frames.play;
+    expect(play?.slice(6)).toEqual([80, 80]);
+    expect(result.build.files['music.mp3']).toBe(single.build.files['music.mp3']);
   });
 });

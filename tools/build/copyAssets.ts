@@ -1,8 +1,12 @@
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
 
-/** Ships `assets/` beside the built page, so the game finds its pictures at the same paths as in dev. */
+/**
+ * Ships `assets/` and the 2× pack beside the built page, so the game finds its pictures at the same
+ * paths as in dev.
+ */
 export function copyAssets(): Plugin {
   let outDir = 'dist';
   return {
@@ -12,8 +16,10 @@ export function copyAssets(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle() {
-      const from = resolve('assets');
-      if (existsSync(from)) cpSync(from, resolve(outDir, 'assets'), { recursive: true });
+      for (const folder of ['assets', DOUBLE_PACK.folder]) {
+        const from = resolve(folder);
+        if (existsSync(from)) cpSync(from, resolve(outDir, folder), { recursive: true });
+      }
     },
   };
 }

@@ -1,8 +1,11 @@
 // The shipped page's own early downloads. A small script inline in the page fetches the loading
 // screen's pictures at once, then the atlas pages and the music, while the game's script is still
 // on its way; the loader then takes those bytes (src/loading/earlyFetch.ts) instead of asking again.
+// It first decides the density the game will draw at, by the game's own rule, so that only that
+// density's pictures are fetched; the game keeps its answer.
 import { EARLY_FETCHES, planLoads, type LoadJob, type PackedBuild } from '../../src/loading/atlasPlan.ts';
 import { entriesFor, type ManifestEntry } from '../../src/loading/manifest.ts';
+import { chooseDensity, readDensityFacts, type Density } from '../../src/shell/density.ts';
 
 /** One early download, at the address the loader will be given. */
 export interface EarlyFile {
@@ -44,9 +47,14 @@ export function earlyPlan(build: PackedBuild): EarlyPlan {
  * The page's script: plain browser code, run before anything else can ask for these files. A fetch
  * that fails leaves null, and the loader then asks for that file itself.
  */
-export function earlyFetchScript(plan: EarlyPlan): string {
+export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): string {
+  // The density functions come as their own source text; a build tool may have wrapped their inner
+  // functions to keep names, with a helper the page lacks.
   return `(() => {
-  const plan = ${JSON.stringify(plan)};
+  const __name = (f) => f;
+  const density = (${chooseDensity.toString()})((${readDensityFacts.toString()})());
+  window.velmarraDensity = density;
+  const plan = ${JSON.stringify(plans)}[density];
   const webp = document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
   const early = (window[${JSON.stringify(EARLY_FETCHES)}] = new Map());
   const get = (url) => fetch(url).then((r) => (r.ok ? r.blob() : null)).catch(() => null);

@@ -1,5 +1,7 @@
 // Turns `assets/` into the shipped files: trimmed atlas pages for the pictures, sheets and other
-// pictures re-encoded, every name carrying a content hash. Same assets in, same bytes out.
+// pictures re-encoded, every name carrying a content hash. Same assets in, same bytes out. Run again
+// with the 2× pack, it builds the same game for screens that draw at 2×: its own pages and sheets
+// from `assets@2x/`, the photos and the music shared with the 1× build.
 import { MaxRectsPacker, Rectangle } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import sharp from 'sharp';
 import { createHash } from 'node:crypto';
@@ -7,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/loading/atlasPlan.ts';
-import { MANIFEST, type ManifestEntry, type SheetKey } from '../../src/loading/manifest.ts';
+import { inDoublePack, MANIFEST, type ManifestEntry, type SheetKey } from '../../src/loading/manifest.ts';
 import { blit, cutSheet, visibleBox, type Box, type Raster } from './trim.ts';
 
 export const PACKING = {
@@ -18,7 +20,10 @@ export const PACKING = {
   /** Of the padding, what each frame takes for the pixels a sampler reads past its edge. */
   edgeRing: 1,
   trimMargin: 1,
-  /** Trim edges on multiples of this, so scaled frames land where the untrimmed picture would. */
+  /**
+   * Trim edges on multiples of this many canvas pixels (picture pixels times the pack's density),
+   * so scaled frames land where the untrimmed picture would.
+   */
   trimGrid: 5,
   /**
    * Effect sheets whose frames go on the pages, each trimmed on its own: mostly empty slots around
@@ -50,6 +55,14 @@ export interface PackStats {
   readonly pages: { readonly width: number; readonly height: number; readonly frames: number }[];
   /** Pictures named by the manifest but absent from `assets/`. */
   readonly missing: string[];
+  /** Pictures absent from the 2× pack, shipped in the 2× build as their 1× picture scaled up. */
+  readonly upscaled: string[];
+}
+
+/** Where a 2× build takes its pictures from. */
+export interface DoubleSource {
+  readonly dir: string;
+  readonly density: number;
 }
 
 export interface PackResult {
@@ -67,8 +80,17 @@ interface Packable extends Raster {
 
 const hash = (data: Buffer | string): string => createHash('sha256').update(data).digest('hex');
 
-function hashedName(path: string, data: Buffer, ext = extname(path)): string {
-  const stem = path.slice(0, path.length - extname(path).length);
+/** The pack being built: its density, and the file each entry is read from for it. */
+interface Pack {
+  readonly density: number;
+  /** The entry's picture is drawn at the pack's density (else it is shared with the 1× build). */
+  drawnAtDensity(entry: ManifestEntry): boolean;
+  read(entry: ManifestEntry): Promise<Buffer>;
+}
+
+/** A picture of a 2× pack is named so (`page0@2x-…`), beside its 1× twin. */
+function hashedName(path: string, data: Buffer, ext = extname(path), density = 1): string {
+  const stem = path.slice(0, path.length - extname(path).length) + (density === 1 ? '' : `@${density}x`);
   return `assets/${stem}-${hash(data).slice(0, PACKING.hashChars)}${ext}`;
 }
 
@@ -79,14 +101,15 @@ function isPackable(entry: ManifestEntry): boolean {
 }
 
 /** What of `picture` goes on a page: the picture itself, or each of its sheet's frames. */
-function packables(entry: ManifestEntry, picture: Raster): Packable[] {
+function packables(entry: ManifestEntry, picture: Raster, k: number): Packable[] {
   if (entry.kind !== 'sheet') {
-    const box = visibleBox(picture.rgba, picture.width, picture.height, PACKING.trimMargin, PACKING.trimGrid);
+    const grid = PACKING.trimGrid * k;
+    const box = visibleBox(picture.rgba, picture.width, picture.height, PACKING.trimMargin, grid);
     return [{ ...picture, entry, box }];
   }
   const count = entry.allFrames ? undefined : entry.frames;
-  return cutSheet(picture, entry.frameWidth, entry.frameHeight, count).map((f, frame) => {
-    const box = visibleBox(f.rgba, f.width, f.height, PACKING.trimMargin, PACKING.sheetTrimGrid);
+  return cutSheet(picture, entry.frameWidth * k, entry.frameHeight * k, count).map((f, frame) => {
+    const box = visibleBox(f.rgba, f.width, f.height, PACKING.trimMargin, PACKING.sheetTrimGrid * k);
     return { ...f, entry, frame, box };
   });
 }
@@ -104,13 +127,19 @@ async function encodePair(
   return { webp: webp.length < smallestPng.length ? webp : smallestPng, png: smallestPng };
 }
 
-function pushPair(files: BuiltFile[], path: string, pair: { webp: Buffer; png: Buffer }): BuiltImage {
-  const png = hashedName(path, pair.png, '.png');
+function pushPair(
+  files: BuiltFile[],
+  path: string,
+  pair: { webp: Buffer; png: Buffer },
+  density: number,
+): BuiltImage {
+  const drawn = density === 1 ? {} : { density };
+  const png = hashedName(path, pair.png, '.png', density);
   files.push({ fileName: png, source: pair.png });
-  if (pair.webp === pair.png) return { webp: png, png };
-  const webp = hashedName(path, pair.webp, '.webp');
+  if (pair.webp === pair.png) return { webp: png, png, ...drawn };
+  const webp = hashedName(path, pair.webp, '.webp', density);
   files.push({ fileName: webp, source: pair.webp });
-  return { webp, png };
+  return { webp, png, ...drawn };
 }
 
 /** What the page packer places: one picture, or all frames of a sheet packed as one block. */
@@ -160,6 +189,7 @@ function blocks(items: readonly Packable[]): Block[] {
 async function packPages(
   items: Packable[],
   files: BuiltFile[],
+  density: number,
 ): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
   const packer = newPacker();
   packer.addArray(toRects(blocks(items), (b) => b));
@@ -182,8 +212,14 @@ async function packPages(
     }
     const raw = page.rgba;
     const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-    const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img));
-    pages.push({ key: `atlas-page-${i}`, image, frames, ...(Object.keys(sheets).length ? { sheets } : {}) });
+    const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img), density);
+    pages.push({
+      key: `atlas-page-${i}`,
+      image,
+      frames,
+      ...(Object.keys(sheets).length ? { sheets } : {}),
+      ...(density === 1 ? {} : { density }),
+    });
     stats.push({ width: bin.width, height: bin.height, frames: count });
   }
   return { pages, stats };
@@ -193,9 +229,10 @@ async function shipAlone(
   entry: ManifestEntry,
   data: Buffer,
   files: BuiltFile[],
+  density: number,
 ): Promise<string | BuiltImage> {
   const ext = extname(entry.file);
-  if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), data));
+  if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), data), density);
   let out = data;
   if (ext === '.jpg') {
     const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();
@@ -206,50 +243,96 @@ async function shipAlone(
   return fileName;
 }
 
-async function packFresh(assetsDir: string, present: ManifestEntry[]): Promise<PackResult> {
+async function packFresh(pack: Pack, present: ManifestEntry[]): Promise<PackResult> {
   const files: BuiltFile[] = [];
   const built: Record<string, string | BuiltImage> = {};
   const packable: Packable[] = [];
   await Promise.all(
     present.map(async (entry) => {
-      const data = readFileSync(join(assetsDir, entry.file));
+      const data = await pack.read(entry);
+      const k = pack.drawnAtDensity(entry) ? pack.density : 1;
       if (isPackable(entry)) {
         const { data: raw, info } = await sharp(data)
           .ensureAlpha()
           .raw()
           .toBuffer({ resolveWithObject: true });
         const rgba = new Uint8Array(raw.buffer, raw.byteOffset, raw.length);
-        const items = packables(entry, { rgba, width: info.width, height: info.height });
+        const items = packables(entry, { rgba, width: info.width, height: info.height }, k);
         if (items.every((p) => p.box.w <= PACKING.pageMax && p.box.h <= PACKING.pageMax)) {
           packable.push(...items);
           return;
         }
       }
-      built[entry.file] = await shipAlone(entry, data, files);
+      built[entry.file] = await shipAlone(entry, data, files, k);
     }),
   );
   // Decoding finished in any order; pack in manifest order so the pages come out the same every time.
   packable.sort(
     (a, b) => present.indexOf(a.entry) - present.indexOf(b.entry) || (a.frame ?? 0) - (b.frame ?? 0),
   );
-  const { pages, stats } = await packPages(packable, files);
+  const { pages, stats } = await packPages(packable, files, pack.density);
   files.sort((a, b) => a.fileName.localeCompare(b.fileName));
   const sortedBuilt = Object.fromEntries(Object.entries(built).sort(([a], [b]) => a.localeCompare(b)));
-  return { build: { files: sortedBuilt, pages }, files, stats: { pages: stats, missing: [] } };
+  return { build: { files: sortedBuilt, pages }, files, stats: { pages: stats, missing: [], upscaled: [] } };
 }
 
 /**
- * Pack the manifest's files from `assetsDir`. Results are cached by the content of every input, so
- * a rebuild with unchanged art costs only reading the files.
+ * The pack to build: the 1× files of `assetsDir`, or with `double` the 2× pictures of its folder
+ * and the rest (photos, music) from `assetsDir`. A picture the 2× pack lacks is its 1× picture
+ * scaled up, so a 2× build never loses a picture the 1× build has.
  */
-export async function packAssets(assetsDir: string, cacheRoot: string): Promise<PackResult> {
+function packOf(assetsDir: string, double: DoubleSource | undefined) {
+  const single = (entry: ManifestEntry): string => join(assetsDir, entry.file);
+  if (!double) {
+    const pack: Pack = {
+      density: 1,
+      drawnAtDensity: () => false,
+      read: async (e) => readFileSync(single(e)),
+    };
+    return { pack, inputs: single, upscaled: [] as string[] };
+  }
+  const own = (entry: ManifestEntry): string | null => {
+    const path = join(double.dir, entry.file);
+    return inDoublePack(entry) && existsSync(path) ? path : null;
+  };
+  const pack: Pack = {
+    density: double.density,
+    drawnAtDensity: inDoublePack,
+    read: async (entry) => {
+      const path = own(entry);
+      if (path || !inDoublePack(entry)) return readFileSync(path ?? single(entry));
+      const { width = 0, height = 0 } = await sharp(single(entry)).metadata();
+      const k = double.density;
+      return sharp(single(entry))
+        .resize(width * k, height * k)
+        .png()
+        .toBuffer();
+    },
+  };
+  const upscaled = MANIFEST.filter((e) => inDoublePack(e) && existsSync(single(e)) && !own(e)).map(
+    (e) => e.file,
+  );
+  return { pack, inputs: (e: ManifestEntry) => own(e) ?? single(e), upscaled };
+}
+
+/**
+ * Pack the manifest's files from `assetsDir`, or with `double` the 2× build. Results are cached by
+ * the content of every input, so a rebuild with unchanged art costs only reading the files.
+ */
+export async function packAssets(
+  assetsDir: string,
+  cacheRoot: string,
+  double?: DoubleSource,
+): Promise<PackResult> {
   const present = MANIFEST.filter((e) => existsSync(join(assetsDir, e.file)));
   const missing = MANIFEST.filter((e) => !present.includes(e)).map((e) => e.file);
+  const { pack, inputs, upscaled } = packOf(assetsDir, double);
   const key = hash(
     JSON.stringify({
       packing: PACKING,
+      density: pack.density,
       code: CODE.map((c) => hash(c)),
-      inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(join(assetsDir, e.file)))]),
+      inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(inputs(e)))]),
     }),
   ).slice(0, 16);
   const dir = resolve(cacheRoot, key);
@@ -257,14 +340,14 @@ export async function packAssets(assetsDir: string, cacheRoot: string): Promise<
   if (existsSync(index)) {
     const saved = JSON.parse(readFileSync(index, 'utf8')) as Omit<PackResult, 'files'> & { files: string[] };
     const files = saved.files.map((fileName) => ({ fileName, source: readFileSync(join(dir, fileName)) }));
-    return { build: saved.build, files, stats: { ...saved.stats, missing } };
+    return { build: saved.build, files, stats: { ...saved.stats, missing, upscaled } };
   }
-  const result = await packFresh(assetsDir, present);
+  const result = await packFresh(pack, present);
   for (const f of result.files) {
     mkdirSync(dirname(join(dir, f.fileName)), { recursive: true });
     writeFileSync(join(dir, f.fileName), f.source);
   }
   const files = result.files.map((f) => f.fileName);
   writeFileSync(index, JSON.stringify({ build: result.build, files, stats: result.stats }));
-  return { ...result, stats: { ...result.stats, missing } };
+  return { ...result, stats: { ...result.stats, missing, upscaled } };
 }

@@ -3,15 +3,18 @@
 // ships `assets/` untouched and the loader falls back to one file per picture.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
+import type { PackedBuild, PackedBuilds } from '../../src/loading/atlasPlan.ts';
+import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
+import type { Density } from '../../src/shell/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
-import { packAssets, type PackResult } from './pack.ts';
+import { packAssets, type BuiltFile, type PackResult } from './pack.ts';
 
 const VIRTUAL_ID = 'virtual:velmarra-pack';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
 export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
-/** Where in the build the file map lies, beside the files it names. */
+/** Where in the build the file map lies, beside the files it names; the 2× build's map beside it. */
 export const PACK_FILE = 'assets/pack.json';
+export const DOUBLE_PACK_FILE = 'assets/pack@2x.json';
 
 /** Every hashed file may be kept for a year; the page, the worker and the manifest are asked anew. */
 export const CACHE_HEADERS = `/assets/*
@@ -31,11 +34,30 @@ export const CACHE_HEADERS = `/assets/*
 export interface ShipOptions {
   /** Ship the packed build; false gives the plain one. */
   readonly packed: boolean;
+  /** Told once per density. */
   readonly onPacked?: (result: PackResult) => void;
 }
 
+/** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
+async function packBoth(): Promise<Record<Density, PackResult>> {
+  const cache = resolve(CACHE_DIR);
+  const single = await packAssets(resolve('assets'), cache);
+  const double = await packAssets(resolve('assets'), cache, {
+    dir: resolve(DOUBLE_PACK.folder),
+    density: DOUBLE_PACK.density,
+  });
+  return { 1: single, 2: double };
+}
+
+/** The files of both builds, each once: the photos and the music are the same file in both. */
+function allFiles(results: Record<Density, PackResult>): BuiltFile[] {
+  const byName = new Map<string, BuiltFile>();
+  for (const f of [...results[1].files, ...results[2].files]) byName.set(f.fileName, f);
+  return [...byName.values()];
+}
+
 export function shipAssets(options: ShipOptions): Plugin {
-  let result: PackResult | null = null;
+  let results: Record<Density, PackResult> | null = null;
   let building = false;
   return {
     name: 'velmarra-ship-assets',
@@ -48,27 +70,40 @@ export function shipAssets(options: ShipOptions): Plugin {
     async buildStart() {
       if (!building || !options.packed) return;
       const started = Date.now();
-      result = await packAssets(resolve('assets'), resolve(CACHE_DIR));
-      const { pages, missing } = result.stats;
-      const sizes = pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
-      this.info(`atlas pages: ${sizes || 'none'} in ${Date.now() - started} ms`);
+      results = await packBoth();
+      for (const [k, result] of Object.entries(results)) {
+        const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
+        this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);
+        options.onPacked?.(result);
+      }
+      this.info(`packed in ${Date.now() - started} ms`);
+      const { missing } = results[1].stats;
+      const { upscaled } = results[2].stats;
       if (missing.length) this.warn(`not in assets/, shipped as empty pictures: ${missing.join(', ')}`);
-      options.onPacked?.(result);
+      if (upscaled.length)
+        this.warn(
+          `not in ${DOUBLE_PACK.folder}/, shipped at 2× as the 1× picture scaled up: ${upscaled.join(', ')}`,
+        );
     },
     load(id) {
       if (id !== RESOLVED_ID) return null;
-      return `export default ${JSON.stringify(result?.build ?? null)};`;
+      const builds: PackedBuilds | null = results && { 1: results[1].build, 2: results[2].build };
+      return `export default ${JSON.stringify(builds)};`;
     },
     transformIndexHtml() {
-      if (!result) return [];
-      return [{ tag: 'script', children: earlyFetchScript(earlyPlan(result.build)), injectTo: 'head' }];
+      if (!results) return [];
+      const plans = { 1: earlyPlan(results[1].build), 2: earlyPlan(results[2].build) };
+      return [{ tag: 'script', children: earlyFetchScript(plans), injectTo: 'head' }];
     },
     generateBundle() {
-      if (!result) return;
-      for (const f of result.files) this.emitFile({ type: 'asset', fileName: f.fileName, source: f.source });
+      if (!results) return;
+      for (const f of allFiles(results))
+        this.emitFile({ type: 'asset', fileName: f.fileName, source: f.source });
       this.emitFile({ type: 'asset', fileName: '_headers', source: CACHE_HEADERS });
-      // The same map the loader gets, for tools and tests that need a picture's built file.
-      this.emitFile({ type: 'asset', fileName: PACK_FILE, source: JSON.stringify(result.build, null, 1) });
+      // The same maps the loader gets, for tools and tests that need a picture's built file.
+      const map = (k: Density) => JSON.stringify(results?.[k].build, null, 1);
+      this.emitFile({ type: 'asset', fileName: PACK_FILE, source: map(1) });
+      this.emitFile({ type: 'asset', fileName: DOUBLE_PACK_FILE, source: map(2) });
     },
   };
 }

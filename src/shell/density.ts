@@ -1,0 +1,68 @@
+// How many device pixels the game draws per canvas pixel: 2 on sharp screens that can afford it, 1
+// elsewhere (exactly the game as it always was). Decided once, before anything loads, so only one
+// art pack is downloaded. The shipped page's early downloads decide first, with these same two
+// functions copied in as their source text (tools/build/earlyFetch.ts), and leave the answer for the
+// game; so each function is self-contained and uses nothing from outside its own body.
+
+export type Density = 1 | 2;
+
+export interface DensityFacts {
+  readonly devicePixelRatio: number;
+  /** Asked only when the answer matters: a probe costs a WebGL context. */
+  readonly hasWebGL: () => boolean;
+  /** The browser asks to save data (`navigator.connection.saveData`). */
+  readonly saveData: boolean;
+  /** `navigator.deviceMemory` in gigabytes, where the browser reports it. */
+  readonly deviceMemory: number | undefined;
+  /** The `?density=` development setting: "1" or "2" forces that density. */
+  readonly forced: string | null;
+}
+
+/**
+ * 2 where the screen has at least 1.5 device pixels per page pixel, WebGL runs, and the device
+ * neither asks to save data nor reports under 4 GB of memory; `?density=` forces either. Drawing
+ * at 2 needs WebGL even when forced: the Canvas renderer would cut the wrong part of a 2× picture.
+ */
+export function chooseDensity(facts: DensityFacts): Density {
+  const minRatio = 1.5;
+  const minMemoryGb = 4;
+  if (facts.forced === '1') return 1;
+  if (facts.forced !== '2') {
+    if (!(facts.devicePixelRatio >= minRatio) || facts.saveData) return 1;
+    if (facts.deviceMemory !== undefined && facts.deviceMemory < minMemoryGb) return 1;
+  }
+  return facts.hasWebGL() ? 2 : 1;
+}
+
+/** What `chooseDensity` needs, read off this page and browser. */
+export function readDensityFacts(): DensityFacts {
+  const nav = navigator as Navigator & { connection?: { saveData?: boolean }; deviceMemory?: number };
+  return {
+    devicePixelRatio: window.devicePixelRatio || 1,
+    hasWebGL: () => {
+      try {
+        const gl = document.createElement('canvas').getContext('webgl');
+        // Give the probe's context back at once: a page gets only a few.
+        gl?.getExtension('WEBGL_lose_context')?.loseContext();
+        return gl !== null;
+      } catch {
+        return false;
+      }
+    },
+    saveData: nav.connection?.saveData === true,
+    deviceMemory: typeof nav.deviceMemory === 'number' ? nav.deviceMemory : undefined,
+    forced: new URLSearchParams(window.location.search).get('density'),
+  };
+}
+
+let chosen: Density | undefined;
+
+/** This run's density: the page's early answer if it gave one, else decided now, once. */
+export function density(): Density {
+  if (typeof window === 'undefined') return 1;
+  if (chosen === undefined) {
+    const early = window.velmarraDensity as unknown;
+    chosen = early === 1 || early === 2 ? early : chooseDensity(readDensityFacts());
+  }
+  return chosen;
+}
