@@ -6,16 +6,17 @@ import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
-import { pngTwins, shipAssets } from './tools/build/shipPlugin.ts';
+import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
 
 // The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
-// worker) that the benchmark compares against. `--mode app` builds the phone app's web bundle: the
-// shipped game without the service worker, in its own folder.
+// worker) that the benchmark compares against; `VELMARRA_DOUBLE_LOSSLESS=1` ships the 2× pictures
+// lossless, for the benchmark's look at what near-lossless costs. `--mode app` builds the phone
+// app's web bundle: the shipped game without the service worker, in its own folder.
 const plain = process.env.VELMARRA_PLAIN === '1';
 /** Code that only the phone app runs: its chunks go apart, so the web's offline copy leaves them out. */
 const APP_ONLY = ['/src/app/', '/src/ads/admob/', '/node_modules/@capacitor'];
-const skipPrecache = new Set<string>();
+const skipPrecache = { 1: new Set<string>(), 2: new Set<string>() };
 
 export default defineConfig(({ mode }) => {
   const app = mode === APP_MODE;
@@ -47,7 +48,11 @@ export default defineConfig(({ mode }) => {
             customPhaser(),
             shipAssets({
               packed: true,
-              onPacked: (r) => pngTwins(r.build).forEach((f) => skipPrecache.add(f)),
+              doubleLossless: process.env.VELMARRA_DOUBLE_LOSSLESS === '1',
+              onPacked: (results) => {
+                const skips = workerSkips(results);
+                for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));
+              },
             }),
             ...(app ? [appPage()] : offlinePlay(skipPrecache)),
           ]),

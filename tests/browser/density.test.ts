@@ -1,7 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CANVAS } from '../../src/shell/scale.ts';
-import { openGame, type GameDriver } from './driver.ts';
+import { WORKERS } from '../../tools/build/pwa.ts';
+import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { DIST, openGame, type GameDriver } from './driver.ts';
 import {
   canvasBox,
   CYCLE,
@@ -101,7 +105,9 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
       pixels: [1, 1, 1, 1, 1, 1],
     });
     assert.ok(fits(await canvasBox(sharp.page), PHONE.width, PHONE.height), 'fitted and centred');
-    const onePack = sharp.server.requests.filter((r) => /\.(png|webp)$/.test(r) && !r.includes('@2x'));
+    const onePack = sharp.server.requests.filter(
+      (r) => /^\/assets\/.*\.(png|webp)$/.test(r) && !r.includes('@2x'),
+    );
     assert.deepEqual(onePack, [], 'no 1× picture fetched');
   });
 
@@ -185,5 +191,37 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
     });
     await sharp.tapField('intro', 'playbtn');
     await sharp.waitForScreen('dorudressup');
+  });
+});
+
+describe('the offline copy at either density', () => {
+  const read = (file: string) => readFileSync(join(DIST, file), 'utf8');
+  const precached = (worker: string) => [...read(worker).matchAll(/\{url:"([^"]+)"/g)].map((m) => m[1]);
+  const pages = (map: string) =>
+    (JSON.parse(read(map)) as { pages: { image: { webp: string } }[] }).pages.map((p) => p.image.webp);
+
+  it('keeps only its own density pages in each worker, and the same game besides', () => {
+    const [single, double] = [precached(WORKERS[1]), precached(WORKERS[2])];
+    const [pages1, pages2] = [pages(PACK_FILE), pages(DOUBLE_PACK_FILE)];
+    assert.deepEqual(
+      [pages1.filter((p) => !single.includes(p)), pages2.filter((p) => !double.includes(p))],
+      [[], []],
+      'each worker keeps its pages',
+    );
+    assert.deepEqual(
+      [single.filter((u) => pages2.includes(u)), double.filter((u) => pages1.includes(u))],
+      [[], []],
+    );
+    const picture = (u: string) => /^assets\/.*\.(png|webp)$/.test(u);
+    assert.deepEqual(
+      single.filter((u) => !picture(u)),
+      double.filter((u) => !picture(u)),
+      'the page, the script, photos and music',
+    );
+    assert.deepEqual(
+      double.filter((u) => picture(u) && !u.includes('@2x')),
+      [],
+      'no 1× picture in the 2× worker',
+    );
   });
 });

@@ -1,4 +1,5 @@
 // What the benchmark reads off a running game. The page-side functions run inside Chromium.
+import sharp from 'sharp';
 import type { CDPSession, Page } from 'playwright-core';
 
 /** Lighthouse's mobile slow-4G figures as DevTools applies them, with its 4× CPU slowdown. */
@@ -61,7 +62,10 @@ export function sampleFrames(frames: number): Promise<FrameSample> {
   });
 }
 
-/** Sum of width × height × 4 over the distinct GPU textures behind every texture key. */
+/**
+ * Sum of width × height × 4 over the distinct GPU textures behind every texture key, at their real
+ * size: a 2× picture's source reports its 1× size, its GPU texture holds the pixels.
+ */
 export function textureMemory(): { bytes: number; textures: number } {
   const list = window.game.textures.list as Record<string, Phaser.Textures.Texture>;
   const seen = new Set<unknown>();
@@ -71,7 +75,7 @@ export function textureMemory(): { bytes: number; textures: number } {
       const gpu = source.glTexture ?? source;
       if (seen.has(gpu)) continue;
       seen.add(gpu);
-      bytes += source.width * source.height * 4;
+      bytes += gpu.width * gpu.height * 4;
     }
   }
   return { bytes, textures: seen.size };
@@ -141,4 +145,30 @@ export function waitForGo(page: Page, timeoutMs: number): Promise<unknown> {
     undefined,
     { polling: 50, timeout: timeoutMs },
   );
+}
+
+export interface PixelDiff {
+  max: number;
+  /** Pixels where some channel differs by more than the target's 2. */
+  over2: number;
+  pixels: number;
+}
+
+/** Largest per-channel difference of two screenshots of one size, and how many pixels differ by over 2. */
+export async function pixelDiff(a: Buffer, b: Buffer): Promise<PixelDiff> {
+  const [ra, rb] = await Promise.all(
+    [a, b].map((x) => sharp(x).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
+  const pixels = ra.info.width * ra.info.height;
+  if (ra.info.width !== rb.info.width || ra.info.height !== rb.info.height)
+    return { max: 255, over2: pixels, pixels };
+  let max = 0;
+  let over2 = 0;
+  for (let i = 0; i < ra.data.length; i += 4) {
+    let d = 0;
+    for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs(ra.data[i + c] - rb.data[i + c]));
+    max = Math.max(max, d);
+    if (d > 2) over2++;
+  }
+  return { max, over2, pixels };
 }

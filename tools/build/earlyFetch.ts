@@ -48,10 +48,7 @@ export function earlyPlan(build: PackedBuild): EarlyPlan {
  * that fails leaves null, and the loader then asks for that file itself.
  */
 export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): string {
-  // The density functions come as their own source text; a build tool may have wrapped their inner
-  // functions to keep names, with a helper the page lacks.
   return `(() => {
-  const __name = (f) => f;
   const density = (${chooseDensity.toString()})((${readDensityFacts.toString()})());
   window.velmarraDensity = density;
   const plan = ${JSON.stringify(plans)}[density];

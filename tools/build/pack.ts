@@ -36,6 +36,11 @@ export const PACKING = {
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
   jpegMinSaving: 0.3,
   webpEffort: 4,
+  /**
+   * The 2× pictures' WebP keeps every pixel within 8 levels of the art (WebP's near-lossless mode):
+   * a fifth smaller than lossless, which would put the 2× game over its 4 MB.
+   */
+  doubleWebpNearLossless: 40,
   pngLevel: 9,
   hashChars: 8,
 } as const;
@@ -63,6 +68,8 @@ export interface PackStats {
 export interface DoubleSource {
   readonly dir: string;
   readonly density: number;
+  /** Lossless WebP, as the 1× build has: for comparing against the shipped near-lossless pages. */
+  readonly lossless?: boolean;
 }
 
 export interface PackResult {
@@ -83,6 +90,8 @@ const hash = (data: Buffer | string): string => createHash('sha256').update(data
 /** The pack being built: its density, and the file each entry is read from for it. */
 interface Pack {
   readonly density: number;
+  /** The WebP near-lossless level of its pictures; null for lossless. */
+  readonly nearLossless: number | null;
   /** The entry's picture is drawn at the pack's density (else it is shared with the 1× build). */
   drawnAtDensity(entry: ManifestEntry): boolean;
   read(entry: ManifestEntry): Promise<Buffer>;
@@ -114,12 +123,18 @@ function packables(entry: ManifestEntry, picture: Raster, k: number): Packable[]
   });
 }
 
+/** WebP for a 1× picture, or with `nearLossless` the level for a 2× one. */
 async function encodePair(
   img: ReturnType<typeof sharp>,
+  nearLossless: number | null,
   original?: Buffer,
 ): Promise<{ webp: Buffer; png: Buffer }> {
+  const webpOptions =
+    nearLossless === null
+      ? { lossless: true, effort: PACKING.webpEffort }
+      : { nearLossless: true, quality: nearLossless, effort: PACKING.webpEffort };
   const [webp, png] = await Promise.all([
-    img.clone().webp({ lossless: true, effort: PACKING.webpEffort }).toBuffer(),
+    img.clone().webp(webpOptions).toBuffer(),
     img.clone().png({ compressionLevel: PACKING.pngLevel, adaptiveFiltering: true }).toBuffer(),
   ]);
   const smallestPng = original && original.length <= png.length ? original : png;
@@ -190,6 +205,7 @@ async function packPages(
   items: Packable[],
   files: BuiltFile[],
   density: number,
+  near: number | null,
 ): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
   const packer = newPacker();
   packer.addArray(toRects(blocks(items), (b) => b));
@@ -212,7 +228,7 @@ async function packPages(
     }
     const raw = page.rgba;
     const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-    const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img), density);
+    const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img, near), density);
     pages.push({
       key: `atlas-page-${i}`,
       image,
@@ -230,9 +246,16 @@ async function shipAlone(
   data: Buffer,
   files: BuiltFile[],
   density: number,
+  near: number | null,
 ): Promise<string | BuiltImage> {
   const ext = extname(entry.file);
-  if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), data), density);
+  if (ext === '.png')
+    return pushPair(
+      files,
+      entry.file,
+      await encodePair(sharp(data), density === 1 ? null : near, data),
+      density,
+    );
   let out = data;
   if (ext === '.jpg') {
     const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();
@@ -263,14 +286,14 @@ async function packFresh(pack: Pack, present: ManifestEntry[]): Promise<PackResu
           return;
         }
       }
-      built[entry.file] = await shipAlone(entry, data, files, k);
+      built[entry.file] = await shipAlone(entry, data, files, k, pack.nearLossless);
     }),
   );
   // Decoding finished in any order; pack in manifest order so the pages come out the same every time.
   packable.sort(
     (a, b) => present.indexOf(a.entry) - present.indexOf(b.entry) || (a.frame ?? 0) - (b.frame ?? 0),
   );
-  const { pages, stats } = await packPages(packable, files, pack.density);
+  const { pages, stats } = await packPages(packable, files, pack.density, pack.nearLossless);
   files.sort((a, b) => a.fileName.localeCompare(b.fileName));
   const sortedBuilt = Object.fromEntries(Object.entries(built).sort(([a], [b]) => a.localeCompare(b)));
   return { build: { files: sortedBuilt, pages }, files, stats: { pages: stats, missing: [], upscaled: [] } };
@@ -286,6 +309,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
   if (!double) {
     const pack: Pack = {
       density: 1,
+      nearLossless: null,
       drawnAtDensity: () => false,
       read: async (e) => readFileSync(single(e)),
     };
@@ -297,6 +321,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
   };
   const pack: Pack = {
     density: double.density,
+    nearLossless: double.lossless ? null : PACKING.doubleWebpNearLossless,
     drawnAtDensity: inDoublePack,
     read: async (entry) => {
       const path = own(entry);
@@ -331,6 +356,7 @@ export async function packAssets(
     JSON.stringify({
       packing: PACKING,
       density: pack.density,
+      nearLossless: pack.nearLossless,
       code: CODE.map((c) => hash(c)),
       inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(inputs(e)))]),
     }),

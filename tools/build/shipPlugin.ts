@@ -25,6 +25,8 @@ export const CACHE_HEADERS = `/assets/*
   Cache-Control: no-cache
 /sw.js
   Cache-Control: no-cache
+/sw@2x.js
+  Cache-Control: no-cache
 /manifest.webmanifest
   Cache-Control: no-cache
 /icons/*
@@ -34,17 +36,19 @@ export const CACHE_HEADERS = `/assets/*
 export interface ShipOptions {
   /** Ship the packed build; false gives the plain one. */
   readonly packed: boolean;
-  /** Told once per density. */
-  readonly onPacked?: (result: PackResult) => void;
+  readonly onPacked?: (results: Readonly<Record<Density, PackResult>>) => void;
+  /** Ship the 2× pictures lossless, for the benchmark's comparison. */
+  readonly doubleLossless?: boolean;
 }
 
 /** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
-async function packBoth(): Promise<Record<Density, PackResult>> {
+async function packBoth(doubleLossless: boolean): Promise<Record<Density, PackResult>> {
   const cache = resolve(CACHE_DIR);
   const single = await packAssets(resolve('assets'), cache);
   const double = await packAssets(resolve('assets'), cache, {
     dir: resolve(DOUBLE_PACK.folder),
     density: DOUBLE_PACK.density,
+    lossless: doubleLossless,
   });
   return { 1: single, 2: double };
 }
@@ -70,12 +74,12 @@ export function shipAssets(options: ShipOptions): Plugin {
     async buildStart() {
       if (!building || !options.packed) return;
       const started = Date.now();
-      results = await packBoth();
+      results = await packBoth(options.doubleLossless ?? false);
       for (const [k, result] of Object.entries(results)) {
         const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
         this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);
-        options.onPacked?.(result);
       }
+      options.onPacked?.(results);
       this.info(`packed in ${Date.now() - started} ms`);
       const { missing } = results[1].stats;
       const { upscaled } = results[2].stats;
@@ -105,6 +109,20 @@ export function shipAssets(options: ShipOptions): Plugin {
       this.emitFile({ type: 'asset', fileName: PACK_FILE, source: map(1) });
       this.emitFile({ type: 'asset', fileName: DOUBLE_PACK_FILE, source: map(2) });
     },
+  };
+}
+
+/**
+ * For each density's offline worker, the files it leaves out: the other density's own pictures, and
+ * the PNG twins of WebP files.
+ */
+export function workerSkips(results: Readonly<Record<Density, PackResult>>): Record<Density, string[]> {
+  const names = (k: Density) => new Set(results[k].files.map((f) => f.fileName));
+  const [single, double] = [names(1), names(2)];
+  const twins = [...pngTwins(results[1].build), ...pngTwins(results[2].build)];
+  return {
+    1: [...twins, ...[...double].filter((f) => !single.has(f))],
+    2: [...twins, ...[...single].filter((f) => !double.has(f))],
   };
 }
 

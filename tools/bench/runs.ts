@@ -1,0 +1,220 @@
+// One visit to a built game in headless Chromium, as the benchmark makes them: a cold load on slow
+// 4G, real-time frames on one screen, a frozen screenshot, an offline second launch. Each takes the
+// window it runs in, so the same visits measure the game on a desktop and on a sharp phone.
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../browser/chromium.ts';
+import {
+  advance,
+  BOOTED,
+  centreOf,
+  FRAME_MS,
+  GO_READY,
+  pressGo,
+  toPage,
+  until,
+  waitForScreen,
+} from '../browser/page.ts';
+import { serveStatic, type StaticServer } from '../serve/static.ts';
+import {
+  countDrawCalls,
+  countPaths,
+  firstContentfulPaint,
+  jsHeapBytes,
+  mean,
+  percentile,
+  sampleFrames,
+  SLOW_4G,
+  textureMemory,
+  Transfers,
+  waitForGo,
+} from './measure.ts';
+
+export const RUN = {
+  seedQuery: 'seed=1',
+  finaleQuery: 'seed=1&screen=final_screen',
+  /** Real time to let a screen's opening moves finish before sampling frames. */
+  settleMs: 3000,
+  frames: 240,
+  /** Where the finale's tweens stand in its screenshot: the shutter has opened by then. */
+  finaleShotMs: 3000,
+  loadTimeoutMs: 240_000,
+} as const;
+
+/** The window a visit sees: its size in page pixels, and device pixels per page pixel. */
+export interface Device {
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly deviceScaleFactor: number;
+}
+
+/** The canvas at its own size on an ordinary screen: the game at 1×. */
+export const DESKTOP: Device = { viewport: { width: 504, height: 800 }, deviceScaleFactor: 1 };
+
+export interface Frames {
+  draws: number;
+  p50: number;
+  p95: number;
+}
+
+async function newPage(browser: Browser, device: Device): Promise<Page> {
+  const context = await browser.newContext({ ...device });
+  await context.addInitScript(countDrawCalls);
+  return context.newPage();
+}
+
+/** Cold load on slow 4G with a slowed CPU: bytes and time until Go shows. */
+export async function coldLoad(browser: Browser, server: StaticServer, device: Device, query: string) {
+  const page = await newPage(browser, device);
+  const cdp = await page.context().newCDPSession(page);
+  const transfers = await Transfers.attach(cdp);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_4G.latency,
+    downloadThroughput: SLOW_4G.downloadThroughput,
+    uploadThroughput: SLOW_4G.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+  const asked = server.requests.length;
+  const started = Date.now();
+  await page.goto(`${server.url}?${query}`);
+  await waitForGo(page, RUN.loadTimeoutMs);
+  const goAt = Date.now();
+  await page.waitForLoadState('networkidle');
+  const result = {
+    firstPaintMs: await page.evaluate(firstContentfulPaint),
+    requestsPerFile: countPaths(server.requests.slice(asked)),
+    timeToGoMs: goAt - started,
+    bytesBeforeGo: transfers.bytes(goAt),
+    bytesTotal: transfers.bytes(),
+    requests: transfers.count,
+  };
+  await page.context().close();
+  return result;
+}
+
+/** Go pressed in real time, with no fake clock. */
+async function pressGoNow(page: Page): Promise<void> {
+  await page.waitForFunction(GO_READY, undefined, { timeout: RUN.loadTimeoutMs });
+  const c = await centreOf(page, 'preloader', 'Go');
+  const p = await toPage(page, c.x, c.y);
+  await page.mouse.click(p.x, p.y);
+}
+
+async function runningScreen(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    (k) => window.game.scene.getScenes(true).some((s) => s.scene.key === k && s.sys.settings.status === 5),
+    key,
+    { timeout: RUN.loadTimeoutMs },
+  );
+}
+
+/**
+ * Real-time frames on one screen, plus the memory figures: everything is loaded by then and the
+ * loading screen's own pictures are gone, so this is what the game holds for the rest of the run.
+ */
+export async function screenFrames(
+  browser: Browser,
+  server: StaticServer,
+  device: Device,
+  query: string,
+  screen: string,
+) {
+  const page = await newPage(browser, device);
+  await page.goto(`${server.url}?${query}`);
+  await pressGoNow(page);
+  await runningScreen(page, screen);
+  await page.waitForTimeout(RUN.settleMs);
+  const sample = await page.evaluate(sampleFrames, RUN.frames);
+  const memory = await page.evaluate(textureMemory);
+  const cdp = await page.context().newCDPSession(page);
+  const heapBytes = await jsHeapBytes(cdp);
+  await page.context().close();
+  const frames: Frames = {
+    draws: mean(sample.draws),
+    p50: percentile(sample.ms, 50),
+    p95: percentile(sample.ms, 95),
+  };
+  return { frames, memory, heapBytes };
+}
+
+/**
+ * A screenshot of one moment of a screen, the same in every variant. Load times differ, and with
+ * them the frame history the screen starts from, so the screen is frozen first: timers stopped,
+ * every tween sought to the same point of its own time line.
+ */
+export async function screenshot(
+  browser: Browser,
+  server: StaticServer,
+  device: Device,
+  query: string,
+  screen: string,
+  tweenMs: number,
+): Promise<Buffer> {
+  const context = await browser.newContext({ ...device });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(`${server.url}?${query}`);
+  await until(page, BOOTED, { what: 'the game to boot' });
+  await pressGo(page);
+  await waitForScreen(page, screen, RUN.loadTimeoutMs);
+  await page.evaluate(
+    ([key, ms]) => {
+      const scene = window.game.scene.getScene(key);
+      scene.time.paused = true;
+      for (const tween of scene.tweens.getTweens()) tween.seek(ms);
+      scene.tweens.pauseAll();
+    },
+    [screen, tweenMs] as const,
+  );
+  await advance(page, FRAME_MS * 2);
+  const shot = await page.locator('canvas').screenshot();
+  await context.close();
+  return shot;
+}
+
+/** The title and the finale, frozen. */
+export async function screenshots(browser: Browser, server: StaticServer, device: Device, query = '') {
+  const and = query ? `&${query}` : '';
+  return {
+    title: await screenshot(browser, server, device, RUN.seedQuery + and, 'title', 0),
+    finale: await screenshot(
+      browser,
+      server,
+      device,
+      RUN.finaleQuery + and,
+      'final_screen',
+      RUN.finaleShotMs,
+    ),
+  };
+}
+
+/** Second launch with the network gone: the worker must bring the whole game up to Go. */
+export async function offlineLaunch(dir: string, device: Device): Promise<string> {
+  // A browser that does not announce automation, so the page registers its worker as a player's would.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--disable-blink-features=AutomationControlled'],
+  });
+  const server = await serveStatic(dir);
+  try {
+    const context = await browser.newContext({ ...device });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const firstVisit = server.requests.length;
+    await context.setOffline(true);
+    await page.reload();
+    await waitForGo(page, RUN.loadTimeoutMs);
+    await pressGoNow(page);
+    await runningScreen(page, 'title');
+    return `works (first visit ${firstVisit} requests, second launch offline reached the title)`;
+  } catch (e) {
+    return `FAILED: ${String(e).split('\n')[0]}`;
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+}
