@@ -62,8 +62,8 @@ export function hitTestAtDensity(textures: TextureManager): void {
   const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
   textures.getPixelAlpha = (x, y, key, frameName) => {
     const frame = textures.getFrame(key, frameName);
-    const k = frame ? densityOf(frame.source) : 1;
-    if (!frame || k === 1 || !probe) return own(x, y, key, frameName);
+    const k = densityOf(frame.source);
+    if (k === 1 || !probe) return own(x, y, key, frameName);
     const px = x - frame.x + frame.cutX;
     const py = y - frame.y + frame.cutY;
     const inside =

@@ -7,12 +7,12 @@ import { density } from './density.ts';
 
 export class DensityCamera extends Phaser.Plugins.ScenePlugin {
   boot(): void {
-    this.systems?.events.on(Phaser.Scenes.Events.START, this.zoomMain, this);
+    this.systems?.events.on(Phaser.Scenes.Events.START, this.zoomMain);
   }
 
-  private zoomMain(): void {
+  private readonly zoomMain = (): void => {
     this.scene?.cameras.main.setOrigin(0, 0).setZoom(density());
-  }
+  };
 }
 
 /** The game config's entry for it. */

@@ -73,7 +73,7 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
     await both((g) => g.pressGo());
     await both((g) => g.waitForScreen('title'));
   }, LIMIT.hook);
-  after(() => Promise.all([sharp?.close(), plain?.close()]), LIMIT.hook);
+  after(() => Promise.all([sharp.close(), plain.close()]), LIMIT.hook);
 
   it('draws the canvas into twice its size from the 2× pack on the sharp screen, and as before on the other', async () => {
     const [at2, at1] = await both((g) =>
@@ -127,8 +127,7 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
 
   it('plays a whole pass with the same lines, ad calls, record and screen geometry', async () => {
     await both((g) => g.recordAdCalls());
-    const lines = () => both(async (g) => g.gameLines.length);
-    const [from2, from1] = await lines();
+    const [from2, from1] = [sharp.gameLines.length, plain.gameLines.length];
     await both((g) => g.tapField('title', 'playbtn'));
     for (const key of CYCLE) {
       await both((g) => g.waitForScreen(key));

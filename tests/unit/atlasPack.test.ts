@@ -133,18 +133,18 @@ describe('packAssets for the 2× build', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('trims on the 10-pixel grid, so each frame is exactly twice its 1× frame, on a page that says 2', () => {
-    const page = result.build.pages.find((p) => p.frames.logo);
-    const at1 = single.build.pages.find((p) => p.frames.logo)?.frames.logo;
+    const page = result.build.pages.find((p) => 'logo' in p.frames);
+    const at1 = single.build.pages.find((p) => 'logo' in p.frames);
     if (!page || !at1) throw new Error('logo not packed');
     expect(page.density).toBe(2);
     expect(page.image.webp).toMatch(/^assets\/atlas\/page0@2x-[0-9a-f]{8}\.webp$/);
-    expect(page.frames.logo.slice(2)).toEqual(at1.slice(2).map((v) => v * 2));
+    expect(page.frames.logo.slice(2)).toEqual(at1.frames.logo.slice(2).map((v) => v * 2));
   });
 
   it('scales up a picture the 2× pack lacks, and shares the music with the 1× build', () => {
     expect(result.stats.upscaled).toEqual(['buttons/play.png']);
-    const play = result.build.pages.find((p) => p.frames.play)?.frames.play;
-    expect(play?.slice(6)).toEqual([80, 80]);
+    const page = result.build.pages.find((p) => 'play' in p.frames);
+    expect(page?.frames.play.slice(6)).toEqual([80, 80]);
     expect(result.build.files['music.mp3']).toBe(single.build.files['music.mp3']);
   });
 });

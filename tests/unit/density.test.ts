@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { chooseDensity, type DensityFacts } from '../../src/shell/density.ts';
+import { chooseDensity, readDensityFacts, type DensityFacts } from '../../src/shell/density.ts';
 
 /** A phone that gets 2: a sharp screen, WebGL, no data saving, plenty of memory. */
 const PHONE: DensityFacts = {
@@ -47,8 +48,50 @@ describe('chooseDensity', () => {
     expect(probes).toBe(1);
   });
 
-  it('works from its own source text, as the page runs it before the game', () => {
-    const copy = new Function(`return (${chooseDensity.toString()});`)() as typeof chooseDensity;
+  it('works from its own source text alone, as the page runs it before the game', () => {
+    const copy = runInNewContext(`(${chooseDensity.toString()})`) as typeof chooseDensity;
     for (const [, facts, k] of CASES) expect(copy({ ...PHONE, ...facts })).toBe(k);
+  });
+});
+
+describe('readDensityFacts', () => {
+  /** The function's source run against a page made of plain objects, nothing else in reach. */
+  function readIn(page: { ratio: number; search: string; nav: object; gl: boolean }): DensityFacts {
+    const read = runInNewContext(`(${readDensityFacts.toString()})`, {
+      window: { devicePixelRatio: page.ratio, location: { search: page.search } },
+      navigator: page.nav,
+      document: {
+        createElement: () => ({ getContext: () => (page.gl ? { getExtension: () => null } : null) }),
+      },
+      URLSearchParams,
+    }) as typeof readDensityFacts;
+    return read();
+  }
+
+  it('reads the ratio, data saving, memory and the setting off the page, and probes WebGL when asked', () => {
+    const facts = readIn({
+      ratio: 2.75,
+      search: '?seed=1&density=2',
+      nav: { connection: { saveData: true }, deviceMemory: 2 },
+      gl: true,
+    });
+    expect({ ...facts, hasWebGL: facts.hasWebGL() }).toEqual({
+      devicePixelRatio: 2.75,
+      hasWebGL: true,
+      saveData: true,
+      deviceMemory: 2,
+      forced: '2',
+    });
+  });
+
+  it('takes what a browser leaves out as ordinary: ratio 1, no data saving, memory unknown', () => {
+    const facts = readIn({ ratio: 0, search: '', nav: {}, gl: false });
+    expect({ ...facts, hasWebGL: facts.hasWebGL() }).toEqual({
+      devicePixelRatio: 1,
+      hasWebGL: false,
+      saveData: false,
+      deviceMemory: undefined,
+      forced: null,
+    });
   });
 });

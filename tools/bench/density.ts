@@ -87,7 +87,7 @@ export function meanGradient({ data, width, height }: Grey): number {
 
 /** The crop out of a screenshot of the canvas, in its device pixels. */
 async function cropOf(shot: Buffer): Promise<Buffer> {
-  const { width = 0 } = await sharp(shot).metadata();
+  const { width } = await sharp(shot).metadata();
   const k = width / CANVAS.width;
   return sharp(shot)
     .extract({
@@ -102,7 +102,7 @@ async function cropOf(shot: Buffer): Promise<Buffer> {
 
 /** The same crop of the logo drawn straight from its vectors at the size the phone shows it. */
 async function idealCrop(shot: Buffer): Promise<Buffer> {
-  const { width = 0 } = await sharp(shot).metadata();
+  const { width } = await sharp(shot).metadata();
   const k = width / CANVAS.width;
   const { x, y, scale } = TOP_BAR.logoVar;
   const zoom = scale * k;
@@ -122,7 +122,7 @@ async function sideBySide(crops: readonly Buffer[]): Promise<Buffer> {
   const gap = 8;
   const big = await Promise.all(
     crops.map(async (c) => {
-      const { width = 0, height = 0 } = await sharp(c).metadata();
+      const { width, height } = await sharp(c).metadata();
       return {
         png: await sharp(c)
           .resize(width * 2, height * 2, { kernel: 'nearest' })

@@ -311,7 +311,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
       density: 1,
       nearLossless: null,
       drawnAtDensity: () => false,
-      read: async (e) => readFileSync(single(e)),
+      read: (e) => Promise.resolve(readFileSync(single(e))),
     };
     return { pack, inputs: single, upscaled: [] as string[] };
   }
@@ -326,7 +326,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
     read: async (entry) => {
       const path = own(entry);
       if (path || !inDoublePack(entry)) return readFileSync(path ?? single(entry));
-      const { width = 0, height = 0 } = await sharp(single(entry)).metadata();
+      const { width, height } = await sharp(single(entry)).metadata();
       const k = double.density;
       return sharp(single(entry))
         .resize(width * k, height * k)
