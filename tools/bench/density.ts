@@ -7,8 +7,9 @@ import type { Browser } from 'playwright-core';
 import { TOP_BAR } from '../../src/kit/layout.ts';
 import { CANVAS } from '../../src/shell/scale.ts';
 import { svgToPng } from '../art/lib/raster.ts';
-import { LOGO, logo } from '../art/ui/buttons.ts';
-import { serveStatic } from '../serve/static.ts';
+import { logo } from '../art/ui/buttons.ts';
+import { UI_PICTURES } from '../art/ui/index.ts';
+import { serveStatic, type StaticServer } from '../serve/static.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
 import { coldLoad, type Device, type Frames, offlineLaunch, RUN, screenFrames, screenshots } from './runs.ts';
 
@@ -24,17 +25,17 @@ export const DENSITY_BUDGET = {
 } as const;
 
 /**
- * The crop the sharpness is measured on: the top bar's logo, less a border of 15 % on each side,
- * so it holds the logo's lettering and heart and none of the screen behind.
+ * The crop the sharpness is measured on: the top bar's logo between the rounded ends of its plaque
+ * (in logo pixels), so it holds the heart and the lettering and none of the screen behind.
  */
 const CROP = (() => {
   const { x, y, scale } = TOP_BAR.logoVar;
-  const inset = 0.15;
+  const plaque = { x: 10, y: 20, width: 160, height: 40 };
   return {
-    x: x + LOGO.width * scale * inset,
-    y: y + LOGO.height * scale * inset,
-    width: LOGO.width * scale * (1 - 2 * inset),
-    height: LOGO.height * scale * (1 - 2 * inset),
+    x: x + plaque.x * scale,
+    y: y + plaque.y * scale,
+    width: plaque.width * scale,
+    height: plaque.height * scale,
   };
 })();
 
@@ -46,12 +47,24 @@ export interface DensityFigures {
   title: { at2: Frames; at1: Frames };
   finale: Frames;
   /** Mean luminance gradient of the crop. */
-  sharpness: { at1: number; at2: number; ideal: number };
+  sharpness: Sharpness;
+  /** The same for photos that ship at 1× only, drawn at 1× and at 2× and scaled to the phone. */
+  photos: Record<string, Sharpness>;
   /** The three crops side by side, for the README. */
   crops: Buffer;
   lossless: { title: PixelDiff; finale: PixelDiff };
   offline: string;
 }
+
+interface Sharpness {
+  at1: number;
+  at2: number;
+  ideal: number;
+}
+
+/** Photos the 2× pack leaves at 1×: a thumbnail, with lettering, and the softest background. */
+const PHOTOS = ['thumb/thumb01.jpg', 'boy/bg1.jpg'] as const;
+const JPEG_QUALITY = 80;
 
 interface Grey {
   readonly data: Float64Array;
@@ -117,6 +130,39 @@ async function idealCrop(shot: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
+/**
+ * A photo as the phone would show it from a 1× and from a 2× JPEG (scaled by the GPU's bilinear
+ * filter, here sharp's), and drawn straight at that size; JPEG noise lifts the first two a little.
+ */
+async function photoSharpness(file: string, zoom: number): Promise<Sharpness> {
+  const picture = UI_PICTURES.find((p) => p.file === file);
+  if (!picture) throw new Error(`no art for ${file}`);
+  const svg = picture.draw();
+  const shown = async (density: number): Promise<number> => {
+    const jpeg = await sharp(svgToPng(svg, density))
+      .jpeg({ quality: JPEG_QUALITY, mozjpeg: true })
+      .toBuffer();
+    const { width, height } = await sharp(jpeg).metadata();
+    const size = {
+      width: Math.round((width / density) * zoom),
+      height: Math.round((height / density) * zoom),
+    };
+    return meanGradient(
+      await luminance(
+        await sharp(jpeg)
+          .resize({ ...size, kernel: 'linear' })
+          .png()
+          .toBuffer(),
+      ),
+    );
+  };
+  return {
+    at1: await shown(1),
+    at2: await shown(2),
+    ideal: meanGradient(await luminance(svgToPng(svg, zoom))),
+  };
+}
+
 /** 1×, 2× and the ideal side by side, each doubled pixel for pixel so the difference shows. */
 async function sideBySide(crops: readonly Buffer[]): Promise<Buffer> {
   const gap = 8;
@@ -146,6 +192,30 @@ async function sideBySide(crops: readonly Buffer[]): Promise<Buffer> {
     .toBuffer();
 }
 
+/** The mean of two samples' figures. */
+const meanFrames = (a: Frames, b: Frames): Frames => ({
+  draws: (a.draws + b.draws) / 2,
+  p50: (a.p50 + b.p50) / 2,
+  p95: (a.p95 + b.p95) / 2,
+});
+
+/**
+ * The title's frames at 2× and at 1× on the same phone, sampled 2×, 1×, 1×, 2×, so a load on the
+ * machine that rises or falls through the runs weighs on both alike; with the 2× memory figures.
+ */
+async function titleFrames(browser: Browser, server: StaticServer) {
+  const at1 = `${RUN.seedQuery}&${AT_1X}`;
+  const runs = [];
+  for (const query of [RUN.seedQuery, at1, at1, RUN.seedQuery])
+    runs.push(await screenFrames(browser, server, PHONE, query, 'title'));
+  const [a, b, c, d] = runs;
+  return {
+    at2: meanFrames(a.frames, d.frames),
+    at1: meanFrames(b.frames, c.frames),
+    memory: a.memory.bytes >= d.memory.bytes ? a.memory : d.memory,
+  };
+}
+
 export async function measureDensity(
   browser: Browser,
   shippedDir: string,
@@ -155,23 +225,26 @@ export async function measureDensity(
   const lossless = await serveStatic(losslessDir);
   try {
     const load = await coldLoad(browser, server, PHONE, RUN.seedQuery);
-    const title = await screenFrames(browser, server, PHONE, RUN.seedQuery, 'title');
-    const title1 = await screenFrames(browser, server, PHONE, `${RUN.seedQuery}&${AT_1X}`, 'title');
+    const title = await titleFrames(browser, server);
     const finale = await screenFrames(browser, server, PHONE, RUN.finaleQuery, 'final_screen');
     const at2 = await screenshots(browser, server, PHONE);
     const at1 = await screenshots(browser, server, PHONE, AT_1X);
     const exact = await screenshots(browser, lossless, PHONE);
     const crops = [await cropOf(at1.title), await cropOf(at2.title), await idealCrop(at2.title)];
     const [s1, s2, ideal] = await Promise.all(crops.map(async (c) => meanGradient(await luminance(c))));
+    const zoom = (await sharp(at2.title).metadata()).width / CANVAS.width;
+    const photos: Record<string, Sharpness> = {};
+    for (const file of PHOTOS) photos[file] = await photoSharpness(file, zoom);
     console.log('measured the 2× path');
     return {
       bytesTotal: load.bytesTotal,
       timeToGoMs: load.timeToGoMs,
       gpuBytes: Math.max(title.memory.bytes, finale.memory.bytes),
       gpuTextures: Math.max(title.memory.textures, finale.memory.textures),
-      title: { at2: title.frames, at1: title1.frames },
+      title: { at2: title.at2, at1: title.at1 },
       finale: finale.frames,
       sharpness: { at1: s1, at2: s2, ideal },
+      photos,
       crops: await sideBySide(crops),
       lossless: {
         title: await pixelDiff(at2.title, exact.title),
@@ -200,6 +273,7 @@ export function densityReport(f: DensityFigures): string {
       `≤ 96 MB: ${check(f.gpuBytes <= DENSITY_BUDGET.gpuBytes)}`,
     ],
     ['GPU textures after Go', `${f.gpuTextures}`, ''],
+    ['title: draw calls per frame', at2.draws.toFixed(1), ''],
     [
       'title: frame p50, 2× (1× on the same phone)',
       `${ms(at2.p50)} (${ms(at1.p50)})`,
@@ -216,6 +290,11 @@ export function densityReport(f: DensityFigures): string {
       [f.sharpness.at1, f.sharpness.at2, f.sharpness.ideal].map((s) => s.toFixed(2)).join(' / '),
       `2× reaches ${((100 * f.sharpness.at2) / f.sharpness.ideal).toFixed(0)} % of drawn straight`,
     ],
+    ...Object.entries(f.photos).map(([file, p]): [string, string, string] => [
+      `sharpness of ${file}, shipped at 1×: 1× / 2× / drawn straight`,
+      [p.at1, p.at2, p.ideal].map((v) => v.toFixed(2)).join(' / '),
+      '',
+    ]),
   ];
   const head = ['2× on a 390 × 844 phone at 3 device pixels', 'figure', 'target'];
   const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
