@@ -96,12 +96,27 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
     });
   }
 
+  /** False while the shutter is moving or down: controls under it ignore taps then. */
+  protected get shutterIsUp(): boolean {
+    return !this.leaving && (!this.shutter || this.shutter.y === SHUTTER.openY);
+  }
+
+  /** The grow-and-glitter pair of handlers for a control made later, hence the getter. */
+  protected hoverOf(control: () => Control): { over: () => void; out: () => void } {
+    return { over: () => this.btnOver(control()), out: () => this.btnOut(control()) };
+  }
+
   /** The more and next buttons of this screen, at their table places and starting scales. */
   protected addBottomButtons(): void {
     const b = BOTTOM_BUTTONS[this.screenKey];
-    const hover = (c: () => Control) => ({ over: () => this.btnOver(c()), out: () => this.btnOut(c()) });
-    this.morebtn = makeButton(this, b.more, { up: () => this.moreLink(), ...hover(() => this.morebtn) });
-    this.playbtn = makeButton(this, b.play, { up: () => this.enterRoom(), ...hover(() => this.playbtn) });
+    this.morebtn = makeButton(this, b.more, {
+      up: () => this.moreLink(),
+      ...this.hoverOf(() => this.morebtn),
+    });
+    this.playbtn = makeButton(this, b.play, {
+      up: () => this.enterRoom(),
+      ...this.hoverOf(() => this.playbtn),
+    });
   }
 
   /** The shutter starts down over the screen and rises; `onOpen` runs when it is up. */

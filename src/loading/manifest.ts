@@ -84,6 +84,7 @@ export const SINGLES = {
   more: { file: 'buttons/more.png' },
   play: { file: 'buttons/play.png' },
   reset: { file: 'buttons/reset.png' },
+  camera: { file: 'buttons/camera.png' },
   vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
   vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
   doruhead: { file: 'boy/doruhead.png', figure: 'groom' },
@@ -99,6 +100,7 @@ export const SINGLES = {
   title: { file: 'kesi/title.png' },
   download: { file: 'kesi/download.jpg' },
   Tump_frame: { file: 'thumb/Tump_frame.png' },
+  photocaption: { file: 'photocaption.png' },
 } as const satisfies Record<string, { file: string; figure?: Figure }>;
 
 /** Sprite sheets, with the frame counts our art provides. */
@@ -178,6 +180,7 @@ export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
   { key: 'Go', file: 'Go.png', kind: 'image', stage: 'startup' },
   { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader' },
+  { key: 'photoclick', file: 'photoclick.mp3', kind: 'audio', stage: 'preloader' },
   { key: 'soundicon', kind: 'sheet', ...SHEETS.soundicon },
   ...(['logo', 'yt'] as const).map((k): ManifestEntry => ({
     key: k,

@@ -1,6 +1,9 @@
 // The finale: both couples as the player dressed them, with one related-game thumbnail. Leaving it
-// (through the flow) resets the outfit record for the next pass.
+// (through the flow) resets the outfit record for the next pass. Its camera keeps a photo of them.
 import type Phaser from 'phaser';
+import { makeButton } from '../kit/button.ts';
+import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
+import { PhotoCamera } from '../photo/camera.ts';
 import type { FinaleContract } from '../shell/contract.ts';
 import { buildShowcase, showcaseGroups } from './showcase.ts';
 import type { BlockLayout } from './thumbBlock.ts';
@@ -10,10 +13,23 @@ export const FINALE_LAYOUT = {
   bg1: { key: 'bg1', x: 0, y: 0 },
   /** Between the two buttons once the block's group transform applies. */
   thumb: { frame: { x: 540, y: 280 }, thumb: { x: 540, y: 270.5 } } satisfies BlockLayout,
+  /**
+   * Over the more button, in the gap between the grooms' shoes (down to y 591) and its top (y 674),
+   * so a slip of the thumb lands on a button that does nothing rather than on the one that leaves.
+   */
+  camerabtn: {
+    key: 'camera',
+    x: BOTTOM_BUTTONS.final_screen.more.x,
+    y: 632,
+    origin: 0.5,
+    scale: 1,
+  } satisfies Placement,
 } as const;
 
 export class FinaleScreen extends ThumbScreen implements FinaleContract {
   bg1!: Phaser.GameObjects.Image;
+  camerabtn!: Phaser.GameObjects.Sprite;
+  private camera!: PhotoCamera;
 
   constructor() {
     super('final_screen');
@@ -25,6 +41,17 @@ export class FinaleScreen extends ThumbScreen implements FinaleContract {
     // Each group under its own field: `dorugroup`, `vekugroup`, `tavigroup`, `kesigroup`.
     Object.assign(this, showcaseGroups(buildShowcase(this)));
     this.addThumbBlocks([L.thumb]);
-    this.addClosingControls();
+    // Under the shutter like the bottom buttons, so the closed shutter hides it too.
+    this.addClosingControls(() => {
+      this.camera = new PhotoCamera(this, L.bg1.key);
+      this.camerabtn = makeButton(this, L.camerabtn, {
+        up: () => this.takePhoto(),
+        ...this.hoverOf(() => this.camerabtn),
+      });
+    });
+  }
+
+  takePhoto(): void {
+    if (this.shutterIsUp) this.camera.take();
   }
 }

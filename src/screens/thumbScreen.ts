@@ -20,9 +20,10 @@ export abstract class ThumbScreen extends KitScreen {
       );
   }
 
-  /** The buttons, then the shutter over them, then the top bar above it all. */
-  protected addClosingControls(): void {
+  /** The buttons (and any `extra` controls), then the shutter over them, then the top bar above it all. */
+  protected addClosingControls(extra?: () => void): void {
     this.addBottomButtons();
+    extra?.();
     this.addShutter();
     this.addTopBar();
   }

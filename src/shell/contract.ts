@@ -101,6 +101,8 @@ interface LaterGlobals {
   velmarraAdService?: AdService | null;
   /** The latest sparkle burst of a room, set by every tap; the design names the global. */
   effectssd: Phaser.GameObjects.Sprite | null;
+  /** Put there by the phone app's native bridge; absent in a browser. */
+  Capacitor?: { isNativePlatform?: () => boolean };
 }
 
 declare global {
@@ -227,6 +229,10 @@ export interface RelatedGamesContract extends KitContract, ThumbBlockFields {
 export interface FinaleContract extends KitContract, ThumbBlockFields {
   /** The background. */
   bg1: Image;
+  /** The camera button above `morebtn`: its release calls `takePhoto`. Not part of the flow. */
+  camerabtn: Sprite;
+  /** Takes the wedding photo and shares or saves it; ignored while the shutter moves or a photo is under way. */
+  takePhoto(): void;
 }
 
 /** A category icon of a room's panel. */

@@ -24,8 +24,9 @@ async function ui(): Promise<void> {
 
 async function music(): Promise<void> {
   const { renderMusic } = await import('./music/index.ts');
+  const { writeClick } = await import('./music/click.ts');
   const report = renderMusic();
-  console.log(`music: ${report}`);
+  console.log(`music: ${report}; ${writeClick()}`);
 }
 
 async function app(): Promise<void> {

@@ -9,6 +9,8 @@ export const GO_BUTTON = { size: 132, radius: 60 } as const;
 export const SOUND_FRAME = { width: 75, height: 74 } as const;
 export const LOGO = { width: 180, height: 80 } as const;
 export const YT = { size: 100 } as const;
+/** The finale's camera: smaller than the bottom buttons, drawn at the size it is shown. */
+export const CAMERA_BUTTON = { size: 76, radius: 34 } as const;
 
 type Glyph = (c: number, r: number) => string;
 
@@ -71,6 +73,24 @@ export const go = (): string => button('go', PALETTE.saffron, PALETTE.saffronDar
 export const correct = (): string => button('correct', '#2fb36b', PALETTE.emeraldDark, tickGlyph);
 export const more = (): string => button('more', PALETTE.magenta, PALETTE.magentaDark, moreGlyph);
 export const reset = (): string => button('reset', PALETTE.royal, PALETTE.royalDark, resetGlyph);
+
+/** A white camera body with a dark lens and a gold flash window, on a teal badge. */
+export function camera(): string {
+  const { size, radius: r } = CAMERA_BUTTON;
+  const c = size / 2;
+  const w = r * 1.12;
+  const h = r * 0.74;
+  const top = c - h / 2 + r * 0.06;
+  const body =
+    disc('camera', c, c, r) +
+    `<path d="M${n(c - r * 0.26)},${n(top)} L${n(c - r * 0.17)},${n(top - r * 0.17)} L${n(c + r * 0.17)},${n(top - r * 0.17)} L${n(c + r * 0.26)},${n(top)}Z" fill="#ffffff" stroke-width="2.5" ${GLYPH_STROKE}/>` +
+    `<rect x="${n(c - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(h)}" rx="${n(r * 0.14)}" fill="#ffffff" stroke-width="2.5" ${GLYPH_STROKE}/>` +
+    `<circle cx="${n(c)}" cy="${n(top + h / 2)}" r="${n(r * 0.27)}" fill="${PALETTE.tealDark}" stroke="#3a0a1e" stroke-opacity="0.55" stroke-width="1.5"/>` +
+    `<circle cx="${n(c)}" cy="${n(top + h / 2)}" r="${n(r * 0.15)}" fill="${PALETTE.teal}"/>` +
+    `<circle cx="${n(c - r * 0.06)}" cy="${n(top + h / 2 - r * 0.07)}" r="${n(r * 0.06)}" fill="#ffffff" opacity="0.85"/>` +
+    `<rect x="${n(c + w / 2 - r * 0.27)}" y="${n(top + r * 0.09)}" width="${n(r * 0.15)}" height="${n(r * 0.09)}" rx="${n(r * 0.03)}" fill="${PALETTE.gold}"/>`;
+  return svgDoc(size, size, body, discDefs('camera', PALETTE.teal, PALETTE.tealDark));
+}
 
 /** The loading screen's big Go button: a play badge with the word on it. */
 export function Go(): string {

@@ -2,8 +2,8 @@
 import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/loading/manifest.ts';
 import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
-import { correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
-import { introtext, palupanel, title, tumpFrame } from './panels.ts';
+import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
+import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
 import { THUMB_THEMES, thumb } from './thumbs.ts';
 
@@ -35,6 +35,8 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.more.file, draw: more },
   { file: SINGLES.play.file, draw: play },
   { file: SINGLES.reset.file, draw: reset },
+  { file: SINGLES.camera.file, draw: camera },
+  { file: SINGLES.photocaption.file, draw: photocaption },
   { file: SINGLES.logo.file, draw: logo },
   { file: SINGLES.yt.file, draw: yt },
   ...THUMB_THEMES.slice(0, FAMILIES.thumb0.count).map((_, i) => ({

@@ -7,6 +7,8 @@ import { garland, marigold, n, PALETTE, starPath, text, twinkle } from './draw.t
 export const PANEL = { width: 100, height: 580 } as const;
 export const INTRO = { width: 440, height: 480 } as const;
 export const TITLE = { width: 440, height: 190 } as const;
+/** The wedding photo's line under the couples, drawn at the size the photo shows it. */
+export const PHOTO_CAPTION = { width: 860, height: 150 } as const;
 
 /**
  * The thumbnail sits 5 px left and 9.5 px above the frame's centre in group units, with the frame
@@ -96,6 +98,34 @@ export function title(): string {
     twinkle(410, 28, 13, '#ffffff') +
     twinkle(388, 96, 9, PALETTE.goldLight);
   return svgDoc(w, h, body, defs);
+}
+
+/** A small heart, its point at the bottom, centred on (cx, cy). */
+function heart(cx: number, cy: number, r: number, fill: string): string {
+  return `<path d="M${n(cx)},${n(cy + r)} C${n(cx - r * 1.6)},${n(cy)} ${n(cx - r * 0.9)},${n(cy - r * 1.2)} ${n(cx)},${n(cy - r * 0.35)} C${n(cx + r * 0.9)},${n(cy - r * 1.2)} ${n(cx + r * 1.6)},${n(cy)} ${n(cx)},${n(cy + r)}Z" fill="${fill}" stroke="${PALETTE.goldDark}" stroke-width="1.5"/>`;
+}
+
+/** "Our wedding day" in maroon between two sprigs of marigolds, for the photo's ivory mat. */
+export function photocaption(): string {
+  const { width: w, height: h } = PHOTO_CAPTION;
+  const cy = h / 2;
+  let body = text(w / 2, cy + 24, 'Our wedding day', {
+    size: 70,
+    weight: 600,
+    fill: PALETTE.maroon,
+    stroke: PALETTE.goldLight,
+    strokeWidth: 7,
+    spacing: 1,
+  });
+  for (const side of [-1, 1]) {
+    const x = w / 2 + side * 318;
+    body += `<path d="M${n(x - side * 30)},${n(cy + 6)} Q${n(x + side * 36)},${n(cy - 16)} ${n(x + side * 96)},${n(cy + 6)}" fill="none" stroke="${PALETTE.gold}" stroke-width="3.5" stroke-linecap="round"/>`;
+    body +=
+      marigold(x + side * 16, cy - 5, 13, PALETTE.saffron) +
+      marigold(x + side * 47, cy - 10, 11, PALETTE.gold);
+    body += heart(x + side * 80, cy - 5, 12, PALETTE.magenta);
+  }
+  return svgDoc(w, h, body);
 }
 
 /** Where the thumbnail lands inside the frame picture, in frame pixels. */

@@ -1,0 +1,90 @@
+// The finale's camera: a tap takes one photo at a time, with a flash and a click to say so, and
+// sends it on. It never touches the flow; a failure is one console line and the game goes on.
+import Phaser from 'phaser';
+import type { PictureKey } from '../loading/manifest.ts';
+import { CANVAS } from '../shell/scale.ts';
+import { deliver } from './deliver.ts';
+import { isCancel, PHOTO_FILE } from './route.ts';
+import { PhotoShoot } from './snapshot.ts';
+
+export const PHOTO_CONFIRM = {
+  flashColour: 0xffffff,
+  flashAlpha: 0.85,
+  flashMs: 300,
+  clickKey: 'photoclick',
+  clickVolume: 0.8,
+} as const;
+
+/** The prefix of the one line a failed photo writes. */
+export const PHOTO_LOG = '[photo]';
+
+function encode(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => {
+        // The canvas held the whole photo; let it go now rather than at the next collection.
+        canvas.width = canvas.height = 0;
+        if (blob) resolve(blob);
+        else reject(new Error('the browser could not encode the photo'));
+      },
+      PHOTO_FILE.type,
+      PHOTO_FILE.quality,
+    );
+  });
+}
+
+export class PhotoCamera {
+  private busy = false;
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly background: PictureKey,
+  ) {}
+
+  /** A photo is being drawn, encoded or handed over; another tap waits for it. */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  take(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.confirm();
+    new PhotoShoot(this.scene, this.background, (result) => {
+      if (result instanceof Error) {
+        this.failed(result);
+        return;
+      }
+      encode(result)
+        .then((blob) => deliver(blob))
+        .catch((e: unknown) => {
+          if (!isCancel(e)) this.failed(e);
+        })
+        .finally(() => {
+          this.busy = false;
+        });
+    }).start();
+  }
+
+  private failed(error: unknown): void {
+    this.busy = false;
+    console.log(`${PHOTO_LOG} no photo: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  /** A camera's flash over the whole screen, and the shutter's click (silent while muted). */
+  private confirm(): void {
+    const c = PHOTO_CONFIRM;
+    const flash = this.scene.add
+      .rectangle(0, 0, CANVAS.width, CANVAS.height, c.flashColour)
+      .setOrigin(0, 0)
+      .setAlpha(c.flashAlpha);
+    this.scene.tweens.add({
+      targets: flash,
+      alpha: 0,
+      duration: c.flashMs,
+      onComplete: () => flash.destroy(),
+    });
+    if (this.scene.cache.audio.exists(c.clickKey))
+      this.scene.sound.play(c.clickKey, { volume: c.clickVolume });
+  }
+}

@@ -1,0 +1,68 @@
+// Hands the finished photo to the player: the phone app's share sheet, the browser's share sheet,
+// or a download. The app's plugins load only inside the app, so the web game never fetches them.
+import { chooseRoute, PHOTO_FILE, type Device, type PhotoRoute } from './route.ts';
+
+/** A download's address lives this long, so a slow browser still finds the picture behind it. */
+const DOWNLOAD_URL_LIFE_MS = 60_000;
+
+function canShare(file: File): boolean {
+  if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
+  try {
+    return navigator.canShare({ files: [file] });
+  } catch {
+    return false;
+  }
+}
+
+function readDevice(file: File): Device {
+  return {
+    native: window.Capacitor?.isNativePlatform?.() === true,
+    canShareFile: canShare(file),
+    touch: window.matchMedia('(pointer: coarse)').matches,
+  };
+}
+
+function download(blob: Blob): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = PHOTO_FILE.name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFE_MS);
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('could not read the photo'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The app shares files by address: the photo is written to the app's cache folder first. */
+async function shareInApp(blob: Blob): Promise<void> {
+  const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  const { uri } = await Filesystem.writeFile({
+    path: PHOTO_FILE.name,
+    data: await base64Of(blob),
+    directory: Directory.Cache,
+  });
+  await Share.share({ title: PHOTO_FILE.title, files: [uri] });
+}
+
+/** Send `blob` the way this device takes pictures; settles when the player is done with it. */
+export async function deliver(blob: Blob): Promise<PhotoRoute> {
+  const file = new File([blob], PHOTO_FILE.name, { type: PHOTO_FILE.type });
+  const route = chooseRoute(readDevice(file));
+  if (route === 'native') await shareInApp(blob);
+  else if (route === 'share') await navigator.share({ files: [file], title: PHOTO_FILE.title });
+  else download(blob);
+  return route;
+}
