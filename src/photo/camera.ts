@@ -4,7 +4,7 @@ import Phaser from 'phaser';
 import type { PictureKey } from '../loading/manifest.ts';
 import { CANVAS } from '../shell/scale.ts';
 import { deliver } from './deliver.ts';
-import { isCancel, PHOTO_FILE } from './route.ts';
+import { isCancel, PHOTO_FILE, PHOTO_LOG } from './route.ts';
 import { PhotoShoot } from './snapshot.ts';
 
 export const PHOTO_CONFIRM = {
@@ -14,9 +14,6 @@ export const PHOTO_CONFIRM = {
   clickKey: 'photoclick',
   clickVolume: 0.8,
 } as const;
-
-/** The prefix of the one line a failed photo writes. */
-export const PHOTO_LOG = '[photo]';
 
 function encode(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {

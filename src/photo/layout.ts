@@ -1,6 +1,16 @@
 // The wedding photo's composition: an ivory card with a gold-and-maroon edge, the game's title on
 // top, the finale's couples in a ruled window, and a line under them. Photo pixels throughout; no
 // framework here, so the arithmetic is tested on its own.
+import type { PictureKey } from '../loading/manifest.ts';
+
+/** The pictures on the photo's mat. */
+export const PHOTO_PICTURES = {
+  title: 'title',
+  caption: 'photocaption',
+} as const satisfies Record<string, PictureKey>;
+
+/** The off-screen texture's key while a photo is being drawn. */
+export const PHOTO_TEXTURE = '~photo';
 
 export interface Rect {
   readonly x: number;

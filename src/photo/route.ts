@@ -11,6 +11,9 @@ export const PHOTO_FILE = {
   title: 'Velmarra',
 } as const;
 
+/** The prefix of the one line a failed photo writes. */
+export const PHOTO_LOG = '[photo]';
+
 /**
  * `native`: the phone app's own share sheet. `share`: the browser's share sheet with the picture as a
  * file. `download`: a file saved through the browser.

@@ -5,16 +5,7 @@
 import Phaser from 'phaser';
 import type { PictureKey } from '../loading/manifest.ts';
 import { buildShowcase, showcaseGroups } from '../screens/showcase.ts';
-import { photoLayout, type PhotoLayout } from './layout.ts';
-
-/** The pictures on the photo's mat. */
-export const PHOTO_PICTURES = {
-  title: 'title',
-  caption: 'photocaption',
-} as const satisfies Record<string, PictureKey>;
-
-/** The off-screen texture's key while a photo is being drawn. */
-export const PHOTO_TEXTURE = '~photo';
+import { PHOTO_PICTURES, PHOTO_TEXTURE, photoLayout, type PhotoLayout } from './layout.ts';
 
 type Container = Phaser.GameObjects.Container;
 

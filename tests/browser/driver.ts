@@ -32,6 +32,8 @@ export interface OpenOptions {
   readonly initScripts?: readonly string[];
   /** Device pixels per page pixel; 1 unless a test is about sharp screens. */
   readonly deviceScaleFactor?: number;
+  /** A touch screen: the page's main pointer is then a finger, as on a phone. */
+  readonly touch?: boolean;
 }
 
 export class GameDriver {
@@ -164,6 +166,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 504, height: options.height ?? 800 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    hasTouch: options.touch ?? false,
   });
   const page = await context.newPage();
   const driver = new GameDriver(browser, context, page, server);
