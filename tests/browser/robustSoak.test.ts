@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CDPSession } from 'playwright-core';
 import type { GameDriver } from './driver.ts';
+import { photoByDownload } from './camera.ts';
 import { CYCLE, LIMIT } from './support.ts';
 import {
   assertInvariants,
@@ -51,6 +52,8 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       // The thumbnails keep their game's address, and a tap on them opens nothing.
       if (key !== 'thumb' && key !== 'final_screen') return;
       await game.tapField(key, 'thumb2');
+      // A wedding photo every pass: whatever it makes must be gone by the next screen's census.
+      if (key === 'final_screen') await photoByDownload(game);
     };
     for (let pass = 0; pass < PASSES; pass++) {
       const seen: Census[] = [];

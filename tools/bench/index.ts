@@ -10,6 +10,7 @@ import { launchChromium } from '../browser/chromium.ts';
 import { serveStatic } from '../serve/static.ts';
 import { densityReport, measureDensity } from './density.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
+import { photoOnFinale, type PhotoFigures } from './photo.ts';
 import { coldLoad, DESKTOP, type Frames, offlineLaunch, RUN, screenFrames, screenshots } from './runs.ts';
 
 export const BENCH = {
@@ -40,6 +41,7 @@ interface Figures {
   heapBytes: number;
   title: Frames;
   finale: Frames;
+  photo: PhotoFigures;
   shots: { title: Buffer; finale: Buffer };
 }
 
@@ -63,6 +65,7 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
     const load = await coldLoad(browser, server, DESKTOP, RUN.seedQuery);
     const title = await screenFrames(browser, server, DESKTOP, RUN.seedQuery, 'title');
     const finale = await screenFrames(browser, server, DESKTOP, RUN.finaleQuery, 'final_screen');
+    const photo = await photoOnFinale(browser, server, DESKTOP);
     const shots = await screenshots(browser, server, DESKTOP);
     console.log(`measured ${variant}`);
     return {
@@ -73,6 +76,7 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
       heapBytes: title.heapBytes,
       title: title.frames,
       finale: finale.frames,
+      photo,
       shots,
     };
   } finally {
@@ -177,6 +181,13 @@ function report(
     ],
     ['finale: frame p50', ms(s.finale.p50), ms(p.finale.p50), ratio(s.finale.p50, p.finale.p50), ''],
     ['finale: frame p95', ms(s.finale.p95), ms(p.finale.p95), ratio(s.finale.p95, p.finale.p95), ''],
+    [
+      'finale: worst frame taking a photo',
+      ms(s.photo.worstFrameMs),
+      ms(p.photo.worstFrameMs),
+      ratio(s.photo.worstFrameMs, p.photo.worstFrameMs),
+      `< 50 ms: ${check(s.photo.worstFrameMs < 50)}`,
+    ],
     ['JS heap', mb(s.heapBytes), mb(p.heapBytes), ratio(s.heapBytes, p.heapBytes), ''],
   ];
   const head = ['figure', 'shipped', 'plain', 'shipped/plain', 'target'];
@@ -185,7 +196,9 @@ function report(
   const worst = Math.max(diffs.title.max, diffs.finale.max);
   const shots = `screenshots, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 2: ${check(worst <= 2)}`;
   const requests = `requests per file, cold load: ${requestLine('shipped', s.requestsPerFile)}; ${requestLine('plain', p.requestsPerFile)}`;
-  return `${table}\n\n${shots}\n${requests}\noffline second launch: ${offline}\n`;
+  const photo = (f: PhotoFigures) =>
+    `${f.frames} frames to the download, longest main-thread task ${ms(f.longestTaskMs)}, ${kb(f.bytes)}`;
+  return `${table}\n\n${shots}\n${requests}\nphoto: shipped ${photo(s.photo)}; plain ${photo(p.photo)}\noffline second launch: ${offline}\n`;
 }
 
 /** Where the 2× figures leave the 1× / 2× / drawn-straight crops of the title. */

@@ -56,7 +56,7 @@ export interface Frames {
   p95: number;
 }
 
-async function newPage(browser: Browser, device: Device): Promise<Page> {
+export async function newPage(browser: Browser, device: Device): Promise<Page> {
   const context = await browser.newContext({ ...device });
   await context.addInitScript(countDrawCalls);
   return context.newPage();
@@ -93,14 +93,14 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
 }
 
 /** Go pressed in real time, with no fake clock. */
-async function pressGoNow(page: Page): Promise<void> {
+export async function pressGoNow(page: Page): Promise<void> {
   await page.waitForFunction(GO_READY, undefined, { timeout: RUN.loadTimeoutMs });
   const c = await centreOf(page, 'preloader', 'Go');
   const p = await toPage(page, c.x, c.y);
   await page.mouse.click(p.x, p.y);
 }
 
-async function runningScreen(page: Page, key: string): Promise<void> {
+export async function runningScreen(page: Page, key: string): Promise<void> {
   await page.waitForFunction(
     (k) => window.game.scene.getScenes(true).some((s) => s.scene.key === k && s.sys.settings.status === 5),
     key,
