@@ -37,7 +37,11 @@ function download(blob: Blob): void {
 function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onload = () => {
+      const url = reader.result;
+      if (typeof url === 'string') resolve(url.slice(url.indexOf(',') + 1));
+      else reject(new Error('the photo did not read as a data address'));
+    };
     reader.onerror = () => reject(reader.error ?? new Error('could not read the photo'));
     reader.readAsDataURL(blob);
   });

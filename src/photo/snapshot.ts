@@ -29,7 +29,7 @@ function readBack(
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas to hold the photo');
   if (!(renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer)) {
-    if (!texture.canvas) throw new Error('the photo texture has no canvas');
+    // Under the Canvas renderer the texture is a canvas already.
     ctx.drawImage(texture.canvas, 0, 0);
     return canvas;
   }

@@ -7,7 +7,7 @@ import { PHOTO_FILE, PHOTO_LOG } from '../../src/photo/route.ts';
 import { COMMON_LINE, FLOW, SHOW_LINE } from '../../src/shell/flow.ts';
 import { openGame, type GameDriver } from './driver.ts';
 import { framesUntil, NO_PHOTO_LEFT, photoByDownload, SHUTTER_UP, tapCamera } from './camera.ts';
-import { reachIntro, walkPass } from './invariants.ts';
+import { effectSprites, reachIntro, walkPass } from './invariants.ts';
 import { CYCLE, FRAME_MS, LIMIT, PASS_AD_CALLS } from './support.ts';
 
 interface Pixels {
@@ -126,13 +126,7 @@ describe('the wedding photo at a desktop window', LIMIT.short, () => {
     await game.page.mouse.move(p.x, p.y);
     await game.advance(FRAME_MS);
     assert.ok(Math.abs((await scale()) - before - 0.05) < 1e-9, 'grows a step');
-    const glitter = await game.page.evaluate(
-      () =>
-        window.game.scene
-          .getScene('final_screen')
-          .children.list.filter((o) => (o as Phaser.GameObjects.Sprite).texture?.key === 'effects').length,
-    );
-    assert.ok(glitter >= 1, 'glitter over the camera');
+    assert.ok((await effectSprites(game)) >= 1, 'glitter over the camera');
     await game.page.mouse.move(1, 1);
     await game.advance(FRAME_MS);
     assert.ok(Math.abs((await scale()) - before) < 1e-9, 'shrinks back');
@@ -208,12 +202,12 @@ type ShareAnswer = 'resolve' | 'cancel' | 'fail';
 async function replaceShare(game: GameDriver, answer: ShareAnswer, canShareFiles = true): Promise<void> {
   await game.page.evaluate(
     ([a, can]) => {
-      const w = window as unknown as { __shared: { name: string; type: string; size: number }[] };
-      w.__shared ??= [];
+      const w = window as unknown as { __shared?: { name: string; type: string; size: number }[] };
+      const shared = (w.__shared ??= []);
       Object.assign(navigator, {
         canShare: (data: ShareData) => can && !!data.files?.length,
         share: (data: ShareData) => {
-          for (const f of data.files ?? []) w.__shared.push({ name: f.name, type: f.type, size: f.size });
+          for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
           if (a === 'cancel') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
           if (a === 'fail') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
           return Promise.resolve();
