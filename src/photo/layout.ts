@@ -65,8 +65,15 @@ export interface Fill extends Rect {
 
 export interface PhotoLayout {
   readonly size: Size;
-  /** Solid rectangles, drawn first and in order. */
+  /**
+   * Solid strips that cover the card around the window, none over another, so each photo pixel is
+   * filled once: drawing is paid per pixel, and this drawing shares the player's frames.
+   */
   readonly fills: readonly Fill[];
+  /** Inside the card's edge bands. */
+  readonly mat: Rect;
+  /** The window with its rules round it. */
+  readonly ruled: Rect;
   readonly window: Rect;
   /** Canvas pixels to photo pixels inside the window: photo = offset + canvas × scale. */
   readonly scene: { readonly x: number; readonly y: number; readonly scale: number; readonly area: Rect };
@@ -78,17 +85,27 @@ function inset(r: Rect, by: number): Rect {
   return { x: r.x + by, y: r.y + by, width: r.width - 2 * by, height: r.height - 2 * by };
 }
 
+/** The four strips of `outer` that lie outside `inner`. */
+function ring(outer: Rect, inner: Rect, colour: number): Fill[] {
+  const below = inner.y + inner.height;
+  const strips: Fill[] = [
+    { x: outer.x, y: outer.y, width: outer.width, height: inner.y - outer.y, colour },
+    { x: outer.x, y: below, width: outer.width, height: outer.y + outer.height - below, colour },
+    { x: outer.x, y: inner.y, width: inner.x - outer.x, height: inner.height, colour },
+    {
+      x: inner.x + inner.width,
+      y: inner.y,
+      width: outer.x + outer.width - inner.x - inner.width,
+      height: inner.height,
+      colour,
+    },
+  ];
+  return strips.filter((f) => f.width > 0 && f.height > 0);
+}
+
 /** The photo laid out for a title and a caption picture of the given sizes. */
 export function photoLayout(title: Size, caption: Size, p: typeof PHOTO = PHOTO): PhotoLayout {
   const size = { width: p.width, height: p.height };
-  const fills: Fill[] = [];
-  let card: Rect = { x: 0, y: 0, ...size };
-  for (const edge of p.edges) {
-    fills.push({ ...card, colour: edge.colour });
-    card = inset(card, edge.thickness);
-  }
-  fills.push({ ...card, colour: p.mat });
-
   const k = p.sceneScale;
   const area = p.sceneArea;
   const window: Rect = {
@@ -98,11 +115,23 @@ export function photoLayout(title: Size, caption: Size, p: typeof PHOTO = PHOTO)
     height: area.height * k,
   };
   const ruleWidth = p.windowRules.reduce((sum, r) => sum + r.thickness, 0);
-  let ring = inset(window, -ruleWidth);
-  for (const rule of p.windowRules) {
-    fills.push({ ...ring, colour: rule.colour });
-    ring = inset(ring, rule.thickness);
+  const ruled = inset(window, -ruleWidth);
+
+  // From the card's outside in to the window: each band runs from its rectangle to the next.
+  const bands: { rect: Rect; colour: number }[] = [];
+  let rect: Rect = { x: 0, y: 0, ...size };
+  for (const edge of p.edges) {
+    bands.push({ rect, colour: edge.colour });
+    rect = inset(rect, edge.thickness);
   }
+  const mat = rect;
+  bands.push({ rect: mat, colour: p.mat });
+  rect = ruled;
+  for (const rule of p.windowRules) {
+    bands.push({ rect, colour: rule.colour });
+    rect = inset(rect, rule.thickness);
+  }
+  const fills = bands.flatMap((b, i) => ring(b.rect, bands[i + 1]?.rect ?? window, b.colour));
 
   const between = (top: number, bottom: number, picture: Size, scale: number): Stamp => ({
     x: p.width / 2,
@@ -112,9 +141,11 @@ export function photoLayout(title: Size, caption: Size, p: typeof PHOTO = PHOTO)
   return {
     size,
     fills,
+    mat,
+    ruled,
     window,
     scene: { x: window.x - area.x * k, y: window.y - area.y * k, scale: k, area },
-    title: between(card.y, window.y - ruleWidth, title, p.title.scale),
-    caption: between(window.y + window.height + ruleWidth, card.y + card.height, caption, p.caption.scale),
+    title: between(mat.y, ruled.y, title, p.title.scale),
+    caption: between(ruled.y + ruled.height, mat.y + mat.height, caption, p.caption.scale),
   };
 }

@@ -1,13 +1,19 @@
 // Draws the wedding photo off screen and reads it back into a canvas of our own. The couples are
 // built afresh from the outfit record with the finale's own builder, so the photo wears what the
-// finale shows. The drawing is spread over a few frames, a share per frame, so taking a photo never
-// stalls the screen, and the texture is removed as soon as its pixels are read.
+// finale shows. The drawing is shared out over frames, about the same number of pixels each, so
+// taking a photo never stalls the screen; the texture is removed as soon as its pixels are read.
 import Phaser from 'phaser';
 import type { PictureKey } from '../loading/manifest.ts';
-import { buildShowcase, showcaseGroups } from '../screens/showcase.ts';
+import { CHARACTERS } from '../figures/definitions.ts';
+import type { CharacterId } from '../figures/layers.ts';
+import { buildShowcaseFigure } from '../screens/showcase.ts';
 import { PHOTO_PICTURES, PHOTO_TEXTURE, photoLayout, type PhotoLayout } from './layout.ts';
+import { bands, runsWithin, SPREAD } from './plan.ts';
+import { PhotoCanvas } from './readBack.ts';
 
 type Container = Phaser.GameObjects.Container;
+type Layer = Phaser.GameObjects.Image;
+type Step = () => void;
 
 function pictureSize(
   textures: Phaser.Textures.TextureManager,
@@ -17,35 +23,9 @@ function pictureSize(
   return { width: frame.realWidth, height: frame.realHeight };
 }
 
-/** A canvas holding what the photo texture holds, the right way up. */
-function readBack(
-  texture: Phaser.Textures.DynamicTexture,
-  renderer: Phaser.Game['renderer'],
-): HTMLCanvasElement {
-  const { width, height } = texture;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2D canvas to hold the photo');
-  if (!(renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer)) {
-    // Under the Canvas renderer the texture is a canvas already.
-    ctx.drawImage(texture.canvas, 0, 0);
-    return canvas;
-  }
-  const gl = renderer.gl;
-  renderer.glWrapper.updateBindingsFramebuffer({
-    bindings: { framebuffer: texture.drawingContext.framebuffer },
-  });
-  const pixels = new Uint8Array(width * height * 4);
-  gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
-  // GL rows run from the bottom up.
-  const image = ctx.createImageData(width, height);
-  const row = width * 4;
-  for (let y = 0; y < height; y++)
-    image.data.set(pixels.subarray((height - 1 - y) * row, (height - y) * row), y * row);
-  ctx.putImageData(image, 0, 0);
-  return canvas;
+/** Pixels a layer covers in the photo: its trimmed frame at the group's scale. */
+function drawnPixels(layer: Layer, scale: number): number {
+  return layer.visible ? layer.frame.cutWidth * layer.frame.cutHeight * scale * scale : 0;
 }
 
 /**
@@ -55,14 +35,9 @@ function readBack(
 export class PhotoShoot {
   private texture: Phaser.Textures.DynamicTexture | null = null;
   private figures: Container[] = [];
-  private layout!: PhotoLayout;
-  private step = 0;
-  private readonly steps: (() => void)[] = [
-    () => this.drawCard(),
-    () => this.drawCouple(0, 2),
-    () => this.drawCouple(2, 4),
-    () => this.finish(),
-  ];
+  private photo: PhotoCanvas | null = null;
+  /** What is left to draw, one step per frame. */
+  private queue: Step[] = [];
   private readonly onFrame = (): void => this.runStep();
   private readonly onShutdown = (): void =>
     this.fail(new Error('the finale closed before the photo was drawn'));
@@ -73,68 +48,121 @@ export class PhotoShoot {
     private readonly done: (result: HTMLCanvasElement | Error) => void,
   ) {}
 
-  /** The first share is drawn now, the rest on the frames after. */
+  /** The texture is made now, the photo drawn on the frames after. */
   start(): void {
     this.scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
+    this.queue = [() => this.drawCard()];
     this.runStep();
   }
 
   private runStep(): void {
+    const step = this.queue.shift();
+    if (!step) return;
     try {
-      this.steps[this.step++]();
+      step();
     } catch (e) {
       this.fail(e instanceof Error ? e : new Error(String(e)));
       return;
     }
-    if (this.step < this.steps.length) this.scene.events.once(Phaser.Scenes.Events.POST_UPDATE, this.onFrame);
+    if (this.queue.length) this.scene.events.once(Phaser.Scenes.Events.POST_UPDATE, this.onFrame);
   }
 
+  /** The texture, and the plan for everything drawn into it. */
   private drawCard(): void {
     const { textures } = this.scene;
     const layout = photoLayout(
       pictureSize(textures, PHOTO_PICTURES.title),
       pictureSize(textures, PHOTO_PICTURES.caption),
     );
-    this.layout = layout;
     const texture = textures.addDynamicTexture(PHOTO_TEXTURE, layout.size.width, layout.size.height);
     if (!texture) throw new Error('the photo texture is already in use');
     this.texture = texture;
-    for (const f of layout.fills) texture.fill(f.colour, 1, f.x, f.y, f.width, f.height);
-    const { scene } = layout;
-    // Only the window's part of the background: the rest of it would lie over the mat.
-    const bg = new Phaser.GameObjects.Image(this.scene, scene.x, scene.y, this.background).setOrigin(0, 0);
-    bg.setCrop(scene.area.x, scene.area.y, scene.area.width, scene.area.height).setScale(scene.scale);
-    texture.draw(bg);
+    this.queue.push(
+      () => {
+        for (const f of layout.fills) texture.fill(f.colour, 1, f.x, f.y, f.width, f.height);
+        texture.render();
+      },
+      () => this.drawWords(layout),
+      ...this.backgroundSteps(layout),
+      // A figure's runs are planned once it is built; they go in right after the step that builds it.
+      ...CHARACTERS.map((id) => () => {
+        const figure = this.buildFigure(id, layout);
+        this.figures.push(figure);
+        this.queue.unshift(...this.figureSteps(figure));
+      }),
+      ...bands(layout.size.height, SPREAD.readBands).map(
+        ([top, rows]) =>
+          () =>
+            this.readBand(top, rows),
+      ),
+      () => this.finish(),
+    );
+  }
+
+  /** The title above the window and the line below it. */
+  private drawWords(layout: PhotoLayout): void {
+    const texture = this.requireTexture();
     for (const [key, at] of [
       [PHOTO_PICTURES.title, layout.title],
       [PHOTO_PICTURES.caption, layout.caption],
     ] as const)
       texture.stamp(key, undefined, at.x, at.y, { originX: 0.5, originY: 0, scale: at.scale });
     texture.render();
-    bg.destroy();
   }
 
-  /** Figures `from` up to `to` of the finale's four, in its drawing order. */
-  private drawCouple(from: number, to: number): void {
-    if (!this.figures.length) this.figures = this.buildFigures();
-    const texture = this.requireTexture();
-    texture.draw(this.figures.slice(from, to));
-    texture.render();
-  }
-
-  /** The four groups as the finale builds them, moved from canvas to photo pixels and off the screen. */
-  private buildFigures(): Container[] {
-    const { x, y, scale } = this.layout.scene;
-    return Object.values(showcaseGroups(buildShowcase(this.scene))).map((group) => {
-      group.removeFromDisplayList();
-      return group.setPosition(x + group.x * scale, y + group.y * scale).setScale(group.scaleX * scale);
+  /** The window's part of the background, in bands of rows; the rest of it would lie over the mat. */
+  private backgroundSteps({ scene, window }: PhotoLayout): Step[] {
+    const parts = Math.ceil((window.width * window.height) / SPREAD.pixelsPerFrame);
+    const { area } = scene;
+    return bands(area.height, parts).map(([top, rows]) => () => {
+      const bg = new Phaser.GameObjects.Image(this.scene, scene.x, scene.y, this.background).setOrigin(0, 0);
+      bg.setCrop(area.x, area.y + top, area.width, rows).setScale(scene.scale);
+      this.draw(bg);
+      bg.destroy();
     });
   }
 
+  /** A figure as the finale builds it, moved from canvas to photo pixels and off the screen. */
+  private buildFigure(id: CharacterId, { scene }: PhotoLayout): Container {
+    const { group } = buildShowcaseFigure(this.scene, id);
+    group.removeFromDisplayList();
+    return group
+      .setPosition(scene.x + group.x * scene.scale, scene.y + group.y * scene.scale)
+      .setScale(group.scaleX * scene.scale);
+  }
+
+  /** A figure in runs of its layers, bottom first; a layer the figure hides stays hidden. */
+  private figureSteps(figure: Container): Step[] {
+    const layers = figure.list as Layer[];
+    const shown = layers.map((l) => l.visible);
+    const costs = layers.map((l) => drawnPixels(l, figure.scaleX));
+    return runsWithin(costs, SPREAD.pixelsPerFrame).map(([from, to]) => () => {
+      layers.forEach((l, i) => l.setVisible(shown[i] && i >= from && i < to));
+      this.draw(figure);
+      layers.forEach((l, i) => l.setVisible(shown[i]));
+    });
+  }
+
+  private draw(entry: Phaser.GameObjects.GameObject): void {
+    const texture = this.requireTexture();
+    texture.draw(entry);
+    texture.render();
+  }
+
+  private readBand(top: number, rows: number): void {
+    const texture = this.requireTexture();
+    // Every figure is on the texture by now.
+    for (const group of this.figures) group.destroy();
+    this.figures = [];
+    this.photo ??= new PhotoCanvas(texture, this.scene.game.renderer);
+    this.photo.read(top, rows);
+  }
+
   private finish(): void {
-    const canvas = readBack(this.requireTexture(), this.scene.game.renderer);
+    const photo = this.photo;
     this.cleanUp();
-    this.done(canvas);
+    if (!photo) throw new Error('the photo was not read back');
+    this.done(photo.canvas);
   }
 
   private requireTexture(): Phaser.Textures.DynamicTexture {
@@ -154,6 +182,7 @@ export class PhotoShoot {
     this.figures = [];
     if (this.texture) this.scene.textures.remove(this.texture);
     this.texture = null;
-    this.step = this.steps.length;
+    this.photo = null;
+    this.queue = [];
   }
 }

@@ -25,11 +25,18 @@ export function buildShowcase(
   figures: Record<CharacterId, FigureDefinition> = SHOWCASE_FIGURES,
 ): ShowcaseFigures {
   const out = {} as ShowcaseFigures;
-  for (const id of CHARACTERS) {
-    const f = figures[id];
-    out[f.group] = buildFigure(scene, f, GROUP_PLACES[f.group]);
-  }
+  for (const id of CHARACTERS) out[figures[id].group] = buildShowcaseFigure(scene, id, figures);
   return out;
+}
+
+/** One of the four, as `buildShowcase` builds it: for whoever needs them one at a time. */
+export function buildShowcaseFigure(
+  scene: Phaser.Scene,
+  id: CharacterId,
+  figures: Record<CharacterId, FigureDefinition> = SHOWCASE_FIGURES,
+): Figure {
+  const f = figures[id];
+  return buildFigure(scene, f, GROUP_PLACES[f.group]);
 }
 
 /** The groups under their screen field names. */

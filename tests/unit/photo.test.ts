@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PHOTO, photoLayout, type Rect } from '../../src/photo/layout.ts';
+import { bands, runsWithin } from '../../src/photo/plan.ts';
 import { chooseRoute, isCancel, type Device, type PhotoRoute } from '../../src/photo/route.ts';
 import { CANVAS } from '../../src/shell/scale.ts';
 
@@ -14,8 +15,7 @@ const CAPTION = { width: 860, height: 150 };
 
 describe('photo layout', () => {
   const layout = photoLayout(TITLE, CAPTION);
-  const mat = layout.fills[PHOTO.edges.length];
-  const rule = layout.fills[PHOTO.edges.length + 1];
+  const { mat, ruled: rule } = layout;
   const stampRect = (s: { x: number; y: number; scale: number }, size: typeof TITLE): Rect => ({
     x: s.x - (size.width * s.scale) / 2,
     y: s.y,
@@ -23,8 +23,20 @@ describe('photo layout', () => {
     height: size.height * s.scale,
   });
 
+  it('fills every pixel around the window once, and none inside it', () => {
+    const card = { x: 0, y: 0, width: PHOTO.width, height: PHOTO.height };
+    const area = (r: Rect) => r.width * r.height;
+    const overlap = (a: Rect, b: Rect) =>
+      Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+      Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+    const { fills, window } = layout;
+    for (const f of fills) expect(inside(f, card)).toBe(true);
+    expect(fills.every((f) => overlap(f, window) === 0)).toBe(true);
+    fills.forEach((a, i) => fills.slice(i + 1).forEach((b) => expect(overlap(a, b)).toBe(0)));
+    expect(fills.reduce((sum, f) => sum + area(f), 0)).toBe(area(card) - area(window));
+  });
+
   it('frames the window on the mat, with the title above it and the line below, none touching', () => {
-    expect(layout.fills[0]).toMatchObject({ x: 0, y: 0, width: PHOTO.width, height: PHOTO.height });
     expect(inside(rule, mat)).toBe(true);
     expect(inside(layout.window, rule)).toBe(true);
     const title = stampRect(layout.title, TITLE);
@@ -76,5 +88,43 @@ describe('where a photo goes', () => {
     ['nothing', undefined, false],
   ])('%s is a cancel: %s', (_, error, cancel) => {
     expect(isCancel(error)).toBe(cancel);
+  });
+});
+
+describe('sharing the drawing out over frames', () => {
+  it.each<[string, number[], [number, number][]]>([
+    [
+      'runs that fill the budget',
+      [40, 50, 30, 30, 60],
+      [
+        [0, 2],
+        [2, 4],
+        [4, 5],
+      ],
+    ],
+    [
+      'a layer over the budget alone',
+      [20, 150, 20],
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+      ],
+    ],
+    ['hidden layers cost nothing', [0, 100, 0, 0], [[0, 4]]],
+    ['nothing to draw', [], []],
+  ])('%s', (_, costs, runs) => {
+    expect(runsWithin(costs, 100)).toEqual(runs);
+  });
+
+  it('reads every row once, top first', () => {
+    const parts = bands(1621, 4);
+    expect(parts[0][0]).toBe(0);
+    parts.forEach(([top, rows], i) => {
+      expect(rows).toBeGreaterThan(0);
+      if (i) expect(top).toBe(parts[i - 1][0] + parts[i - 1][1]);
+    });
+    const [lastTop, lastRows] = parts[parts.length - 1];
+    expect(lastTop + lastRows).toBe(1621);
   });
 });
