@@ -3,17 +3,10 @@
 import Phaser from 'phaser';
 import type { PictureKey } from '../loading/manifest.ts';
 import { CANVAS } from '../shell/scale.ts';
+import { PHOTO_CONFIRM } from './confirm.ts';
 import { deliver } from './deliver.ts';
 import { isCancel, PHOTO_FILE, PHOTO_LOG } from './route.ts';
 import { PhotoShoot } from './snapshot.ts';
-
-export const PHOTO_CONFIRM = {
-  flashColour: 0xffffff,
-  flashAlpha: 0.85,
-  flashMs: 300,
-  clickKey: 'photoclick',
-  clickVolume: 0.8,
-} as const;
 
 function encode(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {

@@ -48,11 +48,11 @@ export class PhotoShoot {
     private readonly done: (result: HTMLCanvasElement | Error) => void,
   ) {}
 
-  /** The texture is made now, the photo drawn on the frames after. */
+  /** From the next frame on: the frame of the tap has the flash to draw. */
   start(): void {
     this.scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
     this.queue = [() => this.drawCard()];
-    this.runStep();
+    this.scene.events.once(Phaser.Scenes.Events.POST_UPDATE, this.onFrame);
   }
 
   private runStep(): void {
