@@ -1,12 +1,12 @@
 // The finale's camera: a tap takes one photo at a time, with a flash and a click to say so, and
 // sends it on. It never touches the flow; a failure is one console line and the game goes on.
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import type { PictureKey } from '../loading/manifest.ts';
 import { CANVAS } from '../shell/scale.ts';
 import { PHOTO_CONFIRM } from './confirm.ts';
 import { deliver } from './deliver.ts';
 import { isCancel, PHOTO_FILE, PHOTO_LOG } from './route.ts';
-import { PhotoShoot } from './snapshot.ts';
+import { PhotoShoot, warmUpPhoto } from './snapshot.ts';
 
 function encode(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
@@ -26,16 +26,15 @@ function encode(canvas: HTMLCanvasElement): Promise<Blob> {
 export class PhotoCamera {
   private busy = false;
 
+  /** Made while its screen is built, which is the moment to get the renderer ready for photos. */
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly background: PictureKey,
-  ) {}
-
-  /** A photo is being drawn, encoded or handed over; another tap waits for it. */
-  get isBusy(): boolean {
-    return this.busy;
+  ) {
+    warmUpPhoto(scene, background);
   }
 
+  /** One photo at a time: a tap while one is drawn, encoded or handed over is ignored. */
   take(): void {
     if (this.busy) return;
     this.busy = true;

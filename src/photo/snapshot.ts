@@ -7,11 +7,13 @@ import type { PictureKey } from '../loading/manifest.ts';
 import { CHARACTERS } from '../figures/definitions.ts';
 import type { CharacterId } from '../figures/layers.ts';
 import { buildShowcaseFigure } from '../screens/showcase.ts';
-import { PHOTO_PICTURES, PHOTO_TEXTURE, photoLayout, type PhotoLayout } from './layout.ts';
+import { PHOTO_PICTURES, PHOTO_TEXTURE, photoLayout, type PhotoLayout, type Stamp } from './layout.ts';
 import { bands, runsWithin, SPREAD } from './plan.ts';
 import { PhotoCanvas } from './readBack.ts';
 
 type Container = Phaser.GameObjects.Container;
+
+const PHOTO_WARM_UP = { key: '~photo-warm-up', size: 4 } as const;
 type Layer = Phaser.GameObjects.Image;
 type Step = () => void;
 
@@ -26,6 +28,27 @@ function pictureSize(
 /** Pixels a layer covers in the photo: its trimmed frame at the group's scale. */
 function drawnPixels(layer: Layer, scale: number): number {
   return layer.visible ? layer.frame.cutWidth * layer.frame.cutHeight * scale * scale : 0;
+}
+
+/**
+ * Draws each kind of thing a photo draws once, into a texture of a few pixels, and frees it. The
+ * first drawing of each kind into an off-screen texture sets up what the renderer needs for it,
+ * which under software GL takes a frame's time; done here, while a screen is being built, the
+ * player's first photo does not pay it.
+ */
+export function warmUpPhoto(scene: Phaser.Scene, background: PictureKey): void {
+  const texture = scene.textures.addDynamicTexture(PHOTO_WARM_UP.key, PHOTO_WARM_UP.size, PHOTO_WARM_UP.size);
+  if (!texture) return;
+  texture.fill(0, 1);
+  for (const key of Object.values(PHOTO_PICTURES)) texture.stamp(key, undefined, 0, 0);
+  const bg = new Phaser.GameObjects.Image(scene, 0, 0, background).setCrop(0, 0, 1, 1);
+  const groups = CHARACTERS.map((id) => buildShowcaseFigure(scene, id).group);
+  for (const g of groups) g.removeFromDisplayList();
+  texture.draw([bg, ...groups]);
+  texture.render();
+  bg.destroy();
+  for (const g of groups) g.destroy();
+  scene.textures.remove(texture);
 }
 
 /**
@@ -77,12 +100,14 @@ export class PhotoShoot {
     const texture = textures.addDynamicTexture(PHOTO_TEXTURE, layout.size.width, layout.size.height);
     if (!texture) throw new Error('the photo texture is already in use');
     this.texture = texture;
+    const half = Math.ceil(layout.fills.length / 2);
     this.queue.push(
-      () => {
-        for (const f of layout.fills) texture.fill(f.colour, 1, f.x, f.y, f.width, f.height);
+      ...[layout.fills.slice(0, half), layout.fills.slice(half)].map((fills) => () => {
+        for (const f of fills) texture.fill(f.colour, 1, f.x, f.y, f.width, f.height);
         texture.render();
-      },
-      () => this.drawWords(layout),
+      }),
+      () => this.stamp(PHOTO_PICTURES.title, layout.title),
+      () => this.stamp(PHOTO_PICTURES.caption, layout.caption),
       ...this.backgroundSteps(layout),
       // A figure's runs are planned once it is built; they go in right after the step that builds it.
       ...CHARACTERS.map((id) => () => {
@@ -99,14 +124,10 @@ export class PhotoShoot {
     );
   }
 
-  /** The title above the window and the line below it. */
-  private drawWords(layout: PhotoLayout): void {
+  /** A picture on the mat, its top edge centred on its place. */
+  private stamp(key: PictureKey, at: Stamp): void {
     const texture = this.requireTexture();
-    for (const [key, at] of [
-      [PHOTO_PICTURES.title, layout.title],
-      [PHOTO_PICTURES.caption, layout.caption],
-    ] as const)
-      texture.stamp(key, undefined, at.x, at.y, { originX: 0.5, originY: 0, scale: at.scale });
+    texture.stamp(key, undefined, at.x, at.y, { originX: 0.5, originY: 0, scale: at.scale });
     texture.render();
   }
 
