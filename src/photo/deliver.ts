@@ -1,5 +1,6 @@
 // Hands the finished photo to the player: the phone app's share sheet, the browser's share sheet,
 // or a download. The app's plugins load only inside the app, so the web game never fetches them.
+import { isNativeApp } from '../app/native.ts';
 import { chooseRoute, PHOTO_FILE, type Device, type PhotoRoute } from './route.ts';
 
 /** A download's address lives this long, so a slow browser still finds the picture behind it. */
@@ -16,7 +17,7 @@ function canShare(file: File): boolean {
 
 function readDevice(file: File): Device {
   return {
-    native: window.Capacitor?.isNativePlatform?.() === true,
+    native: isNativeApp(),
     canShareFile: canShare(file),
     touch: window.matchMedia('(pointer: coarse)').matches,
   };

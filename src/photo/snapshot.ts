@@ -154,7 +154,7 @@ export class PhotoShoot {
 
   /** A figure in runs of its layers, bottom first; a layer the figure hides stays hidden. */
   private figureSteps(figure: Container): Step[] {
-    const layers = figure.list as Layer[];
+    const layers = figure.list.filter((o): o is Layer => o instanceof Phaser.GameObjects.Image);
     const shown = layers.map((l) => l.visible);
     const costs = layers.map((l) => drawnPixels(l, figure.scaleX));
     return runsWithin(costs, SPREAD.pixelsPerFrame).map(([from, to]) => () => {

@@ -101,8 +101,6 @@ interface LaterGlobals {
   velmarraAdService?: AdService | null;
   /** The latest sparkle burst of a room, set by every tap; the design names the global. */
   effectssd: Phaser.GameObjects.Sprite | null;
-  /** Put there by the phone app's native bridge; absent in a browser. */
-  Capacitor?: { isNativePlatform?: () => boolean };
 }
 
 declare global {
