@@ -5,16 +5,24 @@ import 'phaser';
 import { startAdsBridge } from './ads/bridge.ts';
 import { startDeviceBridge } from './ads/device.ts';
 import { isNativeApp, startNativeApp } from './app/native.ts';
+import { fetchShippedPack } from './loading/atlas.ts';
 import { thumburi } from './screens/thumburi.ts';
 import { startGame } from './shell/game.ts';
 import { publishGlobals } from './shell/globals.ts';
 
-// 2. The related-games list, which the game reads from the page.
-publishGlobals({ thumburi });
-// 3. The game, which does not wait for the device.
-publishGlobals(startGame());
-// Inside the phone app only: its own parts, loaded apart, and the ad service it brings.
-const appAds = isNativeApp() ? startNativeApp() : null;
-// 4. The device bridge, then 5. the ads bridge, which listens to it.
-startDeviceBridge();
-startAdsBridge(publishGlobals, appAds);
+function runPage(): void {
+  // 2. The related-games list, which the game reads from the page.
+  publishGlobals({ thumburi });
+  // 3. The game, which does not wait for the device.
+  publishGlobals(startGame());
+  // Inside the phone app only: its own parts, loaded apart, and the ad service it brings.
+  const appAds = isNativeApp() ? startNativeApp() : null;
+  // 4. The device bridge, then 5. the ads bridge, which listens to it.
+  startDeviceBridge();
+  startAdsBridge(publishGlobals, appAds);
+}
+
+// At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.
+const packArriving = fetchShippedPack();
+if (packArriving) void packArriving.then(runPage);
+else runPage();

@@ -1,6 +1,10 @@
-// The shipped build's file maps, one per density, written by the build; `null` in development and
-// in the plain build.
+// The shipped build's file maps, written by the build; `null` in development and in the plain build.
+// The 2× map is a module of its own, so the bundle every player downloads holds only the 1× map.
 declare module 'virtual:velmarra-pack' {
-  const packs: import('./atlasPlan.ts').PackedBuilds | null;
-  export default packs;
+  const pack: import('./atlasPlan.ts').PackedBuild | null;
+  export default pack;
+}
+declare module 'virtual:velmarra-pack@2x' {
+  const pack: import('./atlasPlan.ts').PackedBuild | null;
+  export default pack;
 }

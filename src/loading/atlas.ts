@@ -1,8 +1,8 @@
 // Atlas pages at run time: the format test, and one texture per picture key that shares its page's
 // GPU texture, so game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'.
 import Phaser from 'phaser';
-import packs from 'virtual:velmarra-pack';
-import { density } from '../shell/density.ts';
+import singlePack from 'virtual:velmarra-pack';
+import { density, fallBackToSingleDensity } from '../shell/density.ts';
 import {
   chooseFormat,
   type AtlasPage,
@@ -11,9 +11,27 @@ import {
   type PackedBuild,
 } from './atlasPlan.ts';
 
+let doublePack: PackedBuild | null = null;
+
 /** The shipped build for this run's density; null in development and in the plain build. */
 export function shippedPack(): PackedBuild | null {
-  return packs?.[density()] ?? null;
+  return density() === 1 ? singlePack : doublePack;
+}
+
+/**
+ * At 2× the shipped build's map comes as a chunk of its own (the page starts fetching it early), so
+ * players at 1× never download it. Resolves once the map is in; null when there is nothing to wait
+ * for. A map that cannot be had drops the run to 1×, whose map the bundle holds.
+ */
+export function fetchShippedPack(): Promise<void> | null {
+  if (!singlePack || density() === 1) return null;
+  return import('virtual:velmarra-pack@2x').then(
+    (m) => {
+      doublePack = m.default;
+      if (!doublePack) fallBackToSingleDensity();
+    },
+    () => fallBackToSingleDensity(),
+  );
 }
 
 /** The smallest lossless WebP: one transparent pixel. */
@@ -33,7 +51,7 @@ let decoded: boolean | null = null;
  */
 export function startFormatCheck(): void {
   encodes = canvasEncodesWebp();
-  if (!packs || encodes || typeof Image === 'undefined') return;
+  if (!singlePack || encodes || typeof Image === 'undefined') return;
   const probe = new Image();
   probe.onload = () => (decoded = probe.width === 1);
   probe.onerror = () => (decoded = false);

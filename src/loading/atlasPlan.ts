@@ -1,6 +1,5 @@
 // What the shipped build tells the loader: where each file went, and which pictures sit on which
 // atlas page. Kept free of the framework so the build and the tests read the same shapes.
-import type { Density } from '../shell/density.ts';
 import { inDoublePack, type ManifestEntry } from './manifest.ts';
 
 /** A picture shipped in two encodings; the page picks one at start. */
@@ -48,9 +47,6 @@ export interface PackedBuild {
   readonly files: Readonly<Record<string, string | BuiltImage>>;
   readonly pages: readonly AtlasPage[];
 }
-
-/** The shipped build once per density: the same game, its pictures from that density's pack. */
-export type PackedBuilds = Readonly<Record<Density, PackedBuild>>;
 
 export type ImageFormat = 'webp' | 'png';
 

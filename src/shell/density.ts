@@ -57,6 +57,11 @@ export function readDensityFacts(): DensityFacts {
 
 let chosen: Density | undefined;
 
+/** Draw at 1× after all: the 2× build's map could not be had. Only before the game is made. */
+export function fallBackToSingleDensity(): void {
+  chosen = 1;
+}
+
 /** This run's density: the page's early answer if it gave one, else decided now, once. */
 export function density(): Density {
   if (typeof window === 'undefined') return 1;

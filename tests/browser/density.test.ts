@@ -6,6 +6,7 @@ import { CANVAS } from '../../src/shell/scale.ts';
 import { WORKERS } from '../../tools/build/pwa.ts';
 import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';
+import { faultsMatching } from './invariants.ts';
 import {
   canvasBox,
   CYCLE,
@@ -20,17 +21,29 @@ import {
 /** The phone the sharp path is for: 390 × 844 page pixels at three device pixels each. */
 const PHONE = { width: 390, height: 844 } as const;
 
-/** Page bounds and display size of every display object a screen keeps in a field, icons included. */
+/**
+ * Page bounds and display size of every display object a screen keeps in a field, icons included.
+ * An object a tween is pulsing gives its centre and unscaled size instead: the two games can enter a
+ * screen a few frames apart, so a pulse's phase is not theirs to agree on.
+ */
 function fieldGeometry(game: GameDriver, key: string): Promise<Record<string, number[]>> {
   return game.page.evaluate((k) => {
-    type Shown = { getBounds(): Phaser.Geom.Rectangle; displayWidth: number; displayHeight: number };
+    type Shown = Phaser.GameObjects.Components.GetBounds & {
+      displayWidth: number;
+      displayHeight: number;
+      width: number;
+      height: number;
+    };
     const isShown = (v: unknown): v is Shown =>
       typeof v === 'object' && v !== null && typeof (v as Shown).getBounds === 'function';
-    const s = window.game.scene.getScene(k) as unknown as Record<string, unknown>;
+    const scene = window.game.scene.getScene(k);
+    const s = scene as unknown as Record<string, unknown>;
     const out: Record<string, number[]> = {};
     const put = (name: string, o: Shown) => {
       const b = o.getBounds();
-      out[name] = [b.x, b.y, b.width, b.height, o.displayWidth, o.displayHeight];
+      out[name] = scene.tweens.isTweening(o)
+        ? [b.centerX, b.centerY, o.width, o.height]
+        : [b.x, b.y, b.width, b.height, o.displayWidth, o.displayHeight];
     };
     for (const [name, v] of Object.entries(s)) {
       if (isShown(v)) put(name, v);
@@ -190,6 +203,27 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
     });
     await sharp.tapField('intro', 'playbtn');
     await sharp.waitForScreen('dorudressup');
+  });
+});
+
+describe('a sharp screen whose 2× picture map cannot be had', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    const faults = faultsMatching(/^js\/_virtual_velmarra-pack@2x-/, 'missing');
+    assert.equal(Object.keys(faults).length, 1, 'the 2× map ships as a chunk of its own');
+    game = await openGame({ query: 'seed=1', ...PHONE, deviceScaleFactor: 3, faults });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('plays at 1× instead', async () => {
+    await game.pressGo();
+    await game.waitForScreen('title');
+    const drawn = await game.page.evaluate(() => ({
+      density: window.velmarraDensity,
+      backing: [window.game.canvas.width, window.game.canvas.height],
+    }));
+    assert.deepEqual(drawn, { density: 1, backing: [CANVAS.width, CANVAS.height] });
+    assert.deepEqual(game.errors, []);
   });
 });
 

@@ -2,7 +2,7 @@
 // from the same assets/, loads both in headless Chromium and prints what players would feel; then
 // the shipped game's 2× figures on a sharp phone (density.ts).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -54,9 +54,10 @@ function build(variant: Build): string {
   return outDir;
 }
 
-function jsGzipBytes(dir: string): number {
-  const js = readdirSync(join(dir, 'js')).filter((f) => f.endsWith('.js'));
-  return js.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, 'js', f)), { level: 9 }).length, 0);
+/** The scripts the cold load asked for, gzipped: chunks only other players load (2×, the app) stay out. */
+function jsGzipBytes(dir: string, asked: ReadonlyMap<string, number>): number {
+  const js = [...asked.keys()].filter((path) => path.endsWith('.js') && path.startsWith('/js/'));
+  return js.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0);
 }
 
 async function measure(browser: Browser, variant: Variant, dir: string): Promise<Figures> {
@@ -70,7 +71,7 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
     console.log(`measured ${variant}`);
     return {
       ...load,
-      jsGzip: jsGzipBytes(dir),
+      jsGzip: jsGzipBytes(dir, load.requestsPerFile),
       gpuBytes: Math.max(title.memory.bytes, finale.memory.bytes),
       gpuTextures: Math.max(title.memory.textures, finale.memory.textures),
       heapBytes: title.heapBytes,

@@ -19,6 +19,8 @@ export interface EarlyPlan {
   readonly first: readonly EarlyFile[];
   /** The biggest files, started once the first have arrived so they never hold those up. */
   readonly then: readonly EarlyFile[];
+  /** A script chunk the game waits for at this density (the 2× picture map), fetched at once. */
+  readonly module?: string;
 }
 
 function earlyFiles(
@@ -52,6 +54,12 @@ export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): s
   const density = (${chooseDensity.toString()})((${readDensityFacts.toString()})());
   window.velmarraDensity = density;
   const plan = ${JSON.stringify(plans)}[density];
+  if (plan.module) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = plan.module;
+    document.head.append(link);
+  }
   const webp = document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
   const early = (window[${JSON.stringify(EARLY_FETCHES)}] = new Map());
   const get = (url) => fetch(url).then((r) => (r.ok ? r.blob() : null)).catch(() => null);

@@ -3,14 +3,19 @@
 // ships `assets/` untouched and the loader falls back to one file per picture.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { PackedBuild, PackedBuilds } from '../../src/loading/atlasPlan.ts';
+import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
 import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
 import type { Density } from '../../src/shell/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import { packAssets, type BuiltFile, type PackResult } from './pack.ts';
 
-const VIRTUAL_ID = 'virtual:velmarra-pack';
-const RESOLVED_ID = '\0' + VIRTUAL_ID;
+/** The loader's file map of each density, as a module of its own. */
+const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
+  1: 'virtual:velmarra-pack',
+  2: 'virtual:velmarra-pack@2x',
+};
+const resolved = (k: Density) => '\0' + VIRTUAL_IDS[k];
+const DENSITIES = [1, 2] as const satisfies readonly Density[];
 export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
 /** Where in the build the file map lies, beside the files it names; the 2× build's map beside it. */
 export const PACK_FILE = 'assets/pack.json';
@@ -69,7 +74,8 @@ export function shipAssets(options: ShipOptions): Plugin {
       building = config.command === 'build';
     },
     resolveId(id) {
-      return id === VIRTUAL_ID ? RESOLVED_ID : null;
+      const k = DENSITIES.find((d) => VIRTUAL_IDS[d] === id);
+      return k === undefined ? null : resolved(k);
     },
     async buildStart() {
       if (!building || !options.packed) return;
@@ -90,13 +96,20 @@ export function shipAssets(options: ShipOptions): Plugin {
         );
     },
     load(id) {
-      if (id !== RESOLVED_ID) return null;
-      const builds: PackedBuilds | null = results && { 1: results[1].build, 2: results[2].build };
-      return `export default ${JSON.stringify(builds)};`;
+      const k = DENSITIES.find((d) => resolved(d) === id);
+      if (k === undefined) return null;
+      return `export default ${JSON.stringify(results?.[k].build ?? null)};`;
     },
-    transformIndexHtml() {
+    transformIndexHtml(_html, ctx) {
       if (!results) return [];
-      const plans = { 1: earlyPlan(results[1].build), 2: earlyPlan(results[2].build) };
+      // The chunk that carries the 2× map, which the page fetches early where it draws at 2×.
+      const mapChunk = Object.values(ctx.bundle ?? {}).find(
+        (c) => c.type === 'chunk' && c.facadeModuleId === resolved(2),
+      );
+      const plans = {
+        1: earlyPlan(results[1].build),
+        2: { ...earlyPlan(results[2].build), ...(mapChunk ? { module: mapChunk.fileName } : {}) },
+      };
       return [{ tag: 'script', children: earlyFetchScript(plans), injectTo: 'head' }];
     },
     generateBundle() {
