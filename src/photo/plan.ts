@@ -5,7 +5,7 @@ export const SPREAD = {
   /** Pixels drawn into the photo per frame, beside the frame's own drawing. */
   pixelsPerFrame: 300_000,
   /** Frames the read-back of the finished photo is spread over. */
-  readBands: 4,
+  readBands: 6,
 } as const;
 
 /**

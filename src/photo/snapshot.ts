@@ -34,20 +34,21 @@ function drawnPixels(layer: Layer, scale: number): number {
  * Draws each kind of thing a photo draws once, into a texture of a few pixels, and frees it. The
  * first drawing of each kind into an off-screen texture sets up what the renderer needs for it,
  * which under software GL takes a frame's time; done here, while a screen is being built, the
- * player's first photo does not pay it.
+ * player's first photo does not pay it. Each is rendered on its own, as the photo renders it: a
+ * batch of one picture and a batch of several set up different things.
  */
 export function warmUpPhoto(scene: Phaser.Scene, background: PictureKey): void {
   const texture = scene.textures.addDynamicTexture(PHOTO_WARM_UP.key, PHOTO_WARM_UP.size, PHOTO_WARM_UP.size);
   if (!texture) return;
-  texture.fill(0, 1);
-  for (const key of Object.values(PHOTO_PICTURES)) texture.stamp(key, undefined, 0, 0);
+  texture.fill(0, 1).render();
+  for (const key of Object.values(PHOTO_PICTURES)) texture.stamp(key, undefined, 0, 0).render();
   const bg = new Phaser.GameObjects.Image(scene, 0, 0, background).setCrop(0, 0, 1, 1);
   const groups = CHARACTERS.map((id) => buildShowcaseFigure(scene, id).group);
-  for (const g of groups) g.removeFromDisplayList();
-  texture.draw([bg, ...groups]);
-  texture.render();
-  bg.destroy();
-  for (const g of groups) g.destroy();
+  for (const entry of [bg, ...groups]) {
+    entry.removeFromDisplayList();
+    texture.draw(entry).render();
+    entry.destroy();
+  }
   scene.textures.remove(texture);
 }
 
@@ -100,10 +101,13 @@ export class PhotoShoot {
     const texture = textures.addDynamicTexture(PHOTO_TEXTURE, layout.size.width, layout.size.height);
     if (!texture) throw new Error('the photo texture is already in use');
     this.texture = texture;
-    const half = Math.ceil(layout.fills.length / 2);
+    const { fills } = layout;
     this.queue.push(
-      ...[layout.fills.slice(0, half), layout.fills.slice(half)].map((fills) => () => {
-        for (const f of fills) texture.fill(f.colour, 1, f.x, f.y, f.width, f.height);
+      ...runsWithin(
+        fills.map((f) => f.width * f.height),
+        SPREAD.pixelsPerFrame,
+      ).map(([from, to]) => () => {
+        for (const f of fills.slice(from, to)) texture.fill(f.colour, 1, f.x, f.y, f.width, f.height);
         texture.render();
       }),
       () => this.stamp(PHOTO_PICTURES.title, layout.title),
