@@ -3,6 +3,7 @@
 // the plugins' Java sources do and records every call; tests fire the device's events.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { CONSENT_ANSWERS, type ConsentCase } from '../support/consent.ts';
 
 const require = createRequire(import.meta.url);
 const NATIVE_BRIDGE = readFileSync(
@@ -13,7 +14,7 @@ const NATIVE_BRIDGE = readFileSync(
 /** What the fake device answers. */
 export interface DeviceOptions {
   /** The consent SDK's answer, or `offline` to reject the request. */
-  readonly consent?: 'notRequired' | 'required' | 'refused' | 'offline';
+  readonly consent?: Exclude<ConsentCase, 'obtained'> | 'offline';
   /** Height of the banner it reports, in CSS px. */
   readonly bannerHeight?: number;
   /** Full-screen shows report `Showed` at once (else the test fires it, or nothing does). */
@@ -50,7 +51,7 @@ function pluginHeaders(): unknown {
 }
 
 /** Runs in the page before its scripts: the Java side. */
-function javaSide(options: Required<DeviceOptions>): void {
+function javaSide(options: Required<DeviceOptions>, consent: typeof CONSENT_ANSWERS): void {
   interface Call {
     callbackId: string;
     pluginId: string;
@@ -60,21 +61,6 @@ function javaSide(options: Required<DeviceOptions>): void {
   interface Cap {
     fromNative(result: Record<string, unknown>): void;
   }
-  const CONSENT: Record<string, Record<string, unknown>> = {
-    notRequired: {
-      status: 'NOT_REQUIRED',
-      canRequestAds: true,
-      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-    },
-    required: {
-      status: 'REQUIRED',
-      isConsentFormAvailable: true,
-      canRequestAds: false,
-      privacyOptionsRequirementStatus: 'REQUIRED',
-    },
-    refused: { status: 'OBTAINED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
-  };
-  const OBTAINED = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
   const SHOWED: Record<string, string> = {
     showInterstitial: 'interstitialAdShowed',
     showRewardVideoAd: 'onRewardedVideoAdShowed',
@@ -117,10 +103,10 @@ function javaSide(options: Required<DeviceOptions>): void {
       case 'AdMob.requestConsentInfo':
         if (options.consent === 'offline') {
           answer(call, undefined, { message: 'Error requesting consent info: network unavailable', code: 2 });
-        } else answer(call, CONSENT[options.consent]);
+        } else answer(call, consent[options.consent]);
         break;
       case 'AdMob.showConsentForm':
-        answer(call, OBTAINED);
+        answer(call, consent.obtained);
         break;
       case 'AdMob.showBanner':
         answer(call);
@@ -171,7 +157,7 @@ export function fakeDeviceScripts(options: DeviceOptions = {}): string[] {
     ...options,
   };
   return [
-    `(${javaSide.toString()})(${JSON.stringify(settled)});`,
+    `(${javaSide.toString()})(${JSON.stringify(settled)}, ${JSON.stringify(CONSENT_ANSWERS)});`,
     NATIVE_BRIDGE,
     `window.Capacitor.PluginHeaders = ${JSON.stringify(pluginHeaders())};`,
   ];

@@ -5,6 +5,7 @@ import type { AdMobApi, AdMobEventName, AdMobEvents, ListenerHandle } from '../.
 import { AdMobService, type AdMobHost } from '../../../src/ads/admob/service.ts';
 import { DEFAULT_ADMOB_SETTINGS, type AdMobSettings } from '../../../src/ads/admob/settings.ts';
 import { DEMO_UNITS } from '../../../src/ads/admob/units.ts';
+import { CONSENT_ANSWERS } from '../../support/consent.ts';
 
 interface Pending<T> {
   resolve(value: T): void;
@@ -13,21 +14,7 @@ interface Pending<T> {
 
 type Method = Exclude<keyof AdMobApi, 'addListener'>;
 
-export const CONSENT = {
-  notRequired: {
-    status: 'NOT_REQUIRED',
-    canRequestAds: true,
-    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-  },
-  required: {
-    status: 'REQUIRED',
-    isConsentFormAvailable: true,
-    canRequestAds: false,
-    privacyOptionsRequirementStatus: 'REQUIRED',
-  },
-  obtained: { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
-  refused: { status: 'OBTAINED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
-} as unknown as Record<string, AdmobConsentInfo>;
+export const CONSENT = CONSENT_ANSWERS as unknown as Record<string, AdmobConsentInfo>;
 
 export class FakeAdMob implements AdMobApi {
   readonly calls: { method: Method; options?: unknown }[] = [];
