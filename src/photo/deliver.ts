@@ -1,7 +1,7 @@
 // Hands the finished photo to the player: the phone app's share sheet, the browser's share sheet,
 // or a download. The app's plugins load only inside the app, so the web game never fetches them.
 import { isNativeApp } from '../app/native.ts';
-import { chooseRoute, PHOTO_FILE, type Device, type PhotoRoute } from './route.ts';
+import { chooseRoute, isShareRefused, PHOTO_FILE, type Device, type PhotoRoute } from './route.ts';
 
 /** A download's address lives this long, so a slow browser still finds the picture behind it. */
 const DOWNLOAD_URL_LIFE_MS = 60_000;
@@ -67,7 +67,19 @@ export async function deliver(blob: Blob): Promise<PhotoRoute> {
   const file = new File([blob], PHOTO_FILE.name, { type: PHOTO_FILE.type });
   const route = chooseRoute(readDevice(file));
   if (route === 'native') await shareInApp(blob);
-  else if (route === 'share') await navigator.share({ files: [file], title: PHOTO_FILE.title });
+  else if (route === 'share') return shareOrSave(file);
   else download(blob);
   return route;
+}
+
+/** The share sheet; a download where the browser refuses to open one. */
+async function shareOrSave(file: File): Promise<PhotoRoute> {
+  try {
+    await navigator.share({ files: [file], title: PHOTO_FILE.title });
+    return 'share';
+  } catch (e) {
+    if (!isShareRefused(e)) throw e;
+    download(file);
+    return 'download';
+  }
 }

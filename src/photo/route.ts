@@ -44,3 +44,14 @@ export function isCancel(error: unknown): boolean {
   const { name, message } = error as { name?: unknown; message?: unknown };
   return name === 'AbortError' || (typeof message === 'string' && /\bcancel(l)?ed\b/i.test(message));
 }
+
+/**
+ * The browser would not open its share sheet: the tap that asked for it is too long ago (drawing and
+ * encoding the photo can outlast the time a browser lets a tap stand for), or the page may not share
+ * here (a frame embedding the game without the right to).
+ */
+export function isShareRefused(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError'
+  );
+}

@@ -197,7 +197,7 @@ describe('the wedding photo at a desktop window', LIMIT.short, () => {
 });
 
 /** What the page's replaced share function does with the next photo. */
-type ShareAnswer = 'resolve' | 'cancel' | 'fail';
+type ShareAnswer = 'resolve' | 'cancel' | 'fail' | 'refused';
 
 async function replaceShare(game: GameDriver, answer: ShareAnswer, canShareFiles = true): Promise<void> {
   await game.page.evaluate(
@@ -209,7 +209,9 @@ async function replaceShare(game: GameDriver, answer: ShareAnswer, canShareFiles
         share: (data: ShareData) => {
           for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
           if (a === 'cancel') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
-          if (a === 'fail') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+          if (a === 'fail') return Promise.reject(new DOMException('Share failed', 'DataError'));
+          if (a === 'refused')
+            return Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError'));
           return Promise.resolve();
         },
       });
@@ -270,10 +272,15 @@ describe('the wedding photo at a phone window', LIMIT.long, () => {
         }
         assert.equal(downloads, 0);
 
+        // A phone browser that refuses to share (the tap too long ago, or no right to) saves the file.
+        await replaceShare(game, 'refused');
+        await photoByDownload(game);
+        assert.equal(await sharedCount(game), cases.length + 1);
+
         // A phone browser that cannot share files saves one.
         await replaceShare(game, 'resolve', false);
         await photoByDownload(game);
-        assert.equal(await sharedCount(game), cases.length);
+        assert.equal(await sharedCount(game), cases.length + 1);
         await game.advance(500);
         assert.ok(await game.page.evaluate(NO_PHOTO_LEFT));
         assert.equal(await textureCount(game), textures);

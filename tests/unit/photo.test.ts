@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PHOTO, photoLayout, type Rect } from '../../src/photo/layout.ts';
 import { bands, runsWithin } from '../../src/photo/plan.ts';
-import { chooseRoute, isCancel, type Device, type PhotoRoute } from '../../src/photo/route.ts';
+import {
+  chooseRoute,
+  isCancel,
+  isShareRefused,
+  type Device,
+  type PhotoRoute,
+} from '../../src/photo/route.ts';
 import { CANVAS } from '../../src/shell/scale.ts';
 
 const inside = (inner: Rect, outer: Rect) =>
@@ -79,15 +85,22 @@ describe('where a photo goes', () => {
     expect(chooseRoute(d)).toBe(route);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a dismissed share sheet', new DOMException('Share canceled', 'AbortError'), true],
-    ['the app plugin on either platform', new Error('Share canceled'), true],
-    ['a refused share', new DOMException('Permission denied', 'NotAllowedError'), false],
-    ['a failed write', new Error('Unable to write file'), false],
-    ['a thrown string', 'cancelled', false],
-    ['nothing', undefined, false],
-  ])('%s is a cancel: %s', (_, error, cancel) => {
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a dismissed share sheet', new DOMException('Share canceled', 'AbortError'), true, false],
+    ['the app plugin on either platform', new Error('Share canceled'), true, false],
+    [
+      'a share the tap no longer stands for',
+      new DOMException('Permission denied', 'NotAllowedError'),
+      false,
+      true,
+    ],
+    ['a failed share', new DOMException('Share failed', 'DataError'), false, false],
+    ['a failed write', new Error('Unable to write file'), false, false],
+    ['a thrown string', 'cancelled', false, false],
+    ['nothing', undefined, false, false],
+  ])('%s is a cancel: %s, refused by the browser: %s', (_, error, cancel, refused) => {
     expect(isCancel(error)).toBe(cancel);
+    expect(isShareRefused(error)).toBe(refused);
   });
 });
 
