@@ -15,7 +15,7 @@ import { createMain } from './main.ts';
 import { installKeyboardGuard } from './page.ts';
 import { seededRandom, useRandomSource } from './random.ts';
 import { SCREENS } from './registry.ts';
-import { CANVAS, fitCanvas, getBottomInset, STAGE_COLOR } from './scale.ts';
+import { CANVAS, fitWindow, STAGE_COLOR } from './scale.ts';
 import { settings } from './settings.ts';
 
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
@@ -32,10 +32,7 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   if (k === 1) return base;
   // The backing store holds k device pixels per canvas pixel. It starts at its fitted size: at its
   // own size for a moment, a canvas twice the window would widen a phone's layout viewport.
-  const { zoom } = fitCanvas(
-    { width: window.innerWidth, height: window.innerHeight, bottomInset: getBottomInset() },
-    k,
-  );
+  const { zoom } = fitWindow(k);
   return {
     ...base,
     // Only WebGL draws 2× pictures right (shell/density.ts); multisampling costs a 2× frame a

@@ -1,5 +1,5 @@
 // How the fixed canvas is fitted to the window: one factor on both axes, the whole canvas visible.
-// The one home of the fit: the startup screen's resize rule applies `fitCanvas`, and the page's
+// The one home of the fit: the game's start and the startup screen's resize rule apply `fitWindow`, and the page's
 // first paint (index.html, `.stage-fit`) repeats the same rule in CSS for the moment before the
 // script runs.
 
@@ -52,6 +52,7 @@ export function setBottomInset(px: number): void {
   bottomInset = Number.isFinite(px) ? Math.max(0, px) : 0;
 }
 
-export function getBottomInset(): number {
-  return bottomInset;
+/** The fit for the window as it is now, less what a host keeps free below. */
+export function fitWindow(density = 1): Fit {
+  return fitCanvas({ width: window.innerWidth, height: window.innerHeight, bottomInset }, density);
 }

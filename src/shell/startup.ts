@@ -6,7 +6,7 @@ import { entriesFor } from '../loading/manifest.ts';
 import { changeScreen } from './changeScreen.ts';
 import type { StartupContract } from './contract.ts';
 import { density } from './density.ts';
-import { fitCanvas, getBottomInset, STAGE_COLOR } from './scale.ts';
+import { fitWindow, STAGE_COLOR } from './scale.ts';
 
 export class StartupScreen extends Phaser.Scene implements StartupContract {
   private loading!: LoadStage;
@@ -38,10 +38,7 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
   }
 
   gameResized(): void {
-    const fit = fitCanvas(
-      { width: window.innerWidth, height: window.innerHeight, bottomInset: getBottomInset() },
-      density(),
-    );
+    const fit = fitWindow(density());
     // The canvas is centred in its container, so what a host keeps free below shrinks the container.
     const container = this.scale.parent as HTMLElement | null;
     const height = fit.areaHeight < window.innerHeight ? `${fit.areaHeight}px` : '';
