@@ -1,6 +1,12 @@
 // The phone app's settings, read from the environment when the app is built or synced. Nothing here
 // is secret: ad ids are printed in every app that shows ads.
-import { NATIVE_PLATFORMS, releasePlatforms, type NativePlatform } from '../../src/ads/admob/units.ts';
+import {
+  given,
+  NATIVE_PLATFORMS,
+  releasePlatforms,
+  type Env,
+  type NativePlatform,
+} from '../../src/ads/admob/units.ts';
 
 /** Where `vite build --mode app` writes the app's web bundle, which `cap sync` copies. */
 export const APP_WEB_DIR = 'dist-app';
@@ -31,9 +37,7 @@ export interface NativeSettings {
   readonly release: readonly NativePlatform[];
 }
 
-type Env = Readonly<Record<string, string | undefined>>;
-
-const text = (env: Env, name: string, fallback: string): string => env[name]?.trim() || fallback;
+const text = (env: Env, name: string, fallback: string): string => given(env, name) ?? fallback;
 
 const APP_ID_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const ADMOB_APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
@@ -48,7 +52,7 @@ export function readNativeSettings(env: Env = process.env): NativeSettings {
       android: text(env, 'VELMARRA_ADMOB_APP_ID_ANDROID', SAMPLE_ADMOB_APP_IDS.android),
       ios: text(env, 'VELMARRA_ADMOB_APP_ID_IOS', SAMPLE_ADMOB_APP_IDS.ios),
     },
-    release: releasePlatforms(env.VELMARRA_RELEASE),
+    release: releasePlatforms(given(env, 'VELMARRA_RELEASE') ?? undefined),
   };
   const problems = settingProblems(settings);
   if (problems.length > 0) throw new Error(`App settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);

@@ -1,5 +1,6 @@
 // How the app's ad service behaves, from build settings. Pure: the app reads them from
 // `import.meta.env`, tests hand in their own. Every default is the safe choice.
+import { given, type Env } from './units.ts';
 
 /** The rewarded slot runs as an interstitial unless a market allows rewarded ads without a reward to give. */
 export type RewardedFormat = 'interstitial' | 'rewarded';
@@ -24,11 +25,8 @@ export const DEFAULT_ADMOB_SETTINGS: AdMobSettings = {
   minIntervalMs: 60_000,
 };
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-
 function word(env: Env, name: string): string | null {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : null;
+  return given(env, name)?.toLowerCase() ?? null;
 }
 
 /** Unknown values fall back to the default rather than to a looser setting. */

@@ -30,9 +30,11 @@ export function unitSetting(platform: NativePlatform, kind: UnitKind): string {
   return `VITE_ADMOB_${platform.toUpperCase()}_${kind.toUpperCase()}`;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
+/** Build settings as `import.meta.env` or the build's environment holds them. */
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-function given(env: Env, name: string): string | null {
+/** The setting `name`, trimmed, or null where it is unset or blank. */
+export function given(env: Env, name: string): string | null {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
