@@ -1,7 +1,7 @@
 // The phone app around the web game. The app id and name are settings, so a publisher ships under
 // their own; the app's web bundle (`npm run app:sync`) goes to `dist-app`, apart from the web build.
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APP_WEB_DIR } from './tools/app/settings.ts';
+import { APP_WEB_DIR } from './tools/app/nativeSettings.ts';
 
 const config: CapacitorConfig = {
   appId: process.env.VELMARRA_APP_ID?.trim() || 'com.velmarra.game',

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { APP_MODE, APP_WEB_DIR } from './tools/app/settings.ts';
+import { APP_MODE, APP_WEB_DIR } from './tools/app/nativeSettings.ts';
 import { appPage } from './tools/build/appPage.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';

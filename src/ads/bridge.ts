@@ -1,10 +1,10 @@
 // The ads bridge on the page: the ad globals, and the service set up once the device is ready.
-import type { PageGlobals } from '../shell/contract.ts';
-import { settings } from '../shell/settings.ts';
+import type { PageGlobals } from '../core/contract.ts';
+import { settings } from '../core/pageSettings.ts';
 import { createAdsBridge } from './bridgeCore.ts';
 import { onDeviceReady } from './device.ts';
-import type { AdService } from './service.ts';
-import { FBID } from './settings.ts';
+import type { AdService } from '../core/adService.ts';
+import { FBID } from './placementIds.ts';
 import { SimulatedAdService } from './simulated.ts';
 
 type Publish = (globals: Partial<PageGlobals>) => void;

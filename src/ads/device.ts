@@ -1,7 +1,7 @@
 // The device bridge: one notification that the device is ready. Native web-view wrappers fire the
 // standard `deviceready` document event; a plain desktop browser never does. With the simulated
 // service on, this bridge plays the device and fires the event itself.
-import { settings, type DeviceReady } from '../shell/settings.ts';
+import { settings, type DeviceReady } from '../core/pageSettings.ts';
 
 const DEVICE_READY_EVENT = 'deviceready';
 

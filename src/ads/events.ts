@@ -1,5 +1,5 @@
 // Which console line an ad event writes. Pure: no framework, no window.
-import { AD_EVENTS, type AdEventName } from './service.ts';
+import { AD_EVENTS, type AdEventName } from '../core/adService.ts';
 
 /** First match decides; a name that is none of these writes nothing. */
 const EVENT_LINES: readonly (readonly [AdEventName, string])[] = [

@@ -1,6 +1,6 @@
 // A stand-in advertising service for development and fault tests. It answers later through the
 // callbacks like a real SDK and can be told to misbehave in each way the game must survive.
-import type { AdFault } from '../shell/settings.ts';
+import type { AdFault } from '../core/pageSettings.ts';
 import {
   AD_EVENTS,
   AD_OPERATIONS,
@@ -9,7 +9,7 @@ import {
   type AdService,
   type AnswerCallback,
   type EventCallback,
-} from './service.ts';
+} from '../core/adService.ts';
 
 export const SIM_TIMING = {
   answerMs: 300,

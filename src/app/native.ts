@@ -1,10 +1,10 @@
 // The phone app's foothold in the web bundle. Inside the app, Capacitor's native bridge has set up
 // `window.Capacitor` before any script of the page runs; everything else of the app (Capacitor's
 // own code, the plugins, the AdMob service) loads as a separate chunk only there.
-import type { AdService, AnswerCallback } from '../ads/service.ts';
+import type { AdService, AnswerCallback } from '../core/adService.ts';
 import { offerPrivacyOptions } from '../ads/privacy.ts';
 import { musicHolds } from '../kit/music.ts';
-import { setBottomInset } from '../shell/scale.ts';
+import { setBottomInset } from '../core/scale.ts';
 import type { AppHost } from './nativeApp.ts';
 
 interface CapacitorGlobal {

@@ -1,8 +1,8 @@
 // Builds a character as a group of full-figure layers read from the outfit record. The rooms, the
 // title and the finale all use it, each with the character's stack as that screen draws it.
 import type Phaser from 'phaser';
-import { alphaName, choiceName } from '../rooms/outfitRecord.ts';
-import { main } from '../shell/globals.ts';
+import { alphaName, choiceName } from '../core/outfitRecord.ts';
+import { main } from '../core/globals.ts';
 import { applyHairEarring } from './hairEarring.ts';
 import { pictureKey, type FigureDefinition, type LayerName } from './layers.ts';
 

@@ -1,8 +1,8 @@
 // The four characters, each written once: its layers bottom first as its room stacks them, each
 // with its picture, its record element and its place, and the hair-earring rule where it has one.
 // Beside them, the few places where a screen stacks a character otherwise.
-import type { LayerFamily, PictureKey } from '../loading/manifest.ts';
-import { BRIDE_ELEMENT, GROOM_ELEMENT, type CharacterWord } from '../rooms/outfitRecord.ts';
+import type { LayerFamily, PictureKey } from '../manifest/manifest.ts';
+import { BRIDE_ELEMENT, GROOM_ELEMENT, type CharacterWord } from '../core/outfitRecord.ts';
 import {
   changeStack,
   type CharacterId,

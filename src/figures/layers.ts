@@ -1,8 +1,8 @@
 // What a figure is made of: named layers stacked bottom first, each showing a single picture or a
 // family at a variant, and the edits a screen makes to a character's stack. No framework here, so
 // the art tool can read the figures too.
-import { variantKey, type LayerFamily, type PictureKey } from '../loading/manifest.ts';
-import type { CharacterWord } from '../rooms/outfitRecord.ts';
+import { variantKey, type LayerFamily, type PictureKey } from '../manifest/manifest.ts';
+import type { CharacterWord } from '../core/outfitRecord.ts';
 
 export type CharacterId = 'doru' | 'veku' | 'tavi' | 'kesi';
 /** The screen field of a character's group, the same in its room, on the title and in the finale. */

@@ -2,7 +2,7 @@
 // once into a texture of its own and every later screen shows that texture. Textures outlive screens,
 // so the first call per picture and strength pays and the rest reuse it.
 import Phaser from 'phaser';
-import type { PictureKey } from '../loading/manifest.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 import { blurReach, blurSigma } from './blurKernel.ts';
 import { HorizontalBlur, VerticalBlur, ensureBlurNodes } from './blurShader.ts';
 

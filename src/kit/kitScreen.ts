@@ -2,10 +2,10 @@
 // glitter, the music toggle, the shutter, and leaving through it.
 import Phaser from 'phaser';
 import { openPrivacyOptions } from '../ads/privacy.ts';
-import { FLOW } from '../shell/flow.ts';
-import { changeScreen } from '../shell/changeScreen.ts';
-import type { KitContract } from '../shell/contract.ts';
-import { main } from '../shell/globals.ts';
+import { FLOW } from '../core/flow.ts';
+import { changeScreen } from './changeScreen.ts';
+import type { KitContract } from '../core/contract.ts';
+import { main } from '../core/globals.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
 import { isMuted, setMuted } from './music.ts';

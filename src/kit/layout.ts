@@ -1,6 +1,6 @@
 // Where the shared controls stand and how they move. One table for every screen of the kit.
-import type { ScreenKey } from '../shell/flow.ts';
-import type { PictureKey } from '../loading/manifest.ts';
+import type { ScreenKey } from '../core/flow.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 
 /** Ease names are checked here once: Phaser turns an unknown name into Linear without a word. */
 export const EASE = {

@@ -1,6 +1,6 @@
 // The looping music lives in `Main` and is made once per launch.
 import Phaser from 'phaser';
-import { main } from '../shell/globals.ts';
+import { main } from '../core/globals.ts';
 import { MusicHolds } from './musicHold.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;

@@ -2,14 +2,14 @@
 // GPU texture, so game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'.
 import Phaser from 'phaser';
 import singlePack from 'virtual:velmarra-pack';
-import { density, fallBackToSingleDensity } from '../shell/density.ts';
+import { density, fallBackToSingleDensity } from '../core/density.ts';
 import {
   chooseFormat,
   type AtlasPage,
   type FrameData,
   type ImageFormat,
   type PackedBuild,
-} from './atlasPlan.ts';
+} from '../manifest/atlasPlan.ts';
 
 let doublePack: PackedBuild | null = null;
 

@@ -1,6 +1,6 @@
 // Where the loading screen's pictures stand and how they move.
 import { EASE } from '../kit/layout.ts';
-import { CANVAS } from '../shell/scale.ts';
+import { CANVAS } from '../core/scale.ts';
 
 const CENTRE = { x: CANVAS.width / 2, y: CANVAS.height / 2 } as const;
 

@@ -2,7 +2,7 @@
 // finished file (loaded or failed) to the screen's own per-file handler, and hand over once, with an
 // empty stand-in for every picture that did not arrive.
 import Phaser from 'phaser';
-import type { ManifestEntry } from './manifest.ts';
+import type { ManifestEntry } from '../manifest/manifest.ts';
 import { LoadProgress } from './progress.ts';
 import { fillMissingTextures, queueEntries } from './queue.ts';
 

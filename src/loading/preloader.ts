@@ -2,14 +2,14 @@
 import Phaser from 'phaser';
 import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
-import { changeScreen } from '../shell/changeScreen.ts';
-import type { PreloaderContract } from '../shell/contract.ts';
-import { density } from '../shell/density.ts';
-import { CANVAS } from '../shell/scale.ts';
-import { settings } from '../shell/settings.ts';
+import { changeScreen } from '../kit/changeScreen.ts';
+import type { PreloaderContract } from '../core/contract.ts';
+import { density } from '../core/density.ts';
+import { CANVAS } from '../core/scale.ts';
+import { settings } from '../core/pageSettings.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
-import { entriesFor, MANIFEST, SHEETS } from './manifest.ts';
+import { entriesFor, MANIFEST, SHEETS } from '../manifest/manifest.ts';
 
 export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   progress!: Phaser.GameObjects.Text;

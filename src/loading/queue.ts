@@ -2,12 +2,12 @@
 // missing file shows nothing instead of the framework's placeholder box. In the shipped build most
 // pictures arrive on a few atlas pages; each page is one file to the loader.
 import type Phaser from 'phaser';
-import { density } from '../shell/density.ts';
+import { density } from '../core/density.ts';
 import { imageFormat, registerPageFrames, shippedPack } from './atlas.ts';
-import { ownEntry, planLoads, type DoubleFolder } from './atlasPlan.ts';
-import { expectDensity } from './doubleTextures.ts';
-import { takeEarlyFetches } from './earlyFetch.ts';
-import { DOUBLE_PACK, type ManifestEntry } from './manifest.ts';
+import { ownEntry, planLoads, type DoubleFolder } from '../manifest/atlasPlan.ts';
+import { expectDensity } from '../engine/textures2x.ts';
+import { takeEarlyFetches } from '../engine/earlyBytes.ts';
+import { DOUBLE_PACK, type ManifestEntry } from '../manifest/manifest.ts';
 
 const ASSET_BASE = 'assets/';
 

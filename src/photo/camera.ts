@@ -1,8 +1,8 @@
 // The finale's camera: a tap takes one photo at a time, with a flash and a click to say so, and
 // sends it on. It never touches the flow; a failure is one console line and the game goes on.
 import type Phaser from 'phaser';
-import type { PictureKey } from '../loading/manifest.ts';
-import { CANVAS } from '../shell/scale.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
+import { CANVAS } from '../core/scale.ts';
 import { PHOTO_CONFIRM } from './confirm.ts';
 import { deliver } from './deliver.ts';
 import { isCancel, PHOTO_FILE, PHOTO_LOG } from './route.ts';

@@ -1,7 +1,7 @@
 // The wedding photo's composition: an ivory card with a gold-and-maroon edge, the game's title on
 // top, the finale's couples in a ruled window, and a line under them. Photo pixels throughout; no
 // framework here, so the arithmetic is tested on its own.
-import type { PictureKey } from '../loading/manifest.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 
 /** The pictures on the photo's mat. */
 export const PHOTO_PICTURES = {

@@ -3,13 +3,13 @@
 // finale shows. The drawing is shared out over frames, about the same number of pixels each, so
 // taking a photo never stalls the screen; the texture is removed as soon as its pixels are read.
 import Phaser from 'phaser';
-import type { PictureKey } from '../loading/manifest.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 import { CHARACTERS } from '../figures/definitions.ts';
 import type { CharacterId } from '../figures/layers.ts';
-import { buildShowcaseFigure } from '../screens/showcase.ts';
+import { buildShowcaseFigure } from '../figures/showcase.ts';
 import { PHOTO_PICTURES, PHOTO_TEXTURE, photoLayout, type PhotoLayout, type Stamp } from './layout.ts';
 import { bands, runsWithin, SPREAD } from './plan.ts';
-import { PhotoCanvas } from './readBack.ts';
+import { PhotoCanvas } from '../engine/readBack.ts';
 
 type Container = Phaser.GameObjects.Container;
 

@@ -1,17 +1,17 @@
 // The one dress-up room. Each room is this screen built from its table: the character's layers,
 // the icon panel, the categories, and the opening slide-in behind the shutter.
 import Phaser from 'phaser';
-import type { RoomContract } from '../shell/contract.ts';
+import type { RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { buildFigure, type Figure } from '../figures/builder.ts';
 import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
-import { variantKey } from '../loading/manifest.ts';
-import { main } from '../shell/globals.ts';
+import { variantKey } from '../manifest/manifest.ts';
+import { main } from '../core/globals.ts';
 import { changeCategory, freshTouched, touch, type IconState } from './changeItem.ts';
-import { alphaName, choiceName } from './outfitRecord.ts';
+import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
 
 export type CategoryIcon = Phaser.GameObjects.Sprite & IconState;

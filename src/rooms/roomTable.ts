@@ -1,7 +1,7 @@
 // The shape of a dress-up room's table, and the placements every room shares. The four rooms are
 // one screen class fed by four of these tables.
 import type { FigureDefinition, RoomLayer } from '../figures/layers.ts';
-import type { PictureKey } from '../loading/manifest.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 import { EASE } from '../kit/layout.ts';
 
 export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';

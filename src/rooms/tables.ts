@@ -3,7 +3,7 @@
 // order in which the earrings category changes its layers.
 import { ROOM_FIGURES } from '../figures/definitions.ts';
 import type { CharacterId, FigureDefinition, LayerName, RoomLayer } from '../figures/layers.ts';
-import { BRIDE_ELEMENT, GROOM_ELEMENT } from './outfitRecord.ts';
+import { BRIDE_ELEMENT, GROOM_ELEMENT } from '../core/outfitRecord.ts';
 import {
   BRIDE_PANEL,
   GROOM_PANEL,

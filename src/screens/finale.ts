@@ -4,8 +4,8 @@ import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
-import type { FinaleContract } from '../shell/contract.ts';
-import { buildShowcase, showcaseGroups } from './showcase.ts';
+import type { FinaleContract } from '../core/contract.ts';
+import { buildShowcase, showcaseGroups } from '../figures/showcase.ts';
 import type { BlockLayout } from './thumbBlock.ts';
 import { ThumbScreen } from './thumbScreen.ts';
 

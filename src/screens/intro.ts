@@ -1,7 +1,7 @@
 // The intro opens every pass through the rooms: shutter up, the intro picture pops up, then the
 // two buttons grow in.
 import type Phaser from 'phaser';
-import type { IntroContract } from '../shell/contract.ts';
+import type { IntroContract } from '../core/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { EASE } from '../kit/layout.ts';

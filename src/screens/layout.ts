@@ -1,5 +1,5 @@
 // Facts the front and showcase screens share.
-import type { PictureKey } from '../loading/manifest.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 
 /** The title and the related-games screen stand on the same background. */
 export const SHOWCASE_BACKGROUND: PictureKey = 'bg2';

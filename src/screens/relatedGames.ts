@@ -1,6 +1,6 @@
 // Between the last room and the finale: two related-game thumbnails over a blurred background.
 import type Phaser from 'phaser';
-import type { RelatedGamesContract } from '../shell/contract.ts';
+import type { RelatedGamesContract } from '../core/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
 import { BLUR_STRENGTH, SHOWCASE_BACKGROUND } from './layout.ts';
 import type { BlockLayout } from './thumbBlock.ts';

@@ -2,7 +2,7 @@
 import type Phaser from 'phaser';
 import { makeInteractive } from '../kit/button.ts';
 import { EASE } from '../kit/layout.ts';
-import { variantKey } from '../loading/manifest.ts';
+import { variantKey } from '../manifest/manifest.ts';
 import { drawThumb, relatedGame, type ThumbDraw } from './thumbDraw.ts';
 
 export const THUMB_BLOCK = {

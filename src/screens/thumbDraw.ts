@@ -1,6 +1,6 @@
 // Which related game a thumbnail shows. Pure: the random source is passed in or the game's own.
-import { between, type RandomSource } from '../shell/random.ts';
-import type { RelatedGame } from './thumburi.ts';
+import { between, type RandomSource } from '../core/random.ts';
+import type { RelatedGame } from '../core/thumburi.ts';
 
 /** Thumbnails 1 to 9 stand for the nine related games; the tenth picture is never shown. */
 export const THUMB_IDS = { first: 1, last: 9 } as const;

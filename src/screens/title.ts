@@ -1,11 +1,11 @@
 // The title: the four characters changing clothes at random under the pulsing title picture.
 import type Phaser from 'phaser';
-import type { TitleContract } from '../shell/contract.ts';
+import type { TitleContract } from '../core/contract.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { EASE } from '../kit/layout.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { SHOWCASE_BACKGROUND } from './layout.ts';
-import { buildShowcase, showcaseGroups, type ShowcaseFigures } from './showcase.ts';
+import { buildShowcase, showcaseGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
   TITLE_SHUFFLE,

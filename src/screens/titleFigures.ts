@@ -2,8 +2,8 @@
 // that keep changing their clothes and hair. The stacks themselves are the finale's.
 import { byCharacter, characterOf, SHOWCASE_FIGURES } from '../figures/definitions.ts';
 import type { CharacterId, FigureDefinition, GroupField, LayerName, LayerSpec } from '../figures/layers.ts';
-import { variantKey, type PictureKey } from '../loading/manifest.ts';
-import { between, type RandomSource } from '../shell/random.ts';
+import { variantKey, type PictureKey } from '../manifest/manifest.ts';
+import { between, type RandomSource } from '../core/random.ts';
 
 interface StartPicture {
   readonly variant: number;

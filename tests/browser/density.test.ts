@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 import { WORKERS } from '../../tools/build/pwa.ts';
 import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';

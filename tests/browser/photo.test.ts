@@ -4,7 +4,7 @@ import type { Download } from 'playwright-core';
 import sharp from 'sharp';
 import { PHOTO, photoLayout, type Rect } from '../../src/photo/layout.ts';
 import { PHOTO_FILE, PHOTO_LOG } from '../../src/photo/route.ts';
-import { COMMON_LINE, FLOW, SHOW_LINE } from '../../src/shell/flow.ts';
+import { COMMON_LINE, FLOW, SHOW_LINE } from '../../src/core/flow.ts';
 import { openGame, type GameDriver } from './driver.ts';
 import { framesUntil, NO_PHOTO_LEFT, photoByDownload, SHUTTER_UP, tapCamera } from './camera.ts';
 import { effectSprites, reachIntro, walkPass } from './invariants.ts';

@@ -1,8 +1,8 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { AdFault, DeviceReady } from '../../src/shell/settings.ts';
-import type { AdOperation } from '../../src/ads/service.ts';
-import { CHARACTER_WORDS, choiceName } from '../../src/rooms/outfitRecord.ts';
+import type { AdFault, DeviceReady } from '../../src/core/pageSettings.ts';
+import type { AdOperation } from '../../src/core/adService.ts';
+import { CHARACTER_WORDS, choiceName } from '../../src/core/outfitRecord.ts';
 import type { GameDriver } from './driver.ts';
 import { assertInvariants, coarse, openWatched, reachIntro, walkPass } from './invariants.ts';
 import { LIMIT, PASS_AD_CALLS } from './support.ts';

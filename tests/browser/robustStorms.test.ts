@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { FLOW, isScreenKey, type ScreenKey } from '../../src/shell/flow.ts';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { FLOW, isScreenKey, type ScreenKey } from '../../src/core/flow.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 import type { GameDriver } from './driver.ts';
 import {
   arrive,

@@ -2,9 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from './driver.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
-import { choiceName, alphaName } from '../../src/rooms/outfitRecord.ts';
+import { choiceName, alphaName } from '../../src/core/outfitRecord.ts';
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
-import { FLOW } from '../../src/shell/flow.ts';
+import { FLOW } from '../../src/core/flow.ts';
 import { LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from './support.ts';
 
 interface RoomView {

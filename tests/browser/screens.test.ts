@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { BRIDE_ELEMENT, choiceName, RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
+import { BRIDE_ELEMENT, choiceName, RECORD_LENGTHS } from '../../src/core/outfitRecord.ts';
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import { SECOND_EARRING_X } from '../../src/figures/definitions.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';

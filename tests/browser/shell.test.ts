@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 import { openGame, type GameDriver } from './driver.ts';
 import { canvasBox, LIMIT, type SceneObject } from './support.ts';
 

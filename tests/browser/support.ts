@@ -1,7 +1,7 @@
 // What the browser tests share: the screens of a pass in order, the rooms and their icons, the
 // canvas box, the ad calls a pass makes, and how long a test may take before it counts as hung.
-import { FLOW, type AdCall, type ScreenKey } from '../../src/shell/flow.ts';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { FLOW, type AdCall, type ScreenKey } from '../../src/core/flow.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import type { GameDriver } from './driver.ts';

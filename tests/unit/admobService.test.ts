@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AD_EVENTS } from '../../src/ads/service.ts';
+import { AD_EVENTS } from '../../src/core/adService.ts';
 import { SHOW_LIMITS } from '../../src/ads/admob/service.ts';
 import { DEMO_UNITS } from '../../src/ads/admob/units.ts';
 import { CONSENT, makeService, settle } from './support/fakeAdMob.ts';

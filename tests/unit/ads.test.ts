@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdFault } from '../../src/shell/settings.ts';
+import type { AdFault } from '../../src/core/pageSettings.ts';
 import { createAdsBridge, type AdsBridgeDeps } from '../../src/ads/bridgeCore.ts';
 import { eventLine } from '../../src/ads/events.ts';
-import { AD_EVENTS, AD_OPERATIONS, type AdOperation, type AdService } from '../../src/ads/service.ts';
-import { buildOptions, FBID } from '../../src/ads/settings.ts';
+import { AD_EVENTS, AD_OPERATIONS, type AdOperation, type AdService } from '../../src/core/adService.ts';
+import { buildOptions, FBID } from '../../src/ads/placementIds.ts';
 import { SIM_TIMING, SimulatedAdService } from '../../src/ads/simulated.ts';
 
 type Call = { op: AdOperation; args: unknown[] };

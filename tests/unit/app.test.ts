@@ -2,12 +2,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_ADMOB_SETTINGS, readAdMobSettings } from '../../src/ads/admob/settings.ts';
+import { DEFAULT_ADMOB_SETTINGS, readAdMobSettings } from '../../src/ads/admob/behaviour.ts';
 import { DEMO_UNITS, releasePlatforms, releaseProblems, unitsFor } from '../../src/ads/admob/units.ts';
 import { backAction, BACK } from '../../src/app/back.ts';
 import { MusicHolds, type HoldReason } from '../../src/kit/musicHold.ts';
 import { nativeSettingProblems, stampNativeSettings } from '../../tools/app/native.ts';
-import { readNativeSettings } from '../../tools/app/settings.ts';
+import { readNativeSettings } from '../../tools/app/nativeSettings.ts';
 
 function fakeMusic(playing = true) {
   const music = {

@@ -3,9 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkDoublePack } from '../../tools/art/checkDoublePack.ts';
+import { checkDoublePack } from '../../tools/art/checkPack2x.ts';
 import { checkManifest } from '../../tools/art/checkManifest.ts';
-import type { ManifestEntry } from '../../src/loading/manifest.ts';
+import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 
 const MANIFEST: ManifestEntry[] = [
   { key: 'bg1', file: 'boy/bg1.jpg', kind: 'image', stage: 'preloader' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chooseFormat, planLoads, type PackedBuild } from '../../src/loading/atlasPlan.ts';
-import { entriesFor, type ManifestEntry } from '../../src/loading/manifest.ts';
+import { chooseFormat, planLoads, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { blit, visibleBox } from '../../tools/build/trim.ts';
 
 /** A `w`×`h` transparent picture with the given pixels opaque. */

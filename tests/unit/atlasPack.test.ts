@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameData } from '../../src/loading/atlasPlan.ts';
-import { SHEETS } from '../../src/loading/manifest.ts';
+import type { FrameData } from '../../src/manifest/atlasPlan.ts';
+import { SHEETS } from '../../src/manifest/manifest.ts';
 import { packAssets, type PackResult } from '../../tools/build/pack.ts';
 import { cutSheet, type Raster } from '../../tools/build/trim.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 as seeded } from '../../src/shell/random.ts';
+import { mulberry32 as seeded } from '../../src/core/random.ts';
 import { KERNEL_SLOTS, blurKernel, blurReach, blurSigma, gaussianWeights } from '../../src/kit/blurKernel.ts';
 
 /** What a GPU linear read returns between texels. */

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { chooseDensity, readDensityFacts, type DensityFacts } from '../../src/shell/density.ts';
+import { chooseDensity, readDensityFacts, type DensityFacts } from '../../src/core/density.ts';
 
 /** A phone that gets 2: a sharp screen, WebGL, no data saving, plenty of memory. */
 const PHONE: DensityFacts = {

@@ -7,8 +7,8 @@ import {
 } from '../../src/figures/definitions.ts';
 import { applyHairEarringRule, earringsForHair } from '../../src/figures/hairEarring.ts';
 import { changeStack, type LayerName, type LayerSpec, type StackChange } from '../../src/figures/layers.ts';
-import { FAMILIES, MANIFEST, variantKey, type PictureKey } from '../../src/loading/manifest.ts';
-import { RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
+import { FAMILIES, MANIFEST, variantKey, type PictureKey } from '../../src/manifest/manifest.ts';
+import { RECORD_LENGTHS } from '../../src/core/outfitRecord.ts';
 import { SECOND_EARRING_DX } from '../../tools/art/figures/skeleton.ts';
 
 describe('stack changes', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshRecord, resetRecord, RECORD_LENGTHS } from '../../src/rooms/outfitRecord.ts';
+import { freshRecord, resetRecord, RECORD_LENGTHS } from '../../src/core/outfitRecord.ts';
 
 describe('outfit record', () => {
   it('holds two arrays of ones per character, 4 for the grooms and 8 for the brides', () => {

@@ -8,7 +8,7 @@ import {
   type Device,
   type PhotoRoute,
 } from '../../src/photo/route.ts';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 
 const inside = (inner: Rect, outer: Rect) =>
   inner.x >= outer.x &&

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FAMILIES } from '../../src/loading/manifest.ts';
+import { FAMILIES } from '../../src/manifest/manifest.ts';
 import { changeCategory, freshTouched, touch, type IconState } from '../../src/rooms/changeItem.ts';
 import {
   alphaName,
@@ -7,7 +7,7 @@ import {
   freshRecord,
   type CharacterWord,
   type OutfitRecord,
-} from '../../src/rooms/outfitRecord.ts';
+} from '../../src/core/outfitRecord.ts';
 import type { CategorySpec, RoomKey } from '../../src/rooms/roomTable.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 

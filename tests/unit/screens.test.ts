@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom, type RandomSource } from '../../src/shell/random.ts';
+import { seededRandom, type RandomSource } from '../../src/core/random.ts';
 import { drawThumb, relatedGame } from '../../src/screens/thumbDraw.ts';
 import { CHARACTERS, SHOWCASE_FIGURES } from '../../src/figures/definitions.ts';
 import { TITLE_FIGURES, TITLE_SHUFFLE, drawShuffle, tickPictures } from '../../src/screens/titleFigures.ts';
@@ -48,9 +48,9 @@ describe('related-games list', () => {
 
   it('is nine records with one address each, also published on the page', async () => {
     vi.stubGlobal('window', {});
-    const { thumburi } = await import('../../src/screens/thumburi.ts');
+    const { thumburi } = await import('../../src/core/thumburi.ts');
     // As the page's entry publishes it.
-    const { publishGlobals } = await import('../../src/shell/globals.ts');
+    const { publishGlobals } = await import('../../src/core/globals.ts');
     publishGlobals({ thumburi });
     expect(thumburi).toHaveLength(9);
     for (const record of thumburi) {

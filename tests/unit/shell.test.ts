@@ -1,21 +1,14 @@
 import type Phaser from 'phaser';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  FLOW,
-  runChange,
-  SCREEN_KEYS,
-  SHOW_LINE,
-  COMMON_LINE,
-  type ScreenKey,
-} from '../../src/shell/flow.ts';
-import { fitCanvas, scaleFactor } from '../../src/shell/scale.ts';
+import { FLOW, runChange, SCREEN_KEYS, SHOW_LINE, COMMON_LINE, type ScreenKey } from '../../src/core/flow.ts';
+import { fitCanvas, scaleFactor } from '../../src/core/scale.ts';
 import { LoadProgress } from '../../src/loading/progress.ts';
 import { LoadStage } from '../../src/loading/loadStage.ts';
 import { fillMissingTextures } from '../../src/loading/queue.ts';
-import { between, seededRandom } from '../../src/shell/random.ts';
-import { isDevToolShortcut } from '../../src/shell/page.ts';
-import { readSettings } from '../../src/shell/settings.ts';
-import { freshRecord, resetRecord } from '../../src/rooms/outfitRecord.ts';
+import { between, seededRandom } from '../../src/core/random.ts';
+import { isDevToolShortcut } from '../../src/game/keyboardGuard.ts';
+import { readSettings } from '../../src/core/pageSettings.ts';
+import { freshRecord, resetRecord } from '../../src/core/outfitRecord.ts';
 
 vi.mock('phaser', () => ({
   default: {

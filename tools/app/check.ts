@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { nativeSettingProblems } from './native.ts';
-import { APP_WEB_DIR } from './settings.ts';
+import { APP_WEB_DIR } from './nativeSettings.ts';
 import { syncApp } from './sync.ts';
 
 /** Where `cap sync` copies the web bundle, and the empty Cordova files it adds beside it. */

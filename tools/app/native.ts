@@ -3,7 +3,7 @@
 // come from the Capacitor CLI; only these entries are ours.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SKADNETWORK_IDS, TRACKING_USAGE_TEXT, type NativeSettings } from './settings.ts';
+import { SKADNETWORK_IDS, TRACKING_USAGE_TEXT, type NativeSettings } from './nativeSettings.ts';
 
 const FILES = {
   gradle: 'android/app/build.gradle',

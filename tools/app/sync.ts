@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { stampNativeSettings } from './native.ts';
-import { APP_MODE, readNativeSettings, type NativeSettings } from './settings.ts';
+import { APP_MODE, readNativeSettings, type NativeSettings } from './nativeSettings.ts';
 
 const bin = (name: string) => resolve('node_modules/.bin', name);
 

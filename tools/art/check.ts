@@ -1,8 +1,8 @@
 // `npm run art:check [-- <assets folder> [<2× folder>]]`: checks both packs against the manifest;
 // non-zero on a fault.
 import { resolve } from 'node:path';
-import { inDoublePack, MANIFEST } from '../../src/loading/manifest.ts';
-import { checkDoublePack } from './checkDoublePack.ts';
+import { inDoublePack, MANIFEST } from '../../src/manifest/manifest.ts';
+import { checkDoublePack } from './checkPack2x.ts';
 import { checkManifest } from './checkManifest.ts';
 import { FIGURE_SIZES } from './figures/skeleton.ts';
 import { PACKS } from './lib/raster.ts';

@@ -3,7 +3,7 @@
 import sharp from 'sharp';
 import { open } from 'node:fs/promises';
 import { extname, resolve } from 'node:path';
-import type { Figure, ManifestEntry } from '../../src/loading/manifest.ts';
+import type { Figure, ManifestEntry } from '../../src/manifest/manifest.ts';
 
 export interface Size {
   width: number;

@@ -5,7 +5,7 @@
 import sharp from 'sharp';
 import type { Browser } from 'playwright-core';
 import { TOP_BAR } from '../../src/kit/layout.ts';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 import { svgToPng } from '../art/lib/raster.ts';
 import { logo } from '../art/ui/buttons.ts';
 import { UI_PICTURES } from '../art/ui/index.ts';

@@ -1,7 +1,7 @@
 // What the browser tests and the benchmark both do with the game's page: find canvas points on the
 // page, tell which screen runs, and move a paused fake clock on until something holds.
 import type { Page } from 'playwright-core';
-import { CANVAS } from '../../src/shell/scale.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 
 export const FRAME_MS = 1000 / 60;
 

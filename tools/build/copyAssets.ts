@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
+import { DOUBLE_PACK } from '../../src/manifest/manifest.ts';
 
 /**
  * Ships `assets/` and the 2× pack beside the built page, so the game finds its pictures at the same

@@ -3,9 +3,9 @@
 // on its way; the loader then takes those bytes (src/loading/earlyFetch.ts) instead of asking again.
 // It first decides the density the game will draw at, by the game's own rule, so that only that
 // density's pictures are fetched; the game keeps its answer.
-import { EARLY_FETCHES, planLoads, type LoadJob, type PackedBuild } from '../../src/loading/atlasPlan.ts';
-import { entriesFor, type ManifestEntry } from '../../src/loading/manifest.ts';
-import { chooseDensity, readDensityFacts, type Density } from '../../src/shell/density.ts';
+import { EARLY_FETCHES, planLoads, type LoadJob, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { chooseDensity, readDensityFacts, type Density } from '../../src/core/density.ts';
 
 /** One early download, at the address the loader will be given. */
 export interface EarlyFile {

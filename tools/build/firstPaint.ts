@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { SHEETS } from '../../src/loading/manifest.ts';
+import { SHEETS } from '../../src/manifest/manifest.ts';
 
 /** The picture in index.html that gets the logo; without a sheet it stays empty and shows nothing. */
 const LOGO_TAG = '<img id="firstPaintLogo"';

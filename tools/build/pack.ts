@@ -8,8 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/loading/atlasPlan.ts';
-import { inDoublePack, MANIFEST, type ManifestEntry, type SheetKey } from '../../src/loading/manifest.ts';
+import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import { inDoublePack, MANIFEST, type ManifestEntry, type SheetKey } from '../../src/manifest/manifest.ts';
 import { blit, cutSheet, visibleBox, type Box, type Raster } from './trim.ts';
 
 export const PACKING = {

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
-import type { Density } from '../../src/shell/density.ts';
+import type { Density } from '../../src/core/density.ts';
 import { APP, ICONS } from './pageFacts.ts';
 
 /** Atlas pages run to a few megabytes; the worker's default limit is 2 MiB. */

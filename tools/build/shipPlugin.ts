@@ -3,9 +3,9 @@
 // ships `assets/` untouched and the loader falls back to one file per picture.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
-import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
-import type { Density } from '../../src/shell/density.ts';
+import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import { DOUBLE_PACK } from '../../src/manifest/manifest.ts';
+import type { Density } from '../../src/core/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import { packAssets, type BuiltFile, type PackResult } from './pack.ts';
 

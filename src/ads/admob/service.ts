@@ -7,9 +7,9 @@ import {
   BannerAdSize,
   MaxAdContentRating,
 } from '@capacitor-community/admob';
-import { AD_EVENTS, type AdService, type AnswerCallback, type EventCallback } from '../service.ts';
+import { AD_EVENTS, type AdService, type AnswerCallback, type EventCallback } from '../../core/adService.ts';
 import type { AdMobApi, AdMobEventName } from './plugin.ts';
-import type { AdMobSettings, ContentRating } from './settings.ts';
+import type { AdMobSettings, ContentRating } from './behaviour.ts';
 import type { AdUnits } from './units.ts';
 
 /** How long the plugin may take to answer a full-screen show before the music is let go. */

@@ -3,7 +3,7 @@
 import type { AdLoadInfo, AdMobRewardItem, AdmobConsentInfo } from '@capacitor-community/admob';
 import type { AdMobApi, AdMobEventName, AdMobEvents, ListenerHandle } from '../../../src/ads/admob/plugin.ts';
 import { AdMobService, type AdMobHost } from '../../../src/ads/admob/service.ts';
-import { DEFAULT_ADMOB_SETTINGS, type AdMobSettings } from '../../../src/ads/admob/settings.ts';
+import { DEFAULT_ADMOB_SETTINGS, type AdMobSettings } from '../../../src/ads/admob/behaviour.ts';
 import { DEMO_UNITS } from '../../../src/ads/admob/units.ts';
 import { CONSENT_ANSWERS } from '../../support/consent.ts';
 

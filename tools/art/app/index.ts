@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { STAGE_COLOR } from '../../../src/shell/scale.ts';
+import { STAGE_COLOR } from '../../../src/core/scale.ts';
 import { svgDoc, svgToPng } from '../lib/raster.ts';
 import { APP_ICON, renderAppIcon } from '../ui/appIcon.ts';
 import { LOGO_MARK, logoMark } from '../ui/draw.ts';

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { ROOM_FIGURES } from '../../../src/figures/definitions.ts';
 import { applyHairEarring } from '../../../src/figures/hairEarring.ts';
 import { pictureKey, type CharacterId } from '../../../src/figures/layers.ts';
-import { MANIFEST, type ManifestEntry, type PictureKey } from '../../../src/loading/manifest.ts';
+import { MANIFEST, type ManifestEntry, type PictureKey } from '../../../src/manifest/manifest.ts';
 import { ASSETS_DIR, FONT_FAMILY, svgDoc, svgToPng } from '../lib/raster.ts';
 import { FIGURE_SIZES } from './skeleton.ts';
 

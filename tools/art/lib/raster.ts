@@ -5,8 +5,8 @@ import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
-import { DOUBLE_PACK, inDoublePack, MANIFEST } from '../../../src/loading/manifest.ts';
-import { mulberry32 } from '../../../src/shell/random.ts';
+import { DOUBLE_PACK, inDoublePack, MANIFEST } from '../../../src/manifest/manifest.ts';
+import { mulberry32 } from '../../../src/core/random.ts';
 
 const require = createRequire(import.meta.url);
 const FONT_DIR = dirname(require.resolve('@expo-google-fonts/fredoka/package.json'));

@@ -1,5 +1,5 @@
 // Every interface picture of the pack: what file it is and how it is drawn.
-import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/loading/manifest.ts';
+import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/manifest/manifest.ts';
 import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';

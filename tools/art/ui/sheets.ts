@@ -1,6 +1,6 @@
 // Animated sprite sheets: the loading logo, its glitter, the hover glitter and the tap burst.
 // Each frame is a pure function of its index, so a sheet always redraws the same.
-import { SHEETS } from '../../../src/loading/manifest.ts';
+import { SHEETS } from '../../../src/manifest/manifest.ts';
 import { seeded, svgDoc } from '../lib/raster.ts';
 import { LOGO_MARK, logoMark, n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
 

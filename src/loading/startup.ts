@@ -1,12 +1,12 @@
 // The first screen: fixes the display scaling for the whole run and loads the loading screen's own
 // pictures, then hands over to the preloader.
 import Phaser from 'phaser';
-import { LoadStage } from '../loading/loadStage.ts';
-import { entriesFor } from '../loading/manifest.ts';
-import { changeScreen } from './changeScreen.ts';
-import type { StartupContract } from './contract.ts';
-import { density } from './density.ts';
-import { fitWindow, STAGE_COLOR } from './scale.ts';
+import { LoadStage } from './loadStage.ts';
+import { entriesFor } from '../manifest/manifest.ts';
+import { changeScreen } from '../kit/changeScreen.ts';
+import type { StartupContract } from '../core/contract.ts';
+import { density } from '../core/density.ts';
+import { fitWindow, STAGE_COLOR } from '../core/scale.ts';
 
 export class StartupScreen extends Phaser.Scene implements StartupContract {
   private loading!: LoadStage;

@@ -1,6 +1,6 @@
 // Placement ids, fixed in the build. The defaults are placeholders of the right form; a release
 // build supplies the real ones through VITE_FBID_* variables.
-import type { PlacementOptions } from './service.ts';
+import type { PlacementOptions } from '../core/adService.ts';
 
 export interface Fbid {
   readonly fbbanner: string;

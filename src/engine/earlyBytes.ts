@@ -2,7 +2,7 @@
 // (tools/build/earlyFetch.ts). Files the loader is given at those addresses take the bytes already
 // fetched, so the network sees each file once.
 import Phaser from 'phaser';
-import { EARLY_FETCHES } from './atlasPlan.ts';
+import { EARLY_FETCHES } from '../manifest/atlasPlan.ts';
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
 

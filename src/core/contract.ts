@@ -18,16 +18,16 @@
 //   figures/definitions.ts; group fields (`dorugroup`, ...): `GroupField` in figures/layers.ts; a
 //   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.
 import type Phaser from 'phaser';
-import type { AdOptions, AdService } from '../ads/service.ts';
-import type { Fbid } from '../ads/settings.ts';
+import type { AdOptions, AdService } from './adService.ts';
+import type { Fbid } from '../ads/placementIds.ts';
 import type { SimulatedAdService } from '../ads/simulated.ts';
 import type { Music } from '../kit/music.ts';
-import type { EarlyFetches } from '../loading/atlasPlan.ts';
-import type { OutfitRecord } from '../rooms/outfitRecord.ts';
-import type { RelatedGame } from '../screens/thumburi.ts';
+import type { EarlyFetches } from '../manifest/atlasPlan.ts';
+import type { OutfitRecord } from './outfitRecord.ts';
+import type { RelatedGame } from './thumburi.ts';
 import type { Density } from './density.ts';
 import type { ScreenKey } from './flow.ts';
-import type { ScreenClass } from './main.ts';
+import type { ScreenClass } from './mainRecord.ts';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;

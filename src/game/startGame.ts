@@ -5,18 +5,18 @@ import { BLUR_RENDER_NODES } from '../kit/blurShader.ts';
 import { youtubelink } from '../kit/kitScreen.ts';
 import { holdMusicWhileHidden } from '../kit/music.ts';
 import { startFormatCheck } from '../loading/atlas.ts';
-import { hitTestAtDensity } from '../loading/doubleTextures.ts';
-import { GAME_CONTAINER, type PageGlobals } from './contract.ts';
-import { density, type Density } from './density.ts';
+import { hitTestAtDensity } from '../engine/textures2x.ts';
+import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
+import { density, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
-import { handOverFirstPaint } from './firstPaint.ts';
-import { SCREEN_KEYS } from './flow.ts';
-import { createMain } from './main.ts';
-import { installKeyboardGuard } from './page.ts';
-import { seededRandom, useRandomSource } from './random.ts';
+import { handOverFirstPaint } from '../loading/firstPaint.ts';
+import { SCREEN_KEYS } from '../core/flow.ts';
+import { createMain } from '../core/mainRecord.ts';
+import { installKeyboardGuard } from './keyboardGuard.ts';
+import { seededRandom, useRandomSource } from '../core/random.ts';
 import { SCREENS } from './registry.ts';
-import { CANVAS, fitWindow, STAGE_COLOR } from './scale.ts';
-import { settings } from './settings.ts';
+import { CANVAS, fitWindow, STAGE_COLOR } from '../core/scale.ts';
+import { settings } from '../core/pageSettings.ts';
 
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   const base: Phaser.Types.Core.GameConfig = {

@@ -5,8 +5,8 @@
 // itself in from nothing, so the page's finished logo stays above the canvas until that animation
 // has finished, and the player never sees the logo vanish and start again.
 import Phaser from 'phaser';
-import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD, type PreloaderContract } from './contract.ts';
-import type { ScreenKey } from './flow.ts';
+import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD, type PreloaderContract } from '../core/contract.ts';
+import type { ScreenKey } from '../core/flow.ts';
 
 const TAKES_OVER: ScreenKey = 'preloader';
 

@@ -1,7 +1,7 @@
 // Every screen class under its key; the registration order is the flow module's SCREEN_KEYS.
-import type { ScreenKey } from './flow.ts';
-import type { ScreenClass } from './main.ts';
-import { StartupScreen } from './startup.ts';
+import type { ScreenKey } from '../core/flow.ts';
+import type { ScreenClass } from '../core/mainRecord.ts';
+import { StartupScreen } from '../loading/startup.ts';
 import { PreloaderScreen } from '../loading/preloader.ts';
 import { ROOM_SCREENS } from '../rooms/index.ts';
 import { FRONT_SCREENS } from '../screens/index.ts';

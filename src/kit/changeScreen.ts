@@ -1,8 +1,8 @@
 // Runs the steps of a screen change against the live game: next screen, log line, ad call, reset.
 import type Phaser from 'phaser';
-import { resetRecord } from '../rooms/outfitRecord.ts';
-import { runChange, type AdCall, type ScreenKey } from './flow.ts';
-import { main } from './globals.ts';
+import { resetRecord } from '../core/outfitRecord.ts';
+import { runChange, type AdCall, type ScreenKey } from '../core/flow.ts';
+import { main } from '../core/globals.ts';
 
 /** A host may put anything under an ad global; only a function is called. */
 function isCallable(value: unknown): value is () => unknown {

@@ -2,13 +2,13 @@
 // order and publishes the globals (what each one means: shell/contract.ts).
 // 1. The framework: imported first, so the bundle evaluates it before any of the game's modules.
 import 'phaser';
-import { startAdsBridge } from './ads/bridge.ts';
-import { startDeviceBridge } from './ads/device.ts';
-import { isNativeApp, startNativeApp } from './app/native.ts';
-import { fetchShippedPack } from './loading/atlas.ts';
-import { thumburi } from './screens/thumburi.ts';
-import { startGame } from './shell/game.ts';
-import { publishGlobals } from './shell/globals.ts';
+import { startAdsBridge } from '../ads/bridge.ts';
+import { startDeviceBridge } from '../ads/device.ts';
+import { isNativeApp, startNativeApp } from '../app/native.ts';
+import { fetchShippedPack } from '../loading/atlas.ts';
+import { thumburi } from '../core/thumburi.ts';
+import { startGame } from './startGame.ts';
+import { publishGlobals } from '../core/globals.ts';
 
 function runPage(): void {
   // 2. The related-games list, which the game reads from the page.

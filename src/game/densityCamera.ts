@@ -3,7 +3,7 @@
 // every position stays in canvas pixels. The framework makes a new main camera each time a screen
 // starts, so this runs on every start, restarts included, before the screen's own steps.
 import Phaser from 'phaser';
-import { density } from './density.ts';
+import { density } from '../core/density.ts';
 
 export class DensityCamera extends Phaser.Plugins.ScenePlugin {
   boot(): void {

@@ -1,8 +1,8 @@
 // The four figures of the title and the finale: both couples side by side, grooms behind.
 import type Phaser from 'phaser';
-import { buildFigure, type Figure, type Placement } from '../figures/builder.ts';
-import { CHARACTERS, SHOWCASE_FIGURES } from '../figures/definitions.ts';
-import type { CharacterId, FigureDefinition, GroupField } from '../figures/layers.ts';
+import { buildFigure, type Figure, type Placement } from './builder.ts';
+import { CHARACTERS, SHOWCASE_FIGURES } from './definitions.ts';
+import type { CharacterId, FigureDefinition, GroupField } from './layers.ts';
 
 /** Where each couple member stands on both the title and the finale: grooms behind, brides in front. */
 export const GROUP_PLACES = {

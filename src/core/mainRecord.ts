@@ -1,6 +1,6 @@
 // `Main`, the record that outlives a screen, made fresh for each launch.
 import type Phaser from 'phaser';
-import { freshRecord } from '../rooms/outfitRecord.ts';
+import { freshRecord } from './outfitRecord.ts';
 import type { MainRecord } from './contract.ts';
 
 export type ScreenClass = new () => Phaser.Scene;
