@@ -1,8 +1,15 @@
 // The ads bridge without the page: the device-ready setup and the two ad calls. Pure: the service,
 // the placement ids and the console are handed in, so tests drive it with fakes.
 import { eventLine } from './events.ts';
-import type { AdOperation, AdOptions, AdService, AnswerCallback, EventCallback } from '../core/adService.ts';
-import { buildOptions, FBID, type Fbid } from './placementIds.ts';
+import type {
+  AdOperation,
+  AdOptions,
+  AdService,
+  AnswerCallback,
+  EventCallback,
+  Fbid,
+} from '../core/adService.ts';
+import { buildOptions, FBID } from './placementIds.ts';
 
 export interface AdsBridgeDeps {
   /** Looked up at every call: a host may install its service after the page has loaded. */

@@ -1,12 +1,6 @@
 // Placement ids, fixed in the build. The defaults are placeholders of the right form; a release
 // build supplies the real ones through VITE_FBID_* variables.
-import type { PlacementOptions } from '../core/adService.ts';
-
-export interface Fbid {
-  readonly fbbanner: string;
-  readonly fbinterstitial: string;
-  readonly fbrewardvideo: string;
-}
+import type { Fbid, PlacementOptions } from '../core/adService.ts';
 
 /** App number first, placement number second: banner and interstitial share the app number. */
 const PLACEHOLDER_FBID = {

@@ -6,9 +6,9 @@ import {
   AD_OPERATIONS,
   type AdOperation,
   type AdOptions,
-  type AdService,
   type AnswerCallback,
   type EventCallback,
+  type SimulatedAdCounts,
 } from '../core/adService.ts';
 
 export const SIM_TIMING = {
@@ -47,7 +47,7 @@ interface Slot {
 
 const PLACEMENT_KEY = { interstitial: 'interstitialid', rewarded: 'videoid' } as const;
 
-export class SimulatedAdService implements AdService {
+export class SimulatedAdService implements SimulatedAdCounts {
   readonly calls: Record<AdOperation, number> = Object.fromEntries(
     AD_OPERATIONS.map((op) => [op, 0]),
   ) as Record<AdOperation, number>;

@@ -46,3 +46,15 @@ export const AD_EVENTS = {
 } as const;
 
 export type AdEventName = (typeof AD_EVENTS)[keyof typeof AD_EVENTS];
+
+/** What the simulated service shows of itself on the page: how often each operation was called. */
+export interface SimulatedAdCounts extends AdService {
+  readonly calls: Readonly<Record<AdOperation, number>>;
+}
+
+/** The three ad placement ids, as the page publishes them. */
+export interface Fbid {
+  readonly fbbanner: string;
+  readonly fbinterstitial: string;
+  readonly fbrewardvideo: string;
+}

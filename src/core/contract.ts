@@ -18,20 +18,22 @@
 //   figures/definitions.ts; group fields (`dorugroup`, ...): `GroupField` in figures/layers.ts; a
 //   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.
 import type Phaser from 'phaser';
-import type { AdOptions, AdService } from './adService.ts';
-import type { Fbid } from '../ads/placementIds.ts';
-import type { SimulatedAdService } from '../ads/simulated.ts';
-import type { Music } from '../kit/music.ts';
+import type { AdOptions, AdService, Fbid, SimulatedAdCounts } from './adService.ts';
 import type { EarlyFetches } from '../manifest/atlasPlan.ts';
 import type { OutfitRecord } from './outfitRecord.ts';
 import type { RelatedGame } from './thumburi.ts';
 import type { Density } from './density.ts';
 import type { ScreenKey } from './flow.ts';
-import type { ScreenClass } from './mainRecord.ts';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;
 type Container = Phaser.GameObjects.Container;
+
+/** What the sound manager makes: without audio its sound is no `BaseSound`, only shaped like one. */
+export type Music = ReturnType<Phaser.Scene['sound']['add']>;
+
+/** A screen class, as `Main` holds it under its key and the game registers it. */
+export type ScreenClass = new () => Phaser.Scene;
 
 /** The page's one element, which holds the canvas. */
 export const GAME_CONTAINER = 'gameContainer';
@@ -84,7 +86,7 @@ export interface PageGlobals {
   /** The same for a rewarded video. */
   TypePrototyperew: () => void;
   /** The simulated ad service, only with `?ads=sim`; fault tests read its call counts. */
-  velmarraSimAds?: SimulatedAdService;
+  velmarraSimAds?: SimulatedAdCounts;
   /**
    * Device pixels the game draws per canvas pixel, 1 or 2, fixed before anything loads (how it is
    * chosen, and the `?density=` setting: shell/density.ts). The shipped page's early downloads set

@@ -1,12 +1,10 @@
 // The looping music lives in `Main` and is made once per launch.
 import Phaser from 'phaser';
+import type { Music } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { MusicHolds } from './musicHold.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;
-
-/** What the sound manager makes: without audio its sound is no `BaseSound`, only shaped like one. */
-export type Music = ReturnType<Phaser.Scene['sound']['add']>;
 
 /**
  * The global mute as the game last set it. Web Audio's manager reads its mute back from a gain

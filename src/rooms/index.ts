@@ -1,5 +1,5 @@
 // The four dress-up rooms under their screen keys: one room screen, four tables.
-import type { ScreenClass } from '../core/mainRecord.ts';
+import type { ScreenClass } from '../core/contract.ts';
 import { roomScreen } from './roomScreen.ts';
 import type { RoomKey } from './roomTable.ts';
 import { ROOMS } from './tables.ts';

@@ -1,5 +1,5 @@
 // The title, intro, related-games and finale screens under their keys.
-import type { ScreenClass } from '../core/mainRecord.ts';
+import type { ScreenClass } from '../core/contract.ts';
 import { FinaleScreen } from './finale.ts';
 import { IntroScreen } from './intro.ts';
 import { RelatedGamesScreen } from './relatedGames.ts';

@@ -1,0 +1,57 @@
+// The house in layers: each folder imports only folders of a lower layer (folders of one layer
+// stand side by side and use none of each other), and no chain of imports runs in a circle. The
+// README's map under "Where things are" shows this table.
+/** Lowest first. */
+const LAYERS = [
+  ['src/manifest'],
+  ['src/core'],
+  ['src/engine', 'src/ads', 'src/figures'],
+  ['src/kit'],
+  ['src/app'],
+  ['src/loading', 'src/photo', 'src/rooms'],
+  ['src/screens'],
+  ['src/game'],
+  ['tools/serve', 'tools/browser', 'tools/art', 'tools/app'],
+  ['tools/build'],
+  ['tools/bench'],
+];
+
+const escape = (folder) => folder.replace(/[/.]/g, '\\$&');
+const under = (folders) => `^(${folders.map(escape).join('|')})/`;
+
+const layerRules = LAYERS.flatMap((layer, i) =>
+  layer.map((folder) => ({
+    name: `layers: ${folder}`,
+    comment: `${folder} may import only folders of a layer below its own`,
+    severity: 'error',
+    from: { path: under([folder]) },
+    to: { path: under([...layer.filter((f) => f !== folder), ...LAYERS.slice(i + 1).flat()]) },
+  })),
+);
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'no chain of imports comes back to where it started, types included',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'known-folders',
+      comment: 'every folder of src/ and tools/ has its place in the layers above',
+      severity: 'error',
+      from: { path: '^(src|tools)/', pathNot: under(LAYERS.flat()) },
+      to: {},
+    },
+    ...layerRules,
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};
