@@ -33,7 +33,7 @@ export interface AdsBridge {
 
 const NOTE_PREFIX = '[ads]';
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   try {
     return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   } catch {
@@ -64,7 +64,7 @@ export function createAdsBridge(deps: AdsBridgeDeps): AdsBridge {
       }
       send(service);
     } catch (error) {
-      log(`${NOTE_PREFIX} ${operation} threw ${describe(error)}`);
+      log(`${NOTE_PREFIX} ${operation} threw ${errorText(error)}`);
     }
   }
 
@@ -87,7 +87,7 @@ export function createAdsBridge(deps: AdsBridgeDeps): AdsBridge {
         options = buildOptions(getFbid());
         deps.onOptions?.(options);
       } catch (error) {
-        log(`${NOTE_PREFIX} options threw ${describe(error)}`);
+        log(`${NOTE_PREFIX} options threw ${errorText(error)}`);
       }
       request('banner', (s) => s.banner(options, success, fail));
       loadInterstitial();

@@ -167,11 +167,7 @@ export interface KitContract {
   enterRoom(): void;
 }
 
-/**
- * The character groups of the title and the finale, one per character, in drawing order. The
- * screens set them under these fields as they build the figures, so the compiler does not hold
- * their classes to them.
- */
+/** The character groups of the title and the finale, one per character, in drawing order. */
 export interface CoupleGroups {
   dorugroup: Container;
   vekugroup: Container;
@@ -204,12 +200,14 @@ export interface IntroContract extends KitContract {
   bringBottons(): void;
 }
 
+/** A related-game thumbnail: it keeps the address of its game in `uri`; nothing opens it. */
+export type ThumbSprite = Sprite & { uri: string };
+
 /** A framed related-game thumbnail; with two on screen the fields hold the last one made. */
 export interface ThumbBlockFields {
   thumbGrp2: Container;
   thumb_frame2: Sprite;
-  /** The thumbnail, with the address of its related game in `uri`. */
-  thumb2: Sprite & { uri: string };
+  thumb2: ThumbSprite;
   /** The draws of the thumbnail choice. */
   randomId: number;
   randomId1: number;
@@ -236,7 +234,7 @@ export interface FinaleContract extends KitContract, ThumbBlockFields {
 }
 
 /** A category icon of a room's panel. */
-export type IconSprite = Sprite & {
+export type CategoryIcon = Sprite & {
   /** The category number, 1 up: also the icon's place in the panel from the top. */
   id: number;
   /** The variant counter. */
@@ -248,14 +246,14 @@ export interface RoomContract extends KitContract {
   /** The icon panel. */
   iconGroup1: Container;
   /** The panel's icons, top first (tests tap them). */
-  icons: IconSprite[];
+  icons: CategoryIcon[];
   /**
    * Touched flags: the play button grows in once none is 0. Only ones are ever written, so the
    * first tap reveals it; the design keeps the flags, and tests read them.
    */
   ch1_i: number[];
   /** The pointer-down handler of every icon: steps its category and records the choice. */
-  changeItem(icon: IconSprite): void;
+  changeItem(icon: CategoryIcon): void;
 }
 
 /** Fails to compile unless `T` has exactly one entry per screen key. */

@@ -1,18 +1,18 @@
-// Builds a character as a group of full-figure layers read from the outfit record. The rooms, the
-// title and the finale all use it, each with the character's stack as that screen draws it.
+// Builds a character as a group of full-figure layers from the outfit record it is handed. The
+// rooms, the title, the finale and the photo all use it, each with the character's stack as it draws it.
 import type Phaser from 'phaser';
-import { alphaName, choiceName } from '../core/outfitRecord.ts';
-import { main } from '../core/globals.ts';
+import { alphaName, choiceName, type OutfitRecord } from '../core/outfitRecord.ts';
 import { applyHairEarring } from './hairEarring.ts';
 import { pictureKey, type FigureDefinition, type LayerName } from './layers.ts';
 
-export interface Placement {
+/** Where a figure's group stands, and its scale. */
+export interface FigurePlace {
   readonly x: number;
   readonly y: number;
   readonly scale: number;
 }
 
-export interface Figure {
+export interface BuiltFigure {
   readonly group: Phaser.GameObjects.Container;
   /** The layers by name; a name the stack does not hold has no sprite. */
   readonly layers: Readonly<Record<LayerName, Phaser.GameObjects.Image>>;
@@ -22,10 +22,15 @@ export interface Figure {
  * Make the group, add the layers bottom first, each at the group's origin, apply the hair-earring
  * rule from the record, then place the group.
  */
-export function buildFigure(scene: Phaser.Scene, figure: FigureDefinition, place: Placement): Figure {
+export function buildFigure(
+  scene: Phaser.Scene,
+  figure: FigureDefinition,
+  record: OutfitRecord,
+  place: FigurePlace,
+): BuiltFigure {
   const group = scene.add.container(0, 0);
-  const choices = main()[choiceName(figure.record)];
-  const alpha = main()[alphaName(figure.record)];
+  const choices = record[choiceName(figure.record)];
+  const alpha = record[alphaName(figure.record)];
   const layers = {} as Record<LayerName, Phaser.GameObjects.Image>;
   for (const spec of figure.layers) {
     const img = scene.add.image(spec.x ?? 0, 0, pictureKey(spec.picture, choices)).setOrigin(0, 0);

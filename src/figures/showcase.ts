@@ -1,6 +1,8 @@
 // The four figures of the title and the finale: both couples side by side, grooms behind.
 import type Phaser from 'phaser';
-import { buildFigure, type Figure, type Placement } from './builder.ts';
+import type { CoupleGroups } from '../core/contract.ts';
+import type { OutfitRecord } from '../core/outfitRecord.ts';
+import { buildFigure, type BuiltFigure, type FigurePlace } from './builder.ts';
 import { CHARACTERS, SHOWCASE_FIGURES } from './definitions.ts';
 import type { CharacterId, FigureDefinition, GroupField } from './layers.ts';
 
@@ -10,11 +12,9 @@ export const GROUP_PLACES = {
   vekugroup: { x: -70, y: 100, scale: 0.7 },
   tavigroup: { x: 100, y: 130, scale: 0.65 },
   kesigroup: { x: 200, y: 130, scale: 0.65 },
-} as const satisfies Record<GroupField, Placement>;
+} as const satisfies Record<GroupField, FigurePlace>;
 
-export type ShowcaseFigures = Record<GroupField, Figure>;
-/** The four group fields a showcase screen carries. */
-export type ShowcaseGroupFields = Record<GroupField, Phaser.GameObjects.Container>;
+export type ShowcaseFigures = Record<GroupField, BuiltFigure>;
 
 /**
  * Build the four figures in drawing order, each from the record, keyed by its group field. The
@@ -22,10 +22,11 @@ export type ShowcaseGroupFields = Record<GroupField, Phaser.GameObjects.Containe
  */
 export function buildShowcase(
   scene: Phaser.Scene,
+  record: OutfitRecord,
   figures: Record<CharacterId, FigureDefinition> = SHOWCASE_FIGURES,
 ): ShowcaseFigures {
   const out = {} as ShowcaseFigures;
-  for (const id of CHARACTERS) out[figures[id].group] = buildShowcaseFigure(scene, id, figures);
+  for (const id of CHARACTERS) out[figures[id].group] = buildShowcaseFigure(scene, id, record, figures);
   return out;
 }
 
@@ -33,15 +34,17 @@ export function buildShowcase(
 export function buildShowcaseFigure(
   scene: Phaser.Scene,
   id: CharacterId,
+  record: OutfitRecord,
   figures: Record<CharacterId, FigureDefinition> = SHOWCASE_FIGURES,
-): Figure {
+): BuiltFigure {
   const f = figures[id];
-  return buildFigure(scene, f, GROUP_PLACES[f.group]);
+  return buildFigure(scene, f, record, GROUP_PLACES[f.group]);
 }
 
-/** The groups under their screen field names. */
-export function showcaseGroups(figures: ShowcaseFigures): ShowcaseGroupFields {
-  const out = {} as ShowcaseGroupFields;
-  for (const [g, figure] of Object.entries(figures) as [GroupField, Figure][]) out[g] = figure.group;
-  return out;
+/** Put each group under its screen field: `dorugroup`, `vekugroup`, `tavigroup`, `kesigroup`. */
+export function setCoupleGroups(screen: CoupleGroups, figures: ShowcaseFigures): void {
+  for (const id of CHARACTERS) {
+    const field = SHOWCASE_FIGURES[id].group;
+    screen[field] = figures[field].group;
+  }
 }

@@ -3,6 +3,7 @@
 // finale shows. The drawing is shared out over frames, about the same number of pixels each, so
 // taking a photo never stalls the screen; the texture is removed as soon as its pixels are read.
 import Phaser from 'phaser';
+import { main } from '../core/globals.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 import { CHARACTERS } from '../figures/definitions.ts';
 import type { CharacterId } from '../figures/layers.ts';
@@ -43,7 +44,7 @@ export function warmUpPhoto(scene: Phaser.Scene, background: PictureKey): void {
   texture.fill(0, 1).render();
   for (const key of Object.values(PHOTO_PICTURES)) texture.stamp(key, undefined, 0, 0).render();
   const bg = new Phaser.GameObjects.Image(scene, 0, 0, background).setCrop(0, 0, 1, 1);
-  const groups = CHARACTERS.map((id) => buildShowcaseFigure(scene, id).group);
+  const groups = CHARACTERS.map((id) => buildShowcaseFigure(scene, id, main()).group);
   for (const entry of [bg, ...groups]) {
     entry.removeFromDisplayList();
     texture.draw(entry).render();
@@ -149,7 +150,7 @@ export class PhotoShoot {
 
   /** A figure as the finale builds it, moved from canvas to photo pixels and off the screen. */
   private buildFigure(id: CharacterId, { scene }: PhotoLayout): Container {
-    const { group } = buildShowcaseFigure(this.scene, id);
+    const { group } = buildShowcaseFigure(this.scene, id, main());
     group.removeFromDisplayList();
     return group
       .setPosition(scene.x + group.x * scene.scale, scene.y + group.y * scene.scale)

@@ -4,9 +4,9 @@ import { roomScreen } from './roomScreen.ts';
 import type { RoomKey } from './roomTable.ts';
 import { ROOMS } from './tables.ts';
 
-export const ROOM_SCREENS: Record<RoomKey, ScreenClass> = {
+export const ROOM_SCREENS = {
   dorudressup: roomScreen(ROOMS.dorudressup),
   vekudressup: roomScreen(ROOMS.vekudressup),
   tavidressup: roomScreen(ROOMS.tavidressup),
   kesidressup: roomScreen(ROOMS.kesidressup),
-};
+} satisfies Record<RoomKey, ScreenClass>;

@@ -1,20 +1,18 @@
 // The one dress-up room. Each room is this screen built from its table: the character's layers,
 // the icon panel, the categories, and the opening slide-in behind the shutter.
 import Phaser from 'phaser';
-import type { RoomContract } from '../core/contract.ts';
+import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
-import { buildFigure, type Figure } from '../figures/builder.ts';
+import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { main } from '../core/globals.ts';
-import { changeCategory, freshTouched, touch, type IconState } from './changeItem.ts';
+import { changeCategory, freshTouched, touch } from './changeItem.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
-
-export type CategoryIcon = Phaser.GameObjects.Sprite & IconState;
 
 export class RoomScreen extends KitScreen implements RoomContract {
   /** The character group, also kept under its own screen field (`dorugroup`, ...). */
@@ -23,7 +21,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   icons: CategoryIcon[] = [];
   /** Touched flags: the play button shows once none of them is 0. */
   ch1_i: number[] = freshTouched();
-  private figure!: Figure;
+  private figure!: BuiltFigure;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -41,18 +39,17 @@ export class RoomScreen extends KitScreen implements RoomContract {
   create(): void {
     const t = this.table;
     const L = ROOM_LAYOUT;
-    const fields = this as unknown as Record<string, unknown>;
 
     this.add.image(L.background.x, L.background.y, L.background.key).setOrigin(0, 0);
 
     const g = t.group;
-    this.figure = buildFigure(this, t.figure, { x: g.restX, y: g.y, scale: g.scale });
+    this.figure = buildFigure(this, t.figure, main(), { x: g.restX, y: g.y, scale: g.scale });
     this.group = this.figure.group;
-    fields[t.figure.group] = this.group;
+    this.setTableField(t.figure.group, this.group);
     for (const spec of t.figure.layers) {
       const img = this.figure.layers[spec.name];
       this.layers[spec.field] = { img, spec };
-      fields[spec.field] = img;
+      this.setTableField(spec.field, img);
     }
 
     this.buildPanel();
@@ -138,9 +135,17 @@ export class RoomScreen extends KitScreen implements RoomContract {
       );
       panel.add(icon);
       this.icons.push(icon);
-      (this as unknown as Record<string, unknown>)[p.lastIconField] = icon;
+      this.setTableField(p.lastIconField, icon);
     }
     panel.y = ROOM_LAYOUT.panelY;
+  }
+
+  /**
+   * A field the design names and the room's table spells (`dorugroup`, `boytop1`, `rohaicon`), set
+   * as an own field of the screen, where tests and a host page read it.
+   */
+  private setTableField(field: string, value: Phaser.GameObjects.GameObject): void {
+    Object.defineProperty(this, field, { value, writable: true, enumerable: true, configurable: true });
   }
 
   /** Once the shutter is up: the character slides to its place, then the panel. */

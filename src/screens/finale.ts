@@ -4,8 +4,9 @@ import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
-import type { FinaleContract } from '../core/contract.ts';
-import { buildShowcase, showcaseGroups } from '../figures/showcase.ts';
+import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
+import { main } from '../core/globals.ts';
+import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
 import type { BlockLayout } from './thumbBlock.ts';
 import { ThumbScreen } from './thumbScreen.ts';
 
@@ -26,8 +27,12 @@ export const FINALE_LAYOUT = {
   } satisfies Placement,
 } as const;
 
-export class FinaleScreen extends ThumbScreen implements FinaleContract {
+export class FinaleScreen extends ThumbScreen implements FinaleContract, CoupleGroups {
   bg1!: Phaser.GameObjects.Image;
+  dorugroup!: Phaser.GameObjects.Container;
+  vekugroup!: Phaser.GameObjects.Container;
+  tavigroup!: Phaser.GameObjects.Container;
+  kesigroup!: Phaser.GameObjects.Container;
   camerabtn!: Phaser.GameObjects.Sprite;
   private camera!: PhotoCamera;
 
@@ -38,8 +43,7 @@ export class FinaleScreen extends ThumbScreen implements FinaleContract {
   create(): void {
     const L = FINALE_LAYOUT;
     this.bg1 = this.add.image(L.bg1.x, L.bg1.y, L.bg1.key).setOrigin(0, 0);
-    // Each group under its own field: `dorugroup`, `vekugroup`, `tavigroup`, `kesigroup`.
-    Object.assign(this, showcaseGroups(buildShowcase(this)));
+    setCoupleGroups(this, buildShowcase(this, main()));
     this.addThumbBlocks([L.thumb]);
     // Under the shutter like the bottom buttons, so the closed shutter hides it too.
     this.addClosingControls(() => {

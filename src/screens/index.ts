@@ -5,11 +5,12 @@ import { IntroScreen } from './intro.ts';
 import { RelatedGamesScreen } from './relatedGames.ts';
 import { TitleScreen } from './title.ts';
 
-export type FrontScreenKey = 'title' | 'intro' | 'thumb' | 'final_screen';
+/** The screens around the rooms. */
+export type FramingScreenKey = 'title' | 'intro' | 'thumb' | 'final_screen';
 
-export const FRONT_SCREENS: Record<FrontScreenKey, ScreenClass> = {
+export const FRAMING_SCREENS = {
   title: TitleScreen,
   intro: IntroScreen,
   thumb: RelatedGamesScreen,
   final_screen: FinaleScreen,
-};
+} satisfies Record<FramingScreenKey, ScreenClass>;

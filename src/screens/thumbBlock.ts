@@ -1,9 +1,10 @@
 // A framed, pulsing related-game thumbnail. The related-games screen shows two, the finale one.
 import type Phaser from 'phaser';
+import type { ThumbBlockFields } from '../core/contract.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { EASE } from '../kit/layout.ts';
 import { variantKey } from '../manifest/manifest.ts';
-import { drawThumb, relatedGame, type ThumbDraw } from './thumbDraw.ts';
+import { drawThumb, relatedGame } from './thumbDraw.ts';
 
 export const THUMB_BLOCK = {
   frameKey: 'Tump_frame',
@@ -21,16 +22,7 @@ export interface BlockLayout {
   readonly thumb: { readonly x: number; readonly y: number };
 }
 
-/** The thumbnail keeps the address of its game; nothing opens it. */
-export type ThumbSprite = Phaser.GameObjects.Sprite & { uri: string };
-
-export interface ThumbBlock extends ThumbDraw {
-  readonly thumbGrp2: Phaser.GameObjects.Container;
-  readonly thumb_frame2: Phaser.GameObjects.Sprite;
-  readonly thumb2: ThumbSprite;
-}
-
-export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: () => void): ThumbBlock {
+export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: () => void): ThumbBlockFields {
   const B = THUMB_BLOCK;
   const thumbGrp2 = scene.add.container(0, 0);
   const thumb_frame2 = scene.add

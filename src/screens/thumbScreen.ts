@@ -1,9 +1,10 @@
 // The two screens that show related-game thumbnails share their fields and their closing controls.
 import type Phaser from 'phaser';
+import type { ThumbBlockFields, ThumbSprite } from '../core/contract.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
-import { addThumbBlock, type BlockLayout, type ThumbSprite } from './thumbBlock.ts';
+import { addThumbBlock, type BlockLayout } from './thumbBlock.ts';
 
-export abstract class ThumbScreen extends KitScreen {
+export abstract class ThumbScreen extends KitScreen implements ThumbBlockFields {
   /** After the build these hold the last block made; earlier blocks stay on screen. */
   thumbGrp2!: Phaser.GameObjects.Container;
   thumb_frame2!: Phaser.GameObjects.Sprite;
@@ -13,11 +14,14 @@ export abstract class ThumbScreen extends KitScreen {
 
   /** Each block draws its own thumbnail; a tap on one does nothing. */
   protected addThumbBlocks(layouts: readonly BlockLayout[]): void {
-    for (const layout of layouts)
-      Object.assign(
-        this,
-        addThumbBlock(this, layout, () => this.openLink()),
-      );
+    for (const layout of layouts) {
+      const block = addThumbBlock(this, layout, () => this.openLink());
+      this.thumbGrp2 = block.thumbGrp2;
+      this.thumb_frame2 = block.thumb_frame2;
+      this.thumb2 = block.thumb2;
+      this.randomId = block.randomId;
+      this.randomId1 = block.randomId1;
+    }
   }
 
   /** The buttons (and any `extra` controls), then the shutter over them, then the top bar above it all. */

@@ -1,11 +1,12 @@
 // The title: the four characters changing clothes at random under the pulsing title picture.
 import type Phaser from 'phaser';
-import type { TitleContract } from '../core/contract.ts';
+import type { CoupleGroups, TitleContract } from '../core/contract.ts';
+import { main } from '../core/globals.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { EASE } from '../kit/layout.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { SHOWCASE_BACKGROUND } from './layout.ts';
-import { buildShowcase, showcaseGroups, type ShowcaseFigures } from '../figures/showcase.ts';
+import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
   TITLE_SHUFFLE,
@@ -20,9 +21,13 @@ export const TITLE_LAYOUT = {
   pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
 } as const;
 
-export class TitleScreen extends KitScreen implements TitleContract {
+export class TitleScreen extends KitScreen implements TitleContract, CoupleGroups {
   background!: Phaser.GameObjects.Image;
   figures!: ShowcaseFigures;
+  dorugroup!: Phaser.GameObjects.Container;
+  vekugroup!: Phaser.GameObjects.Container;
+  tavigroup!: Phaser.GameObjects.Container;
+  kesigroup!: Phaser.GameObjects.Container;
   title!: Phaser.GameObjects.Sprite;
   /** Latest draws of the four timers; empty until each timer's first tick. */
   randomId: number | null = null;
@@ -42,9 +47,8 @@ export class TitleScreen extends KitScreen implements TitleContract {
   create(): void {
     ensureMusic(this);
     this.background = this.add.image(0, 0, SHOWCASE_BACKGROUND).setOrigin(0, 0);
-    this.figures = buildShowcase(this, TITLE_FIGURES);
-    // Each group also under its own field: `dorugroup`, `vekugroup`, `tavigroup`, `kesigroup`.
-    Object.assign(this, showcaseGroups(this.figures));
+    this.figures = buildShowcase(this, main(), TITLE_FIGURES);
+    setCoupleGroups(this, this.figures);
     this.addTitle();
     for (const timer of TITLE_SHUFFLE) {
       this.time.addEvent({ delay: timer.periodMs, loop: true, callback: () => this.shuffle(timer) });
