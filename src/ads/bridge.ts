@@ -1,5 +1,6 @@
 // The ads bridge on the page: the ad globals, and the service set up once the device is ready.
 import type { PageGlobals } from '../core/contract.ts';
+import { readGlobal } from '../core/globals.ts';
 import { settings } from '../core/pageSettings.ts';
 import { createAdsBridge } from './bridgeCore.ts';
 import { onDeviceReady } from './device.ts';
@@ -14,7 +15,7 @@ type Publish = (globals: Partial<PageGlobals>) => void;
  * installed, else the phone app's own.
  */
 function adService(simulated: SimulatedAdService | null, app: AdService | null): AdService | null {
-  return simulated ?? window.velmarraAdService ?? app;
+  return simulated ?? readGlobal('velmarraAdService') ?? app;
 }
 
 /**

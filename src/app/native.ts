@@ -5,6 +5,7 @@ import type { AdService, AnswerCallback } from '../core/adService.ts';
 import { offerPrivacyOptions } from '../ads/privacy.ts';
 import { musicHolds } from '../kit/music.ts';
 import { setBottomInset } from '../core/scale.ts';
+import { readGlobal } from '../core/globals.ts';
 import type { AppHost } from './nativeApp.ts';
 
 interface CapacitorGlobal {
@@ -20,10 +21,10 @@ const host: AppHost = {
   setBottomInset(px) {
     setBottomInset(px);
     // The resize rule reads the inset; a refresh runs it without a window resize.
-    window.game.scale.refresh();
+    readGlobal('game').scale.refresh();
   },
   offerPrivacyOptions,
-  currentScreen: () => window.game.scene.getScenes(true)[0]?.scene.key ?? null,
+  currentScreen: () => readGlobal('game').scene.getScenes(true)[0]?.scene.key ?? null,
   log: (line) => console.log(line),
 };
 

@@ -22,12 +22,14 @@ import type { AdOptions, AdService, Fbid, SimulatedAdCounts } from './adService.
 import type { EarlyFetches } from '../manifest/atlasPlan.ts';
 import type { OutfitRecord } from './outfitRecord.ts';
 import type { RelatedGame } from './thumburi.ts';
-import type { Density } from './density.ts';
 import type { ScreenKey } from './flow.ts';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;
 type Container = Phaser.GameObjects.Container;
+
+/** Device pixels drawn per canvas pixel (how it is chosen: core/density.ts). */
+export type Density = 1 | 2;
 
 /** What the sound manager makes: without audio its sound is no `BaseSound`, only shaped like one. */
 export type Music = ReturnType<Phaser.Scene['sound']['add']>;
@@ -96,7 +98,7 @@ export interface PageGlobals {
 }
 
 /** Globals that others set, before the game or later. */
-interface LaterGlobals {
+export interface LaterGlobals {
   /** The shipped page's own early downloads, which its inline script starts (tools/build/earlyFetch.ts). */
   velmarraEarly?: EarlyFetches;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */

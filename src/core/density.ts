@@ -4,7 +4,10 @@
 // functions copied in as their source text (tools/build/earlyFetch.ts), and leave the answer for the
 // game; so each function is self-contained and uses nothing from outside its own body.
 
-export type Density = 1 | 2;
+import type { Density } from './contract.ts';
+import { readGlobal } from './globals.ts';
+
+export type { Density };
 
 export interface DensityFacts {
   readonly devicePixelRatio: number;
@@ -66,7 +69,7 @@ export function fallBackToSingleDensity(): void {
 export function density(): Density {
   if (typeof window === 'undefined') return 1;
   if (chosen === undefined) {
-    const early = window.velmarraDensity as unknown;
+    const early = readGlobal('velmarraDensity') as unknown;
     chosen = early === 1 || early === 2 ? early : chooseDensity(readDensityFacts());
   }
   return chosen;

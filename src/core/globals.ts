@@ -1,10 +1,24 @@
 // Game code reads and writes the page's globals only through here; what each one means is in
 // contract.ts.
-import type { MainRecord, PageGlobals } from './contract.ts';
+import type { LaterGlobals, MainRecord, PageGlobals } from './contract.ts';
 
-/** Puts globals on the page. Every global set at start goes through here, from main.ts. */
+/** Every global the contract names. */
+export type GlobalName = keyof PageGlobals | keyof LaterGlobals;
+
+/** Puts globals on the page. Every global set at start goes through here, from game/entry.ts. */
 export function publishGlobals(globals: Partial<PageGlobals>): void {
   Object.assign(window, globals);
+}
+
+/** A global as the page holds it now: a host or a wrapper may have replaced it since the start. */
+export function readGlobal<K extends GlobalName>(name: K): Window[K] {
+  return window[name];
+}
+
+/** Replaces a global that the game itself keeps up to date after the start. */
+export function writeGlobal<K extends GlobalName>(name: K, value: Window[K]): void {
+  const page: Window = window;
+  page[name] = value;
 }
 
 /** The main record, as the page holds it (tests and a native wrapper may read it there). */

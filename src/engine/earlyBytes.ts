@@ -2,13 +2,14 @@
 // (tools/build/earlyFetch.ts). Files the loader is given at those addresses take the bytes already
 // fetched, so the network sees each file once.
 import Phaser from 'phaser';
+import { readGlobal } from '../core/globals.ts';
 import { EARLY_FETCHES } from '../manifest/atlasPlan.ts';
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
 
 /** From now on, files added to `load` at an address the page fetched early take those bytes. */
 export function takeEarlyFetches(load: Phaser.Loader.LoaderPlugin): void {
-  const early = window[EARLY_FETCHES];
+  const early = readGlobal(EARLY_FETCHES);
   if (!early || watched.has(load)) return;
   watched.add(load);
   load.on(

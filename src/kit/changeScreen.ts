@@ -2,7 +2,7 @@
 import type Phaser from 'phaser';
 import { resetRecord } from '../core/outfitRecord.ts';
 import { runChange, type AdCall, type ScreenKey } from '../core/flow.ts';
-import { main } from '../core/globals.ts';
+import { main, readGlobal } from '../core/globals.ts';
 
 /** A host may put anything under an ad global; only a function is called. */
 function isCallable(value: unknown): value is () => unknown {
@@ -14,7 +14,7 @@ function isCallable(value: unknown): value is () => unknown {
  * wrapper can replace it. Advertising never holds up or breaks a screen change.
  */
 function callAd(call: AdCall): void {
-  const fn: unknown = window[call];
+  const fn: unknown = readGlobal(call);
   if (!isCallable(fn)) return;
   try {
     fn();

@@ -9,7 +9,7 @@ import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
-import { main } from '../core/globals.ts';
+import { main, writeGlobal } from '../core/globals.ts';
 import { changeCategory, freshTouched, touch } from './changeItem.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
@@ -105,7 +105,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private burst(x: number, y: number): void {
     const b = ROOM_LAYOUT.burst;
     const sprite = this.add.sprite(x, y, b.key).setOrigin(0.5);
-    window.effectssd = sprite;
+    writeGlobal('effectssd', sprite);
     ensureSheetAnim(this, b.anim, b.key);
     playOnce(sprite, b.anim, b.fps, (s) => s.destroy());
   }

@@ -1,6 +1,7 @@
 // A framed, pulsing related-game thumbnail. The related-games screen shows two, the finale one.
 import type Phaser from 'phaser';
 import type { ThumbBlockFields } from '../core/contract.ts';
+import { readGlobal } from '../core/globals.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { EASE } from '../kit/layout.ts';
 import { variantKey } from '../manifest/manifest.ts';
@@ -35,7 +36,7 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     .sprite(layout.thumb.x, layout.thumb.y, variantKey(B.thumbFamily, draw.randomId1))
     .setOrigin(0.5)
     .setScale(B.thumbScale);
-  const thumb2 = Object.assign(sprite, { uri: relatedGame(window.thumburi, draw.randomId1).uri });
+  const thumb2 = Object.assign(sprite, { uri: relatedGame(readGlobal('thumburi'), draw.randomId1).uri });
   // Transparent corners of the picture are not the thumbnail.
   makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true });
   thumbGrp2.add(thumb2);
