@@ -3,7 +3,8 @@
 // pictures arrive on a few atlas pages; each page is one file to the loader.
 import type Phaser from 'phaser';
 import { density } from '../core/density.ts';
-import { imageFormat, registerPageFrames, shippedPack } from './atlas.ts';
+import { registerPageFrames } from '../engine/atlasPages.ts';
+import { imageFormat, shippedPack } from './atlas.ts';
 import { ownEntry, planLoads, type DoubleFolder } from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { takeEarlyFetches } from '../engine/earlyBytes.ts';
