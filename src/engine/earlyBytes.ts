@@ -1,6 +1,11 @@
 // The shipped page starts its biggest downloads itself, before the game's script has arrived
 // (tools/build/earlyFetch.ts). Files the loader is given at those addresses take the bytes already
 // fetched, so the network sees each file once.
+// Phaser internals touched, and why: a file's `load` is replaced before the loader starts it;
+// the replacement sets `File.state`, leaves the response where the file's own request would have
+// (`File.xhrLoader.response`, the one thing the processing step reads), checks the file is still in
+// `LoaderPlugin.inflight` and reports through `LoaderPlugin.nextFile`, as the request's own handler
+// does. Phaser has no public way to hand a loader bytes that are already on their way.
 import Phaser from 'phaser';
 import { readGlobal } from '../core/globals.ts';
 import { EARLY_FETCHES } from '../manifest/atlasPlan.ts';

@@ -1,4 +1,8 @@
 // The finished photo, copied from its texture into a canvas of our own, a band of rows at a time.
+// Phaser internals touched, and why: the dynamic texture's framebuffer
+// (`DynamicTexture.drawingContext.framebuffer`) is bound through the renderer's state cache
+// (`WebGLRenderer.glWrapper.updateBindingsFramebuffer`), so the cache stays right, and read with
+// `gl.readPixels` a band at a time; Phaser's snapshots hand back an image per read, not the rows.
 import Phaser from 'phaser';
 
 export class PhotoCanvas {

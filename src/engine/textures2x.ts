@@ -2,6 +2,13 @@
 // picture, so every position, size, bound and hit area in the game is the same number at either
 // density. Frame UVs are the cut divided by the source's size, so dividing both by k samples the
 // same texels; only pixel-exact hit tests read the source image itself and need telling.
+// Phaser internals touched, and why:
+// - `TextureSource.width` / `height` written after the upload: the GPU keeps the real pixels (and
+//   re-uploads them at that size after a lost WebGL context) while every size Phaser reports is 1×.
+// - `Frame.setSize` / `setTrim` on a texture already loaded, and the manager's ADD event to do it
+//   before any screen sees the texture.
+// - `TextureManager.getPixelAlpha` replaced, the one path where Phaser reads the source image at
+//   frame coordinates (pixel-exact hit tests).
 import Phaser from 'phaser';
 
 type Source = Phaser.Textures.TextureSource;

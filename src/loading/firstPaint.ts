@@ -7,6 +7,7 @@
 import Phaser from 'phaser';
 import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD, type PreloaderContract } from '../core/contract.ts';
 import type { ScreenKey } from '../core/flow.ts';
+import { screenOnceLoading } from '../engine/screenStatus.ts';
 
 const TAKES_OVER: ScreenKey = 'preloader';
 
@@ -14,9 +15,8 @@ export function handOverFirstPaint(game: Phaser.Game): void {
   const look = document.getElementById(FIRST_PAINT);
   if (!look) return;
   const afterFrame = () => {
-    // Null for a key the manager does not hold, whatever the framework's types say.
-    const screen = game.scene.getScene(TAKES_OVER) as Phaser.Scene | null;
-    if (!screen || screen.sys.settings.status < Phaser.Scenes.LOADING) return;
+    const screen = screenOnceLoading(game, TAKES_OVER);
+    if (!screen) return;
     game.events.off(Phaser.Core.Events.POST_RENDER, afterFrame);
     const logo = look.querySelector('img');
     look.remove();

@@ -4,6 +4,7 @@
 import type Phaser from 'phaser';
 import { density } from '../core/density.ts';
 import { registerPageFrames } from '../engine/atlasPages.ts';
+import { addCanvasSheet } from '../engine/canvasSheet.ts';
 import { imageFormat, shippedPack } from './atlas.ts';
 import { ownEntry, planLoads, type DoubleFolder } from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
@@ -85,10 +86,7 @@ export function fillMissingTextures(
     // Stand-ins are drawn at canvas size, whichever pack the file would have come from.
     expectDensity(textures, e.key, 1);
     if (e.kind === 'sheet') {
-      textures.addSpriteSheet(e.key, standIn(e.frameWidth, e.frameHeight) as unknown as HTMLImageElement, {
-        frameWidth: e.frameWidth,
-        frameHeight: e.frameHeight,
-      });
+      addCanvasSheet(textures, e.key, standIn(e.frameWidth, e.frameHeight), e);
       continue;
     }
     const size = packedSize(e.key);
