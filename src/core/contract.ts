@@ -3,16 +3,16 @@
 // them, and a host page, a native wrapper, the ad layer, the browser tests and the benchmark reach
 // them by their spelling, so they stay as they are, odd ones included. Each has its line below, or
 // a pointer to the one home that lists it:
-// - Screen keys: `SCREEN_KEYS` in shell/flow.ts (their meanings are in `ScreenContracts` below).
-// - Picture keys, families and files: the asset manifest, loading/manifest.ts; the art generator and
+// - Screen keys: `SCREEN_KEYS` in core/flow.ts (their meanings are in `ScreenContracts` below).
+// - Picture keys, families and files: the asset manifest, manifest/manifest.ts; the art generator and
 //   the art check address pictures by them (`Tump_frame`, `efftes012.png` and `thumb010` included).
 // - Animation keys `GliterSet`, `prelogo`, `glitter` and `effectssd`, named by the design.
-// - The outfit record's arrays: `OutfitRecord` in rooms/outfitRecord.ts, in `Main` below.
-// - The ad service's methods and event names: `AdService` and `AD_EVENTS` in ads/service.ts, which a
-//   native wrapper implements; the keys of `fbid` and `options` in ads/settings.ts and ads/service.ts.
-// - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: shell/settings.ts;
-//   `density`: shell/density.ts.
-// - The phone app's settings (`VELMARRA_*`, `VITE_ADMOB_*`): tools/app/settings.ts and ads/admob/;
+// - The outfit record's arrays: `OutfitRecord` in core/outfitRecord.ts, in `Main` below.
+// - The ad service's methods and event names: `AdService` and `AD_EVENTS` in core/adService.ts, which a
+//   native wrapper implements; the keys of `fbid` and `options` in ads/placementIds.ts and core/adService.ts.
+// - The page-address settings `seed`, `screen`, `ads`, `adFault`, `deviceReady`: core/pageSettings.ts;
+//   `density`: core/density.ts.
+// - The phone app's settings (`VELMARRA_*`, `VITE_ADMOB_*`): tools/app/nativeSettings.ts and ads/admob/;
 //   the back button's hint element, `HINT_ID` in app/backHint.ts.
 // - Room layer fields (`boytop1`, `t_aviearing1`, ...): the `field`s of the figure definitions in
 //   figures/definitions.ts; group fields (`dorugroup`, ...): `GroupField` in figures/layers.ts; a
@@ -67,7 +67,7 @@ export type MainRecord = {
 } & OutfitRecord &
   Partial<Record<ScreenKey, ScreenClass>>;
 
-/** Set once at start, in the order the page runs its stages (see main.ts). */
+/** Set once at start, in the order the page runs its stages (see game/entry.ts). */
 export interface PageGlobals {
   /** The one game object; tests and the benchmark reach every screen through it. */
   game: Phaser.Game;
@@ -91,7 +91,7 @@ export interface PageGlobals {
   velmarraSimAds?: SimulatedAdCounts;
   /**
    * Device pixels the game draws per canvas pixel, 1 or 2, fixed before anything loads (how it is
-   * chosen, and the `?density=` setting: shell/density.ts). The shipped page's early downloads set
+   * chosen, and the `?density=` setting: core/density.ts). The shipped page's early downloads set
    * it first and the game keeps their answer; tests read it.
    */
   velmarraDensity: Density;

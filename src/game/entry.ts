@@ -1,5 +1,5 @@
 // The page's one script. The modules only declare things; this runs the page's stages in their
-// order and publishes the globals (what each one means: shell/contract.ts).
+// order and publishes the globals (what each one means: core/contract.ts).
 // 1. The framework: imported first, so the bundle evaluates it before any of the game's modules.
 import 'phaser';
 import { startAdsBridge } from '../ads/bridge.ts';

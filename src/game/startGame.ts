@@ -35,7 +35,7 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   const { zoom } = fitWindow(k);
   return {
     ...base,
-    // Only WebGL draws 2× pictures right (shell/density.ts); multisampling costs a 2× frame a
+    // Only WebGL draws 2× pictures right (core/density.ts); multisampling costs a 2× frame a
     // quarter or more and changes nothing visible on sprites.
     type: Phaser.WEBGL,
     width: CANVAS.width * k,

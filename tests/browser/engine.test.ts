@@ -1,0 +1,207 @@
+// The game's reliances on Phaser's internals (src/engine), each exercised through the public game and
+// named after its file, so a Phaser upgrade that changes one fails here by name.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import sharp from 'sharp';
+import { FIRST_PAINT } from '../../src/core/contract.ts';
+import { photoByDownload } from './camera.ts';
+import { openGame, type GameDriver } from './driver.ts';
+import { FRAME_MS, LIMIT } from './support.ts';
+
+/** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */
+const SHARP_PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;
+
+/** Page expression: the page's own first paint is still there. */
+const FIRST_PAINT_SHOWN = `!!document.getElementById(${JSON.stringify(FIRST_PAINT)})`;
+
+/** The pixels of a canvas rectangle as the page shows them. */
+async function shot(game: GameDriver, box: { x: number; y: number; width: number; height: number }) {
+  const canvas = await game.page.locator('canvas').boundingBox();
+  if (!canvas) throw new Error('no canvas');
+  const k = canvas.width / (await game.page.evaluate(() => window.game.scale.width));
+  return game.page.screenshot({
+    clip: { x: canvas.x + box.x * k, y: canvas.y + box.y * k, width: box.width * k, height: box.height * k },
+  });
+}
+
+describe('the engine folder at 1×, from the page load to the finale photo', LIMIT.short, () => {
+  let game: GameDriver;
+  /** While only the startup screen ran, whether the first paint was shown, frame by frame. */
+  const shownBeforeLoading: boolean[] = [];
+  let shownOnceLoading: boolean | undefined;
+
+  before(async () => {
+    game = await openGame({ query: 'seed=3&screen=final_screen' });
+    // The first frames, watched one by one until the preloader has begun loading.
+    for (let t = 0; t < 20_000 && shownOnceLoading === undefined; t += FRAME_MS) {
+      const shown = (await game.page.evaluate(FIRST_PAINT_SHOWN)) === true;
+      const loading = await game.page.evaluate(
+        () => window.game.scene.getScene('preloader').sys.getStatus() >= Phaser.Scenes.LOADING,
+      );
+      if (loading) {
+        // The hand-over runs after the first frame the loading screen draws.
+        await game.advance(FRAME_MS);
+        shownOnceLoading = (await game.page.evaluate(FIRST_PAINT_SHOWN)) === true;
+      } else {
+        shownBeforeLoading.push(shown);
+        await game.advance(FRAME_MS);
+      }
+    }
+    await game.pressGo();
+    await game.waitForScreen('final_screen');
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it("screenStatus: the first paint stays while the startup screen runs and goes once the loading screen's status reaches loading", () => {
+    assert.ok(shownBeforeLoading.length > 0, 'frames before the loading screen began');
+    assert.ok(
+      shownBeforeLoading.every((shown) => shown),
+      'the first paint stays until then',
+    );
+    assert.equal(shownOnceLoading, false, 'and is gone the frame after');
+  });
+
+  it('earlyBytes: every file the page fetched early reached the loader, and crossed the network once', async () => {
+    const early = await game.page.evaluate(() => (window.velmarraEarly ? window.velmarraEarly.size : null));
+    assert.equal(early, 0, 'the loader took every early download');
+    const files = game.server.requests.filter((r) => /^\/assets\//.test(r));
+    assert.ok(
+      files.some((r) => /\/page\d.*\.webp$/.test(r)),
+      'the atlas pages came early',
+    );
+    assert.deepEqual(
+      files.filter((r, i) => files.indexOf(r) !== i),
+      [],
+      'no file asked for twice',
+    );
+  });
+
+  it("atlasPages: removing one texture of a page leaves the page's others drawing", async () => {
+    const picked = await game.page.evaluate(() => {
+      const textures = window.game.textures;
+      const scene = window.game.scene.getScene('final_screen');
+      const shown: Phaser.GameObjects.Image[] = [];
+      const walk = (list: Phaser.GameObjects.GameObject[]) => {
+        for (const o of list) {
+          if (o instanceof Phaser.GameObjects.Container) walk(o.list);
+          else if (o instanceof Phaser.GameObjects.Image && o.visible && !scene.tweens.isTweening(o))
+            shown.push(o);
+        }
+      };
+      walk(scene.children.list);
+      const shownKeys = new Set(shown.map((o) => o.texture.key));
+      for (const img of shown) {
+        const source = img.texture.source[0];
+        const sibling = textures
+          .getTextureKeys()
+          .find((k) => !shownKeys.has(k) && k !== img.texture.key && textures.get(k).source[0] === source);
+        if (!sibling) continue;
+        const b = img.getBounds();
+        const top = Math.max(0, Math.floor(b.y));
+        // Above the bottom buttons and the pulsing thumbnail.
+        const bottom = Math.min(580, Math.ceil(b.bottom));
+        if (bottom - top < 20) continue;
+        return {
+          shown: img.texture.key,
+          removed: sibling,
+          box: { x: Math.max(0, Math.floor(b.x)), y: top, width: Math.ceil(b.width), height: bottom - top },
+        };
+      }
+      return null;
+    });
+    assert.ok(picked, 'a picture on screen and a picture off screen from the same page');
+    await game.advance(FRAME_MS * 2);
+    const before = await shot(game, picked.box);
+    await game.page.evaluate((key) => window.game.textures.remove(key), picked.removed);
+    await game.advance(FRAME_MS * 2);
+    const after = await shot(game, picked.box);
+    const state = await game.page.evaluate(
+      ([shown, removed]) => ({
+        removedGone: !window.game.textures.exists(removed),
+        shownUploaded: window.game.textures.get(shown).source[0].glTexture !== null,
+      }),
+      [picked.shown, picked.removed] as const,
+    );
+    assert.deepEqual(state, { removedGone: true, shownUploaded: true });
+    assert.ok(before.equals(after), `${picked.shown} draws as before once ${picked.removed} is removed`);
+    assert.deepEqual(game.errors, []);
+  });
+
+  it('readBack: the photo reads the framebuffer back as a picture, not a blank', async () => {
+    const photo = await photoByDownload(game);
+    const path = await photo.path();
+    const stats = await sharp(path).stats();
+    for (const channel of stats.channels.slice(0, 3))
+      assert.ok(channel.stdev > 20, `a picture with content, not one colour (stdev ${channel.stdev})`);
+    assert.deepEqual(game.errors, []);
+  });
+});
+
+describe('the engine folder at 2× on a sharp phone', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1', ...SHARP_PHONE });
+    await game.pressGo();
+    await game.waitForScreen('title');
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  /** Reported and real sizes of a packed picture, a sheet and the page under them. */
+  const sizes = () =>
+    game.page.evaluate(() =>
+      ['boytop1', 'play', 'soundicon'].map((key) => {
+        const texture = window.game.textures.get(key);
+        const source = texture.source[0];
+        const frame = texture.get();
+        return {
+          key,
+          reported: [source.width, source.height, frame.realWidth, frame.realHeight, frame.cutWidth],
+          uploaded: source.glTexture ? [source.glTexture.width, source.glTexture.height] : null,
+        };
+      }),
+    );
+
+  /** Opacity across the play button, as the pixel-exact hit test samples it. */
+  const hits = () =>
+    game.page.evaluate(() => {
+      const frame = window.game.textures.getFrame('play');
+      const out: (number | null)[] = [];
+      for (let y = 0.5; y < frame.realHeight; y += 4)
+        for (let x = 0.5; x < frame.realWidth; x += 4)
+          out.push(window.game.textures.getPixelAlpha(x, y, 'play'));
+      return out;
+    });
+
+  it('textures2x: a 2× texture re-uploaded after a WebGL context loss keeps its reported size', async () => {
+    const before = await sizes();
+    const hitsBefore = await hits();
+    for (const s of before) {
+      assert.ok(s.uploaded, `${s.key} is on the GPU`);
+      assert.deepEqual(
+        s.uploaded,
+        [s.reported[0] * 2, s.reported[1] * 2],
+        `${s.key} holds twice its reported pixels`,
+      );
+    }
+    const restored = await game.page.evaluate(async () => {
+      const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+      const canvas = window.game.canvas;
+      const lose = renderer.gl.getExtension('WEBGL_lose_context');
+      if (!lose) return 'no WEBGL_lose_context';
+      const event = (name: string) =>
+        new Promise((resolve) => canvas.addEventListener(name, resolve, { once: true }));
+      const lost = event('webglcontextlost');
+      lose.loseContext();
+      await lost;
+      const back = event('webglcontextrestored');
+      lose.restoreContext();
+      await back;
+      return 'restored';
+    });
+    assert.equal(restored, 'restored');
+    await game.advance(FRAME_MS * 3);
+    assert.deepEqual(await sizes(), before);
+    assert.deepEqual(await hits(), hitsBefore, 'hit tests sample the same real pixels');
+    assert.deepEqual(game.errors, []);
+  });
+});
