@@ -4,12 +4,22 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import sharp from 'sharp';
 import { FIRST_PAINT } from '../../src/core/contract.ts';
-import { photoByDownload } from './camera.ts';
+import { photoByDownload, SHUTTER_UP } from './camera.ts';
 import { openGame, type GameDriver } from './driver.ts';
-import { FRAME_MS, LIMIT } from './support.ts';
+import { FRAME_MS, LIMIT, type SceneObject } from './support.ts';
 
 /** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */
 const SHARP_PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;
+
+/** How long the browser may take to report a lost or restored context: 100 steps of 100 ms. */
+const CONTEXT_WAIT_STEPS = 100;
+const CONTEXT_WAIT_STEP_MS = 100;
+
+/** Texture keys of the atlas pages themselves (tools/build/pack.ts). */
+const PAGE_KEY = /^atlas-page-\d+$/;
+
+/** `Phaser.Scenes.LOADING`: the page has no `Phaser` global to read it from. */
+const SCENE_LOADING = 3;
 
 /** Page expression: the page's own first paint is still there. */
 const FIRST_PAINT_SHOWN = `!!document.getElementById(${JSON.stringify(FIRST_PAINT)})`;
@@ -36,7 +46,8 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
     for (let t = 0; t < 20_000 && shownOnceLoading === undefined; t += FRAME_MS) {
       const shown = (await game.page.evaluate(FIRST_PAINT_SHOWN)) === true;
       const loading = await game.page.evaluate(
-        () => window.game.scene.getScene('preloader').sys.getStatus() >= Phaser.Scenes.LOADING,
+        (status) => window.game.scene.getScene('preloader').sys.getStatus() >= status,
+        SCENE_LOADING,
       );
       if (loading) {
         // The hand-over runs after the first frame the loading screen draws.
@@ -49,6 +60,7 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
     }
     await game.pressGo();
     await game.waitForScreen('final_screen');
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
   }, LIMIT.hook);
   after(() => game.close(), LIMIT.hook);
 
@@ -77,25 +89,30 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
   });
 
   it("atlasPages: removing one texture of a page leaves the page's others drawing", async () => {
-    const picked = await game.page.evaluate(() => {
+    const picked = await game.page.evaluate((pageKey) => {
+      const PAGE_KEY = new RegExp(pageKey);
       const textures = window.game.textures;
       const scene = window.game.scene.getScene('final_screen');
-      const shown: Phaser.GameObjects.Image[] = [];
-      const walk = (list: Phaser.GameObjects.GameObject[]) => {
+      type Shown = SceneObject & Pick<Phaser.GameObjects.Image, 'visible' | 'getBounds' | 'texture'>;
+      const shown: Shown[] = [];
+      const walk = (list: readonly SceneObject[]) => {
         for (const o of list) {
-          if (o instanceof Phaser.GameObjects.Container) walk(o.list);
-          else if (o instanceof Phaser.GameObjects.Image && o.visible && !scene.tweens.isTweening(o))
-            shown.push(o);
+          if (o.list) walk(o.list);
+          else if (o.type === 'Image' && (o as Shown).visible && !scene.tweens.isTweening(o))
+            shown.push(o as Shown);
         }
       };
       walk(scene.children.list);
       const shownKeys = new Set(shown.map((o) => o.texture.key));
       for (const img of shown) {
         const source = img.texture.source[0];
-        const sibling = textures
+        const others = textures
           .getTextureKeys()
-          .find((k) => !shownKeys.has(k) && k !== img.texture.key && textures.get(k).source[0] === source);
-        if (!sibling) continue;
+          .filter((k) => !shownKeys.has(k) && k !== img.texture.key && textures.get(k).source[0] === source);
+        // The page's own texture under its key, and one picture of it under its own.
+        const page = others.find((k) => PAGE_KEY.test(k));
+        const sibling = others.find((k) => !PAGE_KEY.test(k));
+        if (!page || !sibling) continue;
         const b = img.getBounds();
         const top = Math.max(0, Math.floor(b.y));
         // Above the bottom buttons and the pulsing thumbnail.
@@ -104,14 +121,17 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
         return {
           shown: img.texture.key,
           removed: sibling,
+          page,
           box: { x: Math.max(0, Math.floor(b.x)), y: top, width: Math.ceil(b.width), height: bottom - top },
         };
       }
       return null;
-    });
+    }, PAGE_KEY.source);
     assert.ok(picked, 'a picture on screen and a picture off screen from the same page');
     await game.advance(FRAME_MS * 2);
     const before = await shot(game, picked.box);
+    await game.advance(FRAME_MS * 2);
+    assert.ok(before.equals(await shot(game, picked.box)), `${picked.shown} stands still`);
     await game.page.evaluate((key) => window.game.textures.remove(key), picked.removed);
     await game.advance(FRAME_MS * 2);
     const after = await shot(game, picked.box);
@@ -124,6 +144,13 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
     );
     assert.deepEqual(state, { removedGone: true, shownUploaded: true });
     assert.ok(before.equals(after), `${picked.shown} draws as before once ${picked.removed} is removed`);
+    // The page's own key goes the same way: its pictures keep drawing from it.
+    await game.page.evaluate((key) => window.game.textures.remove(key), picked.page);
+    await game.advance(FRAME_MS * 2);
+    assert.ok(
+      before.equals(await shot(game, picked.box)),
+      `${picked.shown} draws once ${picked.page} is removed`,
+    );
     assert.deepEqual(game.errors, []);
   });
 
@@ -183,22 +210,37 @@ describe('the engine folder at 2× on a sharp phone', LIMIT.short, () => {
         `${s.key} holds twice its reported pixels`,
       );
     }
-    const restored = await game.page.evaluate(async () => {
+    type Watched = Window & { contextEvents?: string[] };
+    const lost = await game.page.evaluate(() => {
       const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
-      const canvas = window.game.canvas;
-      const lose = renderer.gl.getExtension('WEBGL_lose_context');
-      if (!lose) return 'no WEBGL_lose_context';
-      const event = (name: string) =>
-        new Promise((resolve) => canvas.addEventListener(name, resolve, { once: true }));
-      const lost = event('webglcontextlost');
-      lose.loseContext();
-      await lost;
-      const back = event('webglcontextrestored');
-      lose.restoreContext();
-      await back;
-      return 'restored';
+      const events: string[] = [];
+      (window as Watched).contextEvents = events;
+      for (const name of ['webglcontextlost', 'webglcontextrestored'])
+        window.game.canvas.addEventListener(name, () => events.push(name));
+      renderer.gl.getExtension('WEBGL_lose_context')?.loseContext();
+      return renderer.gl.isContextLost();
     });
-    assert.equal(restored, 'restored');
+    assert.ok(lost, 'the context is lost');
+    // The browser answers in its own time, not the game's: a few frames, then a breath of real time.
+    const heard = async (name: string) => {
+      for (let i = 0; i < CONTEXT_WAIT_STEPS; i++) {
+        await game.advance(FRAME_MS);
+        if (await game.page.evaluate((n) => (window as Watched).contextEvents?.includes(n) ?? false, name))
+          return;
+        await new Promise((r) => setTimeout(r, CONTEXT_WAIT_STEP_MS));
+      }
+      throw new Error(`no ${name} event`);
+    };
+    await heard('webglcontextlost');
+    await game.page.evaluate(() => {
+      const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+      renderer.gl.getExtension('WEBGL_lose_context')?.restoreContext();
+    });
+    await heard('webglcontextrestored');
+    const restored = await game.page.evaluate(
+      () => !(window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl.isContextLost(),
+    );
+    assert.ok(restored, 'the context is back');
     await game.advance(FRAME_MS * 3);
     assert.deepEqual(await sizes(), before);
     assert.deepEqual(await hits(), hitsBefore, 'hit tests sample the same real pixels');

@@ -30,7 +30,7 @@ const layerRules = LAYERS.flatMap((layer, i) =>
 );
 
 /** @type {import('dependency-cruiser').IConfiguration} */
-module.exports = {
+export default {
   forbidden: [
     {
       name: 'no-circular',
@@ -41,10 +41,19 @@ module.exports = {
     },
     {
       name: 'known-folders',
-      comment: 'every folder of src/ and tools/ has its place in the layers above',
+      comment:
+        'every folder of src/ and tools/ that imports or is imported has its place in the layers above',
       severity: 'error',
       from: { path: '^(src|tools)/', pathNot: under(LAYERS.flat()) },
       to: {},
+    },
+    {
+      name: 'known-folders-imported',
+      comment:
+        'every folder of src/ and tools/ that imports or is imported has its place in the layers above',
+      severity: 'error',
+      from: {},
+      to: { path: '^(src|tools)/', pathNot: under(LAYERS.flat()) },
     },
     ...layerRules,
   ],
@@ -52,6 +61,9 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
   },
 };
