@@ -88,6 +88,15 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
     );
   });
 
+  it('readBack: the photo reads the framebuffer back as a picture, not a blank', async () => {
+    const photo = await photoByDownload(game);
+    const path = await photo.path();
+    const stats = await sharp(path).stats();
+    for (const channel of stats.channels.slice(0, 3))
+      assert.ok(channel.stdev > 20, `a picture with content, not one colour (stdev ${channel.stdev})`);
+    assert.deepEqual(game.errors, []);
+  });
+
   it("atlasPages: removing one texture of a page leaves the page's others drawing", async () => {
     const picked = await game.page.evaluate((pageKey) => {
       const PAGE_KEY = new RegExp(pageKey);
@@ -153,15 +162,6 @@ describe('the engine folder at 1×, from the page load to the finale photo', LIM
     );
     assert.deepEqual(game.errors, []);
   });
-
-  it('readBack: the photo reads the framebuffer back as a picture, not a blank', async () => {
-    const photo = await photoByDownload(game);
-    const path = await photo.path();
-    const stats = await sharp(path).stats();
-    for (const channel of stats.channels.slice(0, 3))
-      assert.ok(channel.stdev > 20, `a picture with content, not one colour (stdev ${channel.stdev})`);
-    assert.deepEqual(game.errors, []);
-  });
 });
 
 describe('the engine folder at 2× on a sharp phone', LIMIT.short, () => {
@@ -210,14 +210,17 @@ describe('the engine folder at 2× on a sharp phone', LIMIT.short, () => {
         `${s.key} holds twice its reported pixels`,
       );
     }
-    type Watched = Window & { contextEvents?: string[] };
+    // A lost context hands out no extensions, so the one that restores it is kept from before.
+    type Watched = Window & { contextEvents?: string[]; contextSwitch?: WEBGL_lose_context | null };
     const lost = await game.page.evaluate(() => {
       const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
       const events: string[] = [];
       (window as Watched).contextEvents = events;
       for (const name of ['webglcontextlost', 'webglcontextrestored'])
         window.game.canvas.addEventListener(name, () => events.push(name));
-      renderer.gl.getExtension('WEBGL_lose_context')?.loseContext();
+      const contextSwitch = renderer.gl.getExtension('WEBGL_lose_context');
+      (window as Watched).contextSwitch = contextSwitch;
+      contextSwitch?.loseContext();
       return renderer.gl.isContextLost();
     });
     assert.ok(lost, 'the context is lost');
@@ -233,8 +236,7 @@ describe('the engine folder at 2× on a sharp phone', LIMIT.short, () => {
     };
     await heard('webglcontextlost');
     await game.page.evaluate(() => {
-      const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
-      renderer.gl.getExtension('WEBGL_lose_context')?.restoreContext();
+      (window as Watched).contextSwitch?.restoreContext();
     });
     await heard('webglcontextrestored');
     const restored = await game.page.evaluate(
