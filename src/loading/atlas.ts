@@ -4,11 +4,11 @@ import singlePack from 'virtual:velmarra-pack';
 import { density, fallBackToSingleDensity } from '../core/density.ts';
 import { chooseFormat, type ImageFormat, type PackedBuild } from '../manifest/atlasPlan.ts';
 
-let doublePack: PackedBuild | null = null;
+let pack2x: PackedBuild | null = null;
 
 /** The shipped build for this run's density; null in development and in the plain build. */
 export function shippedPack(): PackedBuild | null {
-  return density() === 1 ? singlePack : doublePack;
+  return density() === 1 ? singlePack : pack2x;
 }
 
 /**
@@ -20,8 +20,8 @@ export function fetchShippedPack(): Promise<void> | null {
   if (!singlePack || density() === 1) return null;
   return import('virtual:velmarra-pack@2x').then(
     (m) => {
-      doublePack = m.default;
-      if (!doublePack) fallBackToSingleDensity();
+      pack2x = m.default;
+      if (!pack2x) fallBackToSingleDensity();
     },
     () => fallBackToSingleDensity(),
   );

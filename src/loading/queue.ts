@@ -6,22 +6,22 @@ import { density } from '../core/density.ts';
 import { registerPageFrames } from '../engine/atlasPages.ts';
 import { addCanvasSheet } from '../engine/canvasSheet.ts';
 import { imageFormat, shippedPack } from './atlas.ts';
-import { ownEntry, planLoads, type DoubleFolder } from '../manifest/atlasPlan.ts';
+import { ownEntry, planLoads, type Folder2x } from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { takeEarlyFetches } from '../engine/earlyBytes.ts';
-import { DOUBLE_PACK, type ManifestEntry } from '../manifest/manifest.ts';
+import { PACK_2X, type ManifestEntry } from '../manifest/manifest.ts';
 
 const ASSET_BASE = 'assets/';
 
 /** Where the plain build and development find the 2× pack, when this run draws at 2×. */
-function doubleFolder(): DoubleFolder | undefined {
-  return density() === 1 ? undefined : { base: `${DOUBLE_PACK.folder}/`, density: DOUBLE_PACK.density };
+function folder2x(): Folder2x | undefined {
+  return density() === 1 ? undefined : { base: `${PACK_2X.folder}/`, density: PACK_2X.density };
 }
 
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
-  const jobs = planLoads(entries, shippedPack(), imageFormat(), ASSET_BASE, doubleFolder());
+  const jobs = planLoads(entries, shippedPack(), imageFormat(), ASSET_BASE, folder2x());
   for (const job of jobs) {
     const k = job.density ?? 1;
     if (job.kind === 'page') {

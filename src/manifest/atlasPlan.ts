@@ -1,6 +1,6 @@
 // What the shipped build tells the loader: where each file went, and which pictures sit on which
 // atlas page. Kept free of the framework so the build and the tests read the same shapes.
-import { inDoublePack, type ManifestEntry } from './manifest.ts';
+import { inPack2x, type ManifestEntry } from './manifest.ts';
 
 /** A picture shipped in two encodings; the page picks one at start. */
 export interface BuiltImage {
@@ -86,7 +86,7 @@ const drawnAt = (density: number | undefined): Drawn =>
   density !== undefined && density !== 1 ? { density } : {};
 
 /** Where the plain build's 2× pictures lie, and their density. */
-export interface DoubleFolder {
+export interface Folder2x {
   readonly base: string;
   readonly density: number;
 }
@@ -102,12 +102,12 @@ export function planLoads(
   pack: PackedBuild | null,
   format: ImageFormat,
   base: string,
-  double?: DoubleFolder,
+  folder2x?: Folder2x,
 ): LoadJob[] {
   if (!pack)
     return entries.map((entry) =>
-      double && inDoublePack(entry)
-        ? { kind: 'entry', entry, url: double.base + entry.file, ...drawnAt(double.density) }
+      folder2x && inPack2x(entry)
+        ? { kind: 'entry', entry, url: folder2x.base + entry.file, ...drawnAt(folder2x.density) }
         : { kind: 'entry', entry, url: base + entry.file },
     );
   const pageOf = new Map<string, AtlasPage>();

@@ -205,9 +205,9 @@ export function entriesFor(stage: Stage): ManifestEntry[] {
  * same paths under its own folder, drawn from the same vectors. Photos (the JPEG backgrounds and
  * thumbnails) stay 1×: soft pictures gain little, and at 2× they alone would take 40 MB of textures instead of 10.
  */
-export const DOUBLE_PACK = { folder: 'assets@2x', density: 2 } as const;
+export const PACK_2X = { folder: 'assets@2x', density: 2 } as const;
 
 /** Whether `entry` has a picture in the 2× pack: every PNG picture and sheet. */
-export function inDoublePack(entry: ManifestEntry): entry is ImageEntry | SheetEntry {
+export function inPack2x(entry: ManifestEntry): entry is ImageEntry | SheetEntry {
   return entry.kind !== 'audio' && entry.file.endsWith('.png');
 }

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkDoublePack } from '../../tools/art/checkPack2x.ts';
+import { checkPack2x } from '../../tools/art/checkPack2x.ts';
 import { checkManifest } from '../../tools/art/checkManifest.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 
@@ -164,9 +164,9 @@ describe('checkManifest', () => {
   });
 });
 
-describe('checkDoublePack', () => {
+describe('checkPack2x', () => {
   /** The PNG pictures and sheets of the good pack at twice the size. */
-  async function goodDouble(): Promise<Record<string, Buffer>> {
+  async function good2x(): Promise<Record<string, Buffer>> {
     return {
       'boy/icon1.png': await picture(80, 80, 'opaque', 'png'),
       'buttons/play.png': await picture(60, 60, 'opaque', 'png'),
@@ -179,8 +179,8 @@ describe('checkDoublePack', () => {
 
   async function check(spoil: Record<string, Buffer | undefined> = {}): Promise<string[]> {
     const assetsDir = writePack(await goodPack());
-    const doubleDir = writePack({ ...(await goodDouble()), ...spoil });
-    return checkDoublePack({ assetsDir, doubleDir, manifest: MANIFEST });
+    const dir2x = writePack({ ...(await good2x()), ...spoil });
+    return checkPack2x({ assetsDir, dir2x, manifest: MANIFEST });
   }
 
   it('passes PNG pictures and sheets at twice the size, and asks for no JPEG or sound', async () => {

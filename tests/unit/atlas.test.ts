@@ -228,14 +228,14 @@ describe('planLoads', () => {
   });
 
   it('tells the density of each 2× page and file, and of nothing else', () => {
-    const double: PackedBuild = {
+    const pack2x: PackedBuild = {
       files: {
         ...pack.files,
         'soundicon.png': { webp: 'assets/soundicon@2x-1.webp', png: 'assets/soundicon@2x-2.png', density: 2 },
       },
       pages: pack.pages.map((p) => ({ ...p, density: 2 })),
     };
-    const jobs = planLoads(entries, double, 'webp', 'assets/');
+    const jobs = planLoads(entries, pack2x, 'webp', 'assets/');
     const shown = jobs.map((j) => `${j.kind === 'page' ? j.page.key : j.entry.key} ${j.density ?? 1}`);
     expect(shown).toEqual(['music 1', 'soundicon 2', 'p0 2', 'bg1 1', 'p1 2']);
   });

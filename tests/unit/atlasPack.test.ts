@@ -114,21 +114,21 @@ function doubled(r: Raster): Raster {
 
 describe('packAssets for the 2× build', () => {
   const dir = mkdtempSync(join(tmpdir(), 'velmarra-pack2x-'));
-  const double = join(dir, '2x');
+  const dir2x = join(dir, '2x');
   const logo = logoPicture();
   let single: PackResult;
   let result: PackResult;
 
   beforeAll(async () => {
-    mkdirSync(join(double, 'buttons'), { recursive: true });
+    mkdirSync(join(dir2x, 'buttons'), { recursive: true });
     writeFileSync(join(dir, 'logo.png'), await png(logo));
-    writeFileSync(join(double, 'logo.png'), await png(doubled(logo)));
+    writeFileSync(join(dir2x, 'logo.png'), await png(doubled(logo)));
     // The 2× pack lacks this one.
     mkdirSync(join(dir, 'buttons'));
     writeFileSync(join(dir, 'buttons/play.png'), await png(logo));
     writeFileSync(join(dir, 'music.mp3'), Buffer.from([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]));
     single = await packAssets(dir, join(dir, 'cache'));
-    result = await packAssets(dir, join(dir, 'cache'), { dir: double, density: 2 });
+    result = await packAssets(dir, join(dir, 'cache'), { dir: dir2x, density: 2 });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

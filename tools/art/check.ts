@@ -1,24 +1,24 @@
 // `npm run art:check [-- <assets folder> [<2× folder>]]`: checks both packs against the manifest;
 // non-zero on a fault.
 import { resolve } from 'node:path';
-import { inDoublePack, MANIFEST } from '../../src/manifest/manifest.ts';
-import { checkDoublePack } from './checkPack2x.ts';
+import { inPack2x, MANIFEST } from '../../src/manifest/manifest.ts';
+import { checkPack2x } from './checkPack2x.ts';
 import { checkManifest } from './checkManifest.ts';
 import { FIGURE_SIZES } from './figures/skeleton.ts';
 import { PACKS } from './lib/raster.ts';
 
-const [single, double] = PACKS;
-const assetsDir = process.argv[2] ? resolve(process.argv[2]) : single.dir;
-const doubleDir = process.argv[3] ? resolve(process.argv[3]) : double.dir;
+const [pack1x, pack2x] = PACKS;
+const assetsDir = process.argv[2] ? resolve(process.argv[2]) : pack1x.dir;
+const dir2x = process.argv[3] ? resolve(process.argv[3]) : pack2x.dir;
 const problems = [
   ...(await checkManifest({ assetsDir, manifest: MANIFEST, figureSizes: FIGURE_SIZES })),
-  ...(await checkDoublePack({ assetsDir, doubleDir, manifest: MANIFEST })),
+  ...(await checkPack2x({ assetsDir, dir2x, manifest: MANIFEST })),
 ];
 if (problems.length) {
-  console.error(`art check: ${problems.length} problem(s) in ${assetsDir} and ${doubleDir}`);
+  console.error(`art check: ${problems.length} problem(s) in ${assetsDir} and ${dir2x}`);
   for (const p of problems) console.error(`  ${p}`);
   process.exit(1);
 }
 console.log(
-  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inDoublePack).length} of them also at 2×`,
+  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×`,
 );

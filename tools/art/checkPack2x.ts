@@ -2,14 +2,14 @@
 // showing the same picture, so an artist who replaces a 1× file cannot leave a stale 2× one behind.
 import sharp from 'sharp';
 import { resolve } from 'node:path';
-import { DOUBLE_PACK, inDoublePack, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { PACK_2X, inPack2x, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { readHead, type Size } from './checkManifest.ts';
 
-export interface DoubleCheckOptions {
+export interface Pack2xCheckOptions {
   /** The 1× pack. */
   readonly assetsDir: string;
   /** The 2× pack. */
-  readonly doubleDir: string;
+  readonly dir2x: string;
   readonly manifest: readonly ManifestEntry[];
 }
 
@@ -18,7 +18,7 @@ export interface DoubleCheckOptions {
  * vectors they differ only along anti-aliased edges (up to a quarter of the range there, on at most
  * 3 % of the pixels for the smallest jewellery); another picture differs on a fifth or more.
  */
-export const DOUBLE_RULES = { levels: 48, share: 0.05 } as const;
+export const RULES_2X = { levels: 48, share: 0.05 } as const;
 
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -34,11 +34,11 @@ async function decode(path: string): Promise<Pixels> {
 }
 
 /**
- * Share of the pixels either picture shows where `double`, averaged k × k down to `single`'s size,
+ * Share of the pixels either picture shows where `picture2x`, averaged k × k down to `picture1x`'s size,
  * differs from it by more than the allowed levels in opacity or in a colour weighted by opacity.
  */
-export function strayShare(single: Pixels, double: Pixels, k: number = DOUBLE_PACK.density): number {
-  const { width, height } = single;
+export function strayShare(picture1x: Pixels, picture2x: Pixels, k: number = PACK_2X.density): number {
+  const { width, height } = picture1x;
   const cells = k * k;
   let shown = 0;
   let stray = 0;
@@ -50,25 +50,25 @@ export function strayShare(single: Pixels, double: Pixels, k: number = DOUBLE_PA
       let b = 0;
       for (let dy = 0; dy < k; dy++) {
         for (let dx = 0; dx < k; dx++) {
-          const j = ((k * y + dy) * double.width + k * x + dx) * 4;
-          const a = double.data[j + 3];
+          const j = ((k * y + dy) * picture2x.width + k * x + dx) * 4;
+          const a = picture2x.data[j + 3];
           alpha += a;
-          r += double.data[j] * a;
-          g += double.data[j + 1] * a;
-          b += double.data[j + 2] * a;
+          r += picture2x.data[j] * a;
+          g += picture2x.data[j + 1] * a;
+          b += picture2x.data[j + 2] * a;
         }
       }
       const i = (y * width + x) * 4;
-      const a1 = single.data[i + 3];
+      const a1 = picture1x.data[i + 3];
       if (a1 === 0 && alpha === 0) continue;
       shown++;
       const d = Math.max(
         Math.abs(a1 - alpha / cells),
-        Math.abs(single.data[i] * a1 - r / cells) / 255,
-        Math.abs(single.data[i + 1] * a1 - g / cells) / 255,
-        Math.abs(single.data[i + 2] * a1 - b / cells) / 255,
+        Math.abs(picture1x.data[i] * a1 - r / cells) / 255,
+        Math.abs(picture1x.data[i + 1] * a1 - g / cells) / 255,
+        Math.abs(picture1x.data[i + 2] * a1 - b / cells) / 255,
       );
-      if (d > DOUBLE_RULES.levels) stray++;
+      if (d > RULES_2X.levels) stray++;
     }
   }
   return shown === 0 ? 0 : stray / shown;
@@ -76,37 +76,37 @@ export function strayShare(single: Pixels, double: Pixels, k: number = DOUBLE_PA
 
 const fmt = (s: Size): string => `${s.width}×${s.height}`;
 
-async function checkDouble(entry: ManifestEntry, opts: DoubleCheckOptions): Promise<string[]> {
-  const name = `${DOUBLE_PACK.folder}/${entry.file} (${entry.key})`;
-  const path = resolve(opts.doubleDir, entry.file);
+async function check2x(entry: ManifestEntry, opts: Pack2xCheckOptions): Promise<string[]> {
+  const name = `${PACK_2X.folder}/${entry.file} (${entry.key})`;
+  const path = resolve(opts.dir2x, entry.file);
   const head = await readHead(path);
   if (!head) return [`${name}: missing`];
   if (!head.subarray(0, 8).equals(PNG_MAGIC)) return [`${name}: not a PNG file`];
-  let single: Pixels;
-  let double: Pixels;
+  let picture1x: Pixels;
+  let picture2x: Pixels;
   try {
-    double = await decode(path);
+    picture2x = await decode(path);
   } catch (e) {
     return [`${name}: does not decode (${(e as Error).message})`];
   }
   try {
-    single = await decode(resolve(opts.assetsDir, entry.file));
+    picture1x = await decode(resolve(opts.assetsDir, entry.file));
   } catch {
     // The 1× check already names a 1× file that is missing or broken.
     return [];
   }
-  const want = { width: single.width * DOUBLE_PACK.density, height: single.height * DOUBLE_PACK.density };
-  if (double.width !== want.width || double.height !== want.height)
-    return [`${name}: is ${fmt(double)}, twice the 1× picture is ${fmt(want)}`];
-  const share = strayShare(single, double);
-  if (share > DOUBLE_RULES.share)
+  const want = { width: picture1x.width * PACK_2X.density, height: picture1x.height * PACK_2X.density };
+  if (picture2x.width !== want.width || picture2x.height !== want.height)
+    return [`${name}: is ${fmt(picture2x)}, twice the 1× picture is ${fmt(want)}`];
+  const share = strayShare(picture1x, picture2x);
+  if (share > RULES_2X.share)
     return [`${name}: does not show the 1× picture (${(100 * share).toFixed(0)} % of its pixels differ)`];
   return [];
 }
 
 /** Every problem of the 2× pack, one line each naming the file; empty when it is good. */
-export async function checkDoublePack(opts: DoubleCheckOptions): Promise<string[]> {
-  const entries = opts.manifest.filter(inDoublePack);
-  const results = await Promise.all(entries.map((e) => checkDouble(e, opts)));
+export async function checkPack2x(opts: Pack2xCheckOptions): Promise<string[]> {
+  const entries = opts.manifest.filter(inPack2x);
+  const results = await Promise.all(entries.map((e) => check2x(e, opts)));
   return results.flat();
 }

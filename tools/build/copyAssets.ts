@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { DOUBLE_PACK } from '../../src/manifest/manifest.ts';
+import { PACK_2X } from '../../src/manifest/manifest.ts';
 
 /**
  * Ships `assets/` and the 2× pack beside the built page, so the game finds its pictures at the same
@@ -16,7 +16,7 @@ export function copyAssets(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle() {
-      for (const folder of ['assets', DOUBLE_PACK.folder]) {
+      for (const folder of ['assets', PACK_2X.folder]) {
         const from = resolve(folder);
         if (existsSync(from)) cpSync(from, resolve(outDir, folder), { recursive: true });
       }

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AtlasPage, BuiltImage, FrameData, PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { inDoublePack, MANIFEST, type ManifestEntry, type SheetKey } from '../../src/manifest/manifest.ts';
+import { inPack2x, MANIFEST, type ManifestEntry, type SheetKey } from '../../src/manifest/manifest.ts';
 import { blit, cutSheet, visibleBox, type Box, type Raster } from './trim.ts';
 
 export const PACKING = {
@@ -317,15 +317,15 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
   }
   const own = (entry: ManifestEntry): string | null => {
     const path = join(double.dir, entry.file);
-    return inDoublePack(entry) && existsSync(path) ? path : null;
+    return inPack2x(entry) && existsSync(path) ? path : null;
   };
   const pack: Pack = {
     density: double.density,
     nearLossless: double.lossless ? null : PACKING.doubleWebpNearLossless,
-    drawnAtDensity: inDoublePack,
+    drawnAtDensity: inPack2x,
     read: async (entry) => {
       const path = own(entry);
-      if (path || !inDoublePack(entry)) return readFileSync(path ?? single(entry));
+      if (path || !inPack2x(entry)) return readFileSync(path ?? single(entry));
       const { width, height } = await sharp(single(entry)).metadata();
       const k = double.density;
       return sharp(single(entry))
@@ -334,9 +334,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
         .toBuffer();
     },
   };
-  const upscaled = MANIFEST.filter((e) => inDoublePack(e) && existsSync(single(e)) && !own(e)).map(
-    (e) => e.file,
-  );
+  const upscaled = MANIFEST.filter((e) => inPack2x(e) && existsSync(single(e)) && !own(e)).map((e) => e.file);
   return { pack, inputs: (e: ManifestEntry) => own(e) ?? single(e), upscaled };
 }
 

@@ -4,7 +4,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { DOUBLE_PACK } from '../../src/manifest/manifest.ts';
+import { PACK_2X } from '../../src/manifest/manifest.ts';
 import type { Density } from '../../src/core/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import { packAssets, type BuiltFile, type PackResult } from './pack.ts';
@@ -51,8 +51,8 @@ async function packBoth(doubleLossless: boolean): Promise<Record<Density, PackRe
   const cache = resolve(CACHE_DIR);
   const single = await packAssets(resolve('assets'), cache);
   const double = await packAssets(resolve('assets'), cache, {
-    dir: resolve(DOUBLE_PACK.folder),
-    density: DOUBLE_PACK.density,
+    dir: resolve(PACK_2X.folder),
+    density: PACK_2X.density,
     lossless: doubleLossless,
   });
   return { 1: single, 2: double };
@@ -92,7 +92,7 @@ export function shipAssets(options: ShipOptions): Plugin {
       if (missing.length) this.warn(`not in assets/, shipped as empty pictures: ${missing.join(', ')}`);
       if (upscaled.length)
         this.warn(
-          `not in ${DOUBLE_PACK.folder}/, shipped at 2× as the 1× picture scaled up: ${upscaled.join(', ')}`,
+          `not in ${PACK_2X.folder}/, shipped at 2× as the 1× picture scaled up: ${upscaled.join(', ')}`,
         );
     },
     load(id) {

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
-import { DOUBLE_PACK, inDoublePack, MANIFEST } from '../../../src/manifest/manifest.ts';
+import { PACK_2X, inPack2x, MANIFEST } from '../../../src/manifest/manifest.ts';
 import { mulberry32 } from '../../../src/core/random.ts';
 
 const require = createRequire(import.meta.url);
@@ -23,7 +23,7 @@ export const ASSETS_DIR = resolve(import.meta.dirname, '../../../assets');
 /** The art packs: pixels per picture pixel, and the folder each is written to. */
 export const PACKS = [
   { density: 1, dir: ASSETS_DIR },
-  { density: DOUBLE_PACK.density, dir: resolve(ASSETS_DIR, '..', DOUBLE_PACK.folder) },
+  { density: PACK_2X.density, dir: resolve(ASSETS_DIR, '..', PACK_2X.folder) },
 ] as const;
 export type ArtPack = (typeof PACKS)[number];
 
@@ -32,7 +32,7 @@ const JPEG_QUALITY = 80;
 /** The packs that hold `file`: the 1× pack always, the 2× pack for the pictures the manifest puts there. */
 export function packsOf(file: string): ArtPack[] {
   const entry = MANIFEST.find((e) => e.file === file);
-  return PACKS.filter((p) => p.density === 1 || (entry !== undefined && inDoublePack(entry)));
+  return PACKS.filter((p) => p.density === 1 || (entry !== undefined && inPack2x(entry)));
 }
 
 /**
