@@ -1,12 +1,7 @@
 // The phone app's settings, read from the environment when the app is built or synced. Nothing here
 // is secret: ad ids are printed in every app that shows ads.
-import {
-  given,
-  NATIVE_PLATFORMS,
-  releasePlatforms,
-  type Env,
-  type NativePlatform,
-} from '../../src/ads/admob/units.ts';
+import { given, type Env } from '../../src/core/buildSettings.ts';
+import { NATIVE_PLATFORMS, releasePlatforms, type NativePlatform } from '../../src/ads/admob/units.ts';
 
 /** Where `vite build --mode app` writes the app's web bundle, which `cap sync` copies. */
 export const APP_WEB_DIR = 'dist-app';

@@ -1,6 +1,6 @@
 // How the app's ad service behaves, from build settings. Pure: the app reads them from
 // `import.meta.env`, tests hand in their own. Every default is the safe choice.
-import { given, type Env } from './units.ts';
+import { given, type Env } from '../../core/buildSettings.ts';
 
 /** The rewarded slot runs as an interstitial unless a market allows rewarded ads without a reward to give. */
 export type RewardedFormat = 'interstitial' | 'rewarded';

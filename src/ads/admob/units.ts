@@ -1,5 +1,6 @@
 // Which AdMob ad units the app asks for. Pure: the build's release check and the app's ad service
 // both read it, the one with the build's environment, the other with `import.meta.env`.
+import { given, type Env } from '../../core/buildSettings.ts';
 
 export type NativePlatform = 'android' | 'ios';
 export const NATIVE_PLATFORMS = ['android', 'ios'] as const satisfies readonly NativePlatform[];
@@ -28,15 +29,6 @@ const DEMO_PUBLISHER = 'ca-app-pub-3940256099942544';
 /** The build setting of one unit, e.g. `VITE_ADMOB_ANDROID_BANNER`. */
 export function unitSetting(platform: NativePlatform, kind: UnitKind): string {
   return `VITE_ADMOB_${platform.toUpperCase()}_${kind.toUpperCase()}`;
-}
-
-/** Build settings as `import.meta.env` or the build's environment holds them. */
-export type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-/** The setting `name`, trimmed, or null where it is unset or blank. */
-export function given(env: Env, name: string): string | null {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
 /** The units of `platform`: each one set in the build, or the demo unit where none is. */
