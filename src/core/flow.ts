@@ -1,5 +1,5 @@
 // The fixed order of screens and what happens at each change, kept free of the framework so the
-// shell and the tests share one account of it.
+// game and the tests share one account of it.
 
 /** Screen keys, in the order they are registered. */
 export const SCREEN_KEYS = [
@@ -68,7 +68,7 @@ export function isScreenKey(value: unknown): value is ScreenKey {
   return typeof value === 'string' && (SCREEN_KEYS as readonly string[]).includes(value);
 }
 
-/** What a change does, in order, so the shell and tests share one account of it. */
+/** What a change does, in order, so the game and the tests share one account of it. */
 export interface ChangeActions {
   start(key: ScreenKey): void;
   log(line: string): void;
