@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { FLOW, type ScreenKey } from '../../src/shell/flow.ts';
-import { SHOW_LIMITS } from '../../src/ads/admob/service.ts';
+import { SHOW_LIMITS } from '../../src/ads/admob/fullScreen.ts';
 import { BACK } from '../../src/app/back.ts';
 import { HINT_ID } from '../../src/app/backHint.ts';
 import { APP_WEB_DIR } from '../../tools/app/settings.ts';
