@@ -19,9 +19,10 @@ const host: AppHost = {
   music: musicHolds,
   setBottomInset(px) {
     setBottomInset(px);
-    // The resize rule reads the inset; a refresh runs it without a window resize.
-    window.game.scale.refresh();
+    host.refit();
   },
+  // The resize rule reads the insets; a refresh runs it without a window resize.
+  refit: () => window.game.scale.refresh(),
   offerPrivacyOptions,
   currentScreen: () => window.game.scene.getScenes(true)[0]?.scene.key ?? null,
   log: (line) => console.log(line),
