@@ -7,9 +7,14 @@ const config: CapacitorConfig = {
   appId: process.env.VELMARRA_APP_ID?.trim() || 'com.velmarra.game',
   appName: process.env.VELMARRA_APP_NAME?.trim() || 'Velmarra',
   webDir: APP_WEB_DIR,
-  android: {
-    // On Android 15 the web view would otherwise run under the system bars, and the banner with it.
-    adjustMarginsForEdgeToEdge: 'auto',
+  plugins: {
+    SystemBars: {
+      // Android 15+ draws the app edge to edge (target API 36 allows no way out): the page reaches
+      // under the system bars and is told their sizes as `--safe-area-inset-*`, which the fit keeps
+      // free (src/shell/systemInsets.ts). The app's page asks for cover from its first paint.
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+    },
   },
   ios: {
     // The game keeps clear of the home indicator itself (the safe area joins the bottom inset).

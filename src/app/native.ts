@@ -20,9 +20,10 @@ const host: AppHost = {
   music: musicHolds,
   setBottomInset(px) {
     setBottomInset(px);
-    // The resize rule reads the inset; a refresh runs it without a window resize.
-    readGlobal('game').scale.refresh();
+    host.refit();
   },
+  // The resize rule reads the insets; a refresh runs it without a window resize.
+  refit: () => readGlobal('game').scale.refresh(),
   offerPrivacyOptions,
   currentScreen: () => readGlobal('game').scene.getScenes(true)[0]?.scene.key ?? null,
   log: (line) => console.log(line),

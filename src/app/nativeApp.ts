@@ -8,14 +8,16 @@ import { readAdMobSettings } from '../ads/admob/behaviour.ts';
 import { unitsFor, type NativePlatform } from '../ads/admob/units.ts';
 import type { AdService } from '../core/adService.ts';
 import type { HoldReason } from '../kit/musicHold.ts';
+import { systemInsets } from '../core/systemInsets.ts';
 import { backAction, BACK } from './back.ts';
 import { showBackHint } from './backHint.ts';
-import { safeAreaBottom } from './safeArea.ts';
 
 /** What the web bundle hands the app: nothing here imports the game itself. */
 export interface AppHost {
   readonly music: { hold(reason: HoldReason): void; release(reason: HoldReason): void };
   setBottomInset(px: number): void;
+  /** Fits the game again to the window as it is now. */
+  refit(): void;
   offerPrivacyOptions(open: () => void): void;
   /** The running screen's key, or null between screens. */
   currentScreen(): string | null;
@@ -38,9 +40,21 @@ function startLifecycle(host: AppHost): void {
   });
 }
 
+/**
+ * Android tells the page the system bars' sizes by setting them on the root element, whenever they
+ * change and without a resize (a bar shown or hidden, a rotation already laid out).
+ */
+function followSystemBars(host: AppHost): void {
+  new MutationObserver(() => host.refit()).observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+}
+
 export function startApp(host: AppHost): AdService {
   const platform: NativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   startLifecycle(host);
+  followSystemBars(host);
   const service = new AdMobService({
     plugin: AdMob,
     units: unitsFor(import.meta.env, platform),
@@ -48,8 +62,7 @@ export function startApp(host: AppHost): AdService {
     holdMusic: () => host.music.hold('ad'),
     releaseMusic: () => host.music.release('ad'),
     setBottomInset: (px) => host.setBottomInset(px),
-    // Android keeps its banner inside the web view's edges; iOS pins it to the safe area.
-    safeAreaBottom: () => (platform === 'ios' ? safeAreaBottom() : 0),
+    safeAreaBottom: () => systemInsets().bottom,
     offerPrivacyOptions: (open) => host.offerPrivacyOptions(open),
     now: () => Date.now(),
     setTimer: (run, ms) => setTimeout(run, ms),

@@ -2,6 +2,7 @@
 // The one home of the fit: the game's start and the startup screen's resize rule apply `fitWindow`, and the page's
 // first paint (index.html, `.stage-fit`) repeats the same rule in CSS for the moment before the
 // script runs.
+import { NO_INSETS, systemInsets, type Insets } from './systemInsets.ts';
 
 export const CANVAS = { width: 504, height: 800 } as const;
 
@@ -20,8 +21,10 @@ export interface FitArea {
   /** The window's inner size. */
   readonly width: number;
   readonly height: number;
-  /** Kept free along the bottom edge (a banner ad, the system's safe area); 0 on the web. */
+  /** Kept free along the bottom edge by a host (a banner ad with the system's area below it); 0 on the web. */
   readonly bottomInset: number;
+  /** The system bars and cutouts a page laid out edge to edge runs under; none on the web. */
+  readonly system?: Insets;
 }
 
 export interface Fit {
@@ -29,20 +32,30 @@ export interface Fit {
   readonly scale: number;
   /** The scale manager's zoom: the backing store holds `density` device pixels per logical pixel. */
   readonly zoom: number;
-  /** The part of the window the canvas is centred in: the full width, the height above the inset. */
+  /** The part of the window the canvas is centred in: inside the system bars, above the inset. */
+  readonly areaLeft: number;
+  readonly areaTop: number;
   readonly areaWidth: number;
   readonly areaHeight: number;
 }
 
+const clean = (px: number): number => (Number.isFinite(px) ? Math.max(0, px) : 0);
+
 /**
- * Fit the 504 × 800 canvas into the window less its bottom inset, for a game whose backing store is
- * `density` times the logical canvas (a whole number, 1 on most desktops).
+ * Fit the 504 × 800 canvas into the window inside the system bars and above the host's bottom
+ * inset, for a game whose backing store is `density` times the logical canvas (a whole number, 1 on
+ * most desktops).
  */
 export function fitCanvas(area: FitArea, density = 1): Fit {
-  const inset = Number.isFinite(area.bottomInset) ? Math.max(0, area.bottomInset) : 0;
-  const areaHeight = Math.max(0, area.height - inset);
-  const scale = scaleFactor(area.width, areaHeight);
-  return { scale, zoom: scale / density, areaWidth: area.width, areaHeight };
+  const system = area.system ?? NO_INSETS;
+  const top = clean(system.top);
+  const left = clean(system.left);
+  // A banner's room already holds the system's area below it.
+  const bottom = Math.max(clean(system.bottom), clean(area.bottomInset));
+  const areaWidth = Math.max(0, area.width - left - clean(system.right));
+  const areaHeight = Math.max(0, area.height - top - bottom);
+  const scale = scaleFactor(areaWidth, areaHeight);
+  return { scale, zoom: scale / density, areaLeft: left, areaTop: top, areaWidth, areaHeight };
 }
 
 /** What a host (the phone app's banner, the safe area) keeps free at the bottom, in page pixels. */
@@ -52,7 +65,24 @@ export function setBottomInset(px: number): void {
   bottomInset = Number.isFinite(px) ? Math.max(0, px) : 0;
 }
 
-/** The fit for the window as it is now, less what a host keeps free below. */
+/** The fit for the window as it is now, inside the system bars, less what a host keeps free below. */
 export function fitWindow(density = 1): Fit {
-  return fitCanvas({ width: window.innerWidth, height: window.innerHeight, bottomInset }, density);
+  return fitCanvas(
+    { width: window.innerWidth, height: window.innerHeight, bottomInset, system: systemInsets() },
+    density,
+  );
+}
+
+/**
+ * The container's inline box for a fit: blank where the fit takes the whole window on that side,
+ * so the page's own rule (index.html, which follows the window by itself) stays in charge there.
+ */
+export function containerBox(fit: Fit): Record<'top' | 'left' | 'width' | 'height', string> {
+  const px = (value: number, whole: number) => (value !== whole ? `${value}px` : '');
+  return {
+    top: px(fit.areaTop, 0),
+    left: px(fit.areaLeft, 0),
+    width: px(fit.areaWidth, window.innerWidth),
+    height: px(fit.areaHeight, window.innerHeight),
+  };
 }

@@ -6,7 +6,7 @@ import { entriesFor } from '../manifest/manifest.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
 import type { StartupContract } from '../core/contract.ts';
 import { density } from '../core/density.ts';
-import { fitWindow, STAGE_COLOR } from '../core/scale.ts';
+import { containerBox, fitWindow, STAGE_COLOR } from '../core/scale.ts';
 
 export class StartupScreen extends Phaser.Scene implements StartupContract {
   private loading!: LoadStage;
@@ -39,11 +39,16 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
 
   gameResized(): void {
     const fit = fitWindow(density());
-    // The canvas is centred in its container, so what a host keeps free below shrinks the container.
+    // The canvas is centred in its container, so the system bars and what a host keeps free below
+    // shrink the container.
     const container = this.scale.parent as HTMLElement | null;
-    const height = fit.areaHeight < window.innerHeight ? `${fit.areaHeight}px` : '';
-    const moved = container !== null && container.style.height !== height;
-    if (moved) container.style.height = height;
+    const box = containerBox(fit);
+    let moved = false;
+    for (const side of ['top', 'left', 'width', 'height'] as const) {
+      if (!container || container.style[side] === box[side]) continue;
+      container.style[side] = box[side];
+      moved = true;
+    }
     // setZoom fires RESIZE again; setting the same factor must not re-enter for ever.
     if (this.scale.zoom !== fit.zoom) this.scale.setZoom(fit.zoom);
     else if (moved) this.scale.refresh();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { FLOW, type ScreenKey } from '../../src/core/flow.ts';
-import { SHOW_LIMITS } from '../../src/ads/admob/service.ts';
+import { SHOW_LIMITS } from '../../src/ads/admob/fullScreen.ts';
 import { BACK } from '../../src/app/back.ts';
 import { HINT_ID } from '../../src/app/backHint.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
@@ -269,6 +269,73 @@ describe('the canvas above the banner', LIMIT.short, () => {
       }
     });
   }
+});
+
+describe('edge to edge under the system bars', LIMIT.short, () => {
+  let game: GameDriver | undefined;
+  afterEach(() => game?.close(), LIMIT.hook);
+  const W = 360;
+  const H = 740;
+  const BARS = { status: 24, navigation: 48 };
+  const BANNER = 56;
+
+  /** The canvas fitted between `top` and `bottom` page pixels kept free. */
+  const fitsBetween = (box: Awaited<ReturnType<typeof canvasBox>>, top: number, bottom: number) =>
+    fits({ ...box, y: box.y - top }, W, H - top - bottom);
+
+  it(`a ${BARS.status} px status bar and a ${BARS.navigation} px navigation bar: the first paint's own rule and the game fit the same area between them`, async () => {
+    game = await openApp(
+      { consent: 'refused', statusBar: BARS.status, navigationBar: BARS.navigation },
+      { width: W, height: H },
+    );
+    // The page's CSS alone, as before any script: the game's inline box on the container set aside.
+    const look = await game.page.evaluate(() => {
+      const container = document.getElementById('gameContainer') as HTMLElement;
+      const inline = container.getAttribute('style');
+      container.removeAttribute('style');
+      const r = (document.getElementById('firstPaint') as HTMLElement).getBoundingClientRect();
+      if (inline !== null) container.setAttribute('style', inline);
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    assert.ok(fitsBetween(look, BARS.status, BARS.navigation), `first paint at ${JSON.stringify(look)}`);
+    const canvas = await canvasBox(game.page);
+    assert.ok(fitsBetween(canvas, BARS.status, BARS.navigation), `canvas at ${JSON.stringify(canvas)}`);
+  });
+
+  it(`a ${BANNER} px banner above the navigation bar: the canvas and its buttons stay clear of the bars and the banner; changed bars are followed`, async () => {
+    game = await openApp(
+      { statusBar: BARS.status, navigationBar: BARS.navigation, bannerHeight: BANNER },
+      { width: W, height: H },
+    );
+    const g = game;
+    await g.pressGo();
+    await arrive(g, 'title');
+    await g.advance(50);
+    const shown = await canvasBox(g.page);
+    assert.ok(
+      fitsBetween(shown, BARS.status, BARS.navigation + BANNER),
+      `with the banner: canvas at ${JSON.stringify(shown)}`,
+    );
+    const onPage = async (field: string) => {
+      const at = await g.centreOf('title', field);
+      return g.toPage(at.x, at.y);
+    };
+    const logo = await onPage('logoVar');
+    const play = await onPage('playbtn');
+    assert.ok(logo.y > BARS.status && play.y < H - BARS.navigation - BANNER);
+
+    await emit(g, 'AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+    await g.advance(50);
+    assert.ok(fitsBetween(await canvasBox(g.page), BARS.status, BARS.navigation), 'banner gone');
+
+    // The bars hidden, as in an immersive moment: no resize, only the new insets.
+    await g.page.evaluate(() =>
+      (window as unknown as { velmarraDevice: FakeDevice }).velmarraDevice.setBars(0, 0),
+    );
+    await g.advance(50);
+    assert.ok(fits(await canvasBox(g.page), W, H), 'bars gone');
+    assert.deepEqual(g.errors, []);
+  });
 });
 
 describe('a plain browser', LIMIT.short, () => {

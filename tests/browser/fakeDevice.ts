@@ -19,6 +19,9 @@ export interface DeviceOptions {
   readonly bannerHeight?: number;
   /** Full-screen shows report `Showed` at once (else the test fires it, or nothing does). */
   readonly autoShowed?: boolean;
+  /** Heights of the system bars the edge-to-edge page runs under, in CSS px. */
+  readonly statusBar?: number;
+  readonly navigationBar?: number;
 }
 
 /** The methods each plugin's JavaScript may call natively, as Capacitor's plugin headers list them. */
@@ -67,6 +70,19 @@ function javaSide(options: Required<DeviceOptions>, consent: typeof CONSENT_ANSW
   };
   const listeners: Call[] = [];
   const calls: string[] = [];
+  /** What Capacitor's SystemBars does on Android with `insetsHandling: 'css'` whenever the insets change. */
+  const setBars = (top: number, bottom: number) => {
+    const style = document.documentElement.style;
+    for (const [side, px] of Object.entries({ top, right: 0, bottom, left: 0 }))
+      style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+  };
+  // The page's root element does not exist yet when this runs: set the bars as soon as it does.
+  new MutationObserver((_, watch) => {
+    // Typed as always there; it is not, this early.
+    if (!(document.documentElement as HTMLElement | null)) return;
+    watch.disconnect();
+    setBars(options.statusBar, options.navigationBar);
+  }).observe(document, { childList: true });
   const cap = () => (window as unknown as { Capacitor: Cap }).Capacitor;
   const answer = (call: Call, data?: unknown, error?: unknown) =>
     queueMicrotask(() =>
@@ -133,6 +149,7 @@ function javaSide(options: Required<DeviceOptions>, consent: typeof CONSENT_ANSW
     /** Native calls in order, without the console and the listener bookkeeping. */
     adCalls: () => calls.filter((c) => !c.startsWith('Console.') && !c.endsWith('Listener')),
     emit,
+    setBars,
     listening: (pluginId: string, eventName: string) =>
       listeners.filter((c) => c.pluginId === pluginId && c.options.eventName === eventName).length,
   };
@@ -154,6 +171,8 @@ export function fakeDeviceScripts(options: DeviceOptions = {}): string[] {
     consent: 'notRequired',
     bannerHeight: 56,
     autoShowed: true,
+    statusBar: 0,
+    navigationBar: 0,
     ...options,
   };
   return [
@@ -168,5 +187,6 @@ export interface FakeDevice {
   readonly calls: string[];
   adCalls(): string[];
   emit(pluginId: string, eventName: string, data?: unknown): void;
+  setBars(top: number, bottom: number): void;
   listening(pluginId: string, eventName: string): number;
 }

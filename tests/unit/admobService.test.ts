@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AD_EVENTS } from '../../src/core/adService.ts';
-import { SHOW_LIMITS } from '../../src/ads/admob/service.ts';
+import { SHOW_LIMITS } from '../../src/ads/admob/fullScreen.ts';
 import { DEMO_UNITS } from '../../src/ads/admob/units.ts';
 import { CONSENT, makeService, settle } from './support/fakeAdMob.ts';
 
@@ -169,6 +169,37 @@ describe('full-screen ads', () => {
     s.plugin.emit('interstitialAdDismissed');
     s.service.loadInterstitial(EMPTY, s.bridge.events, s.bridge.fail);
     expect(s.plugin.count('prepareInterstitial')).toBe(2);
+  });
+
+  it('an ad that never reached the screen is a failed show: no close, and the interval does not restart', async () => {
+    const s = await started();
+    await loaded(s);
+    s.service.showInterstitial('', s.bridge.success, s.bridge.fail);
+    s.plugin.answer('showInterstitial', true);
+    await settle();
+    s.app.advance(SHOW_LIMITS.showedMs);
+    expect(s.bridge.lines).toEqual([
+      `event ${AD_EVENTS.loaded}`,
+      'success [ads] interstitial shown',
+      'fail [ads] interstitial failed to show: showInterstitial: not on screen after 10 s',
+    ]);
+    // Nothing was seen, so the next ad may come as soon as one is loaded.
+    await loaded(s);
+    s.service.showInterstitial('', s.bridge.success, s.bridge.fail);
+    expect(s.plugin.count('showInterstitial')).toBe(2);
+  });
+
+  it('an ad still up after its limit counts as closed: the interval restarts from then', async () => {
+    const s = await started();
+    await loaded(s);
+    s.service.showInterstitial('', s.bridge.success, s.bridge.fail);
+    s.plugin.emit('interstitialAdShowed');
+    s.app.advance(SHOW_LIMITS.dismissedMs);
+    expect(s.bridge.lines.at(-1)).toBe(`event ${AD_EVENTS.closed}`);
+    await loaded(s);
+    s.service.showInterstitial('', s.bridge.success, s.bridge.fail);
+    expect(s.plugin.count('showInterstitial')).toBe(1);
+    expect(s.bridge.lines.at(-1)).toMatch(/too soon, 0 s since the last full-screen ad/);
   });
 
   it('keeps full-screen ads a minute apart, counting from the start and from each close', async () => {

@@ -113,6 +113,36 @@ describe('canvas fit', () => {
   });
 });
 
+describe('canvas fit edge to edge', () => {
+  const BARS = { top: 24, right: 0, bottom: 48, left: 0 };
+  it.each([
+    // window, inset, system bars → area left, top, width, height
+    [{ width: 360, height: 800, bottomInset: 0, system: BARS }, 0, 24, 360, 728],
+    // A banner's room holds the navigation bar below it: the larger of the two is kept free.
+    [{ width: 360, height: 800, bottomInset: 48 + 56, system: BARS }, 0, 24, 360, 672],
+    // Landscape with a cutout at the left.
+    [
+      { width: 800, height: 360, bottomInset: 0, system: { top: 0, right: 48, bottom: 0, left: 32 } },
+      32,
+      0,
+      720,
+      360,
+    ],
+    [
+      { width: 360, height: 800, bottomInset: 0, system: { top: NaN, right: -4, bottom: 0, left: 0 } },
+      0,
+      0,
+      360,
+      800,
+    ],
+  ])('%o', (area, left, top, width, height) => {
+    const fit = fitCanvas(area);
+    expect([fit.areaLeft, fit.areaTop, fit.areaWidth, fit.areaHeight]).toEqual([left, top, width, height]);
+    expect(fit.scale * 504).toBeLessThanOrEqual(width + 1e-9);
+    expect(fit.scale * 800).toBeLessThanOrEqual(height + 1e-9);
+  });
+});
+
 describe('load progress', () => {
   it('reaches 100 only when every file is done, and hands over once', () => {
     const p = new LoadProgress(3);

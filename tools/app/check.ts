@@ -11,21 +11,36 @@ import { syncApp } from './sync.ts';
 const WEB_COPIES = ['android/app/src/main/assets/public', 'ios/App/App/public'] as const;
 const CORDOVA_STUBS = new Set(['cordova.js', 'cordova_plugins.js']);
 
-/** Each plugin's npm package, Android class and iOS class. */
+/** Each plugin's npm package, Android class, iOS class and Swift package. */
 const PLUGINS = [
   {
     pkg: '@capacitor-community/admob',
     android: 'com.getcapacitor.community.admob.AdMob',
     ios: 'AdMobPlugin',
+    swift: 'CapacitorCommunityAdmob',
   },
-  { pkg: '@capacitor/app', android: 'com.capacitorjs.plugins.app.AppPlugin', ios: 'AppPlugin' },
+  {
+    pkg: '@capacitor/app',
+    android: 'com.capacitorjs.plugins.app.AppPlugin',
+    ios: 'AppPlugin',
+    swift: 'CapacitorApp',
+  },
   {
     pkg: '@capacitor/filesystem',
     android: 'com.capacitorjs.plugins.filesystem.FilesystemPlugin',
     ios: 'FilesystemPlugin',
+    swift: 'CapacitorFilesystem',
   },
-  { pkg: '@capacitor/share', android: 'com.capacitorjs.plugins.share.SharePlugin', ios: 'SharePlugin' },
+  {
+    pkg: '@capacitor/share',
+    android: 'com.capacitorjs.plugins.share.SharePlugin',
+    ios: 'SharePlugin',
+    swift: 'CapacitorShare',
+  },
 ] as const;
+
+/** Google Play takes new apps and updates only at this target (since 31 August 2026). */
+const ANDROID_API_LEVEL = 36;
 
 function fileHashes(dir: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -65,7 +80,8 @@ function pluginProblems(): string[] {
   const iosConfig = JSON.parse(readFileSync('ios/App/App/capacitor.config.json', 'utf8')) as {
     packageClassList?: string[];
   };
-  const podfile = readFileSync('ios/App/Podfile', 'utf8');
+  // The iOS project takes its plugins through Swift Package Manager, not CocoaPods.
+  const swiftPackage = readFileSync('ios/App/CapApp-SPM/Package.swift', 'utf8');
   for (const plugin of PLUGINS) {
     const project = plugin.pkg.replace('@', '').replace('/', '-');
     if (!androidList.some((p) => p.classpath === plugin.android))
@@ -73,9 +89,28 @@ function pluginProblems(): string[] {
     if (!gradle.includes(`project(':${project}')`))
       problems.push(`android: ${plugin.pkg} not in the app's dependencies`);
     if (!iosConfig.packageClassList?.includes(plugin.ios)) problems.push(`ios: ${plugin.pkg} not registered`);
-    if (!podfile.includes(`'../../node_modules/${plugin.pkg}'`))
-      problems.push(`ios: ${plugin.pkg} not in the Podfile`);
+    if (
+      !swiftPackage.includes(`.package(name: "${plugin.swift}", path: "../../../node_modules/${plugin.pkg}")`)
+    )
+      problems.push(`ios: ${plugin.pkg} not in the Swift package`);
   }
+  return problems;
+}
+
+/** The Android target the store needs, and the system bars' insets handed to the page. */
+function androidProblems(): string[] {
+  const problems: string[] = [];
+  const variables = readFileSync('android/variables.gradle', 'utf8');
+  for (const name of ['compileSdkVersion', 'targetSdkVersion']) {
+    const level = new RegExp(`${name} = (\\d+)`).exec(variables)?.[1];
+    if (Number(level) !== ANDROID_API_LEVEL)
+      problems.push(`android: ${name} is ${level ?? 'missing'}, not ${ANDROID_API_LEVEL}`);
+  }
+  const config = JSON.parse(readFileSync('android/app/src/main/assets/capacitor.config.json', 'utf8')) as {
+    plugins?: { SystemBars?: { insetsHandling?: string } };
+  };
+  if ((config.plugins?.SystemBars?.insetsHandling ?? 'css') !== 'css')
+    problems.push('android: the system bars do not hand their insets to the page');
   return problems;
 }
 
@@ -96,6 +131,7 @@ const problems = [
   ...bundleProblems(bundle),
   ...WEB_COPIES.flatMap((copy) => copyProblems(bundle, copy)),
   ...pluginProblems(),
+  ...androidProblems(),
   ...nativeSettingProblems('.', settings),
 ];
 if (problems.length > 0) {
@@ -103,5 +139,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, ad settings present (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  `Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, Android API ${ANDROID_API_LEVEL}, ad settings present (${((Date.now() - started) / 1000).toFixed(1)} s)`,
 );
