@@ -7,6 +7,7 @@ import type { PreloaderContract } from '../shell/contract.ts';
 import { density } from '../shell/density.ts';
 import { CANVAS } from '../shell/scale.ts';
 import { settings } from '../shell/settings.ts';
+import { words } from '../words/index.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
 import { entriesFor, MANIFEST, SHEETS } from './manifest.ts';
@@ -28,7 +29,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     const catchAll = this.add.rectangle(0, 0, CANVAS.width, CANVAS.height, 0xffffff, 0).setOrigin(0, 0);
 
     this.progress = this.add
-      .text(progress.x, progress.y, `${progress.label}0%`, {
+      .text(progress.x, progress.y, `${words().loading}0%`, {
         ...progress.style,
         color: progress.fill,
         align: 'center',
@@ -61,7 +62,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   fileLoadFunPre(progress: number): void {
-    this.progress.setText(`${PRELOADER_LAYOUT.progress.label}${progress}%`);
+    this.progress.setText(`${words().loading}${progress}%`);
     this.loading.handOverAt(progress);
   }
 

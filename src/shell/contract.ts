@@ -25,6 +25,7 @@ import type { Music } from '../kit/music.ts';
 import type { EarlyFetches } from '../loading/atlasPlan.ts';
 import type { OutfitRecord } from '../rooms/outfitRecord.ts';
 import type { RelatedGame } from '../screens/thumburi.ts';
+import type { Language } from '../words/languages.ts';
 import type { Density } from './density.ts';
 import type { ScreenKey } from './flow.ts';
 import type { ScreenClass } from './main.ts';
@@ -91,6 +92,11 @@ export interface PageGlobals {
    * it first and the game keeps their answer; tests read it.
    */
   velmarraDensity: Density;
+  /**
+   * The language the game speaks, fixed before anything loads (words/languages.ts); the shipped
+   * page's early downloads set it first. Console lines stay English whatever it is.
+   */
+  velmarraLanguage: Language;
 }
 
 /** Globals that others set, before the game or later. */
