@@ -38,7 +38,7 @@ export interface ShapedRun {
   readonly glyphs: readonly ShapedGlyph[];
   /** Pixels per font unit. */
   readonly scale: number;
-  /** Characters the font has no glyph for. */
+  /** Letters the font has no glyph for, by the cluster they were shaped in. */
   readonly missing: readonly string[];
 }
 
@@ -64,16 +64,23 @@ export function shapeRun(
   const gap = NO_LETTER_SPACING.has(language) ? 0 : spacing;
   const glyphs: ShapedGlyph[] = [];
   const missing: string[] = [];
+  const starts = [...new Set(infos.map((g) => g.cluster))].sort((a, b) => a - b);
   let pen = 0;
   infos.forEach((info, i) => {
     const p = positions[i];
-    if (info.codepoint === 0) missing.push(String.fromCodePoint(text.codePointAt(info.cluster) ?? 0));
+    if (info.codepoint === 0) missing.push(clusterText(text, info.cluster, starts));
     const path = font.glyphToPath(info.codepoint);
     if (path) glyphs.push({ path, x: pen + p.xOffset * k, y: -p.yOffset * k });
     pen += p.xAdvance * k;
     if (i + 1 < infos.length && infos[i + 1].cluster !== info.cluster) pen += gap;
   });
-  return { width: pen, glyphs, scale: k, missing };
+  return { width: pen, glyphs, scale: k, missing: [...new Set(missing)] };
+}
+
+/** The letters of the cluster starting at `start`: a vowel sign is shaped with its consonant. */
+function clusterText(text: string, start: number, starts: readonly number[]): string {
+  const end = starts.find((s) => s > start) ?? text.length;
+  return text.slice(start, end);
 }
 
 export interface PaintStyle {
