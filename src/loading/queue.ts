@@ -4,10 +4,12 @@
 import type Phaser from 'phaser';
 import { density } from '../shell/density.ts';
 import { imageFormat, registerPageFrames, shippedPack } from './atlas.ts';
-import { ownEntry, planLoads, type DoubleFolder } from './atlasPlan.ts';
+import { ownEntry, planLoads, type DoubleFolder, type PackedBuild } from './atlasPlan.ts';
 import { expectDensity } from './doubleTextures.ts';
 import { takeEarlyFetches } from './earlyFetch.ts';
 import { DOUBLE_PACK, type ManifestEntry } from './manifest.ts';
+import { inLanguage, withWordsOf } from './worded.ts';
+import { language } from '../words/languages.ts';
 
 const ASSET_BASE = 'assets/';
 
@@ -16,10 +18,21 @@ function doubleFolder(): DoubleFolder | undefined {
   return density() === 1 ? undefined : { base: `${DOUBLE_PACK.folder}/`, density: DOUBLE_PACK.density };
 }
 
+/** The shipped build with this run's language's words, the only ones it loads. */
+function spokenPack(): PackedBuild | null {
+  return withWordsOf(shippedPack(), language());
+}
+
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
-  const jobs = planLoads(entries, shippedPack(), imageFormat(), ASSET_BASE, doubleFolder());
+  const jobs = planLoads(
+    inLanguage(entries, language()),
+    spokenPack(),
+    imageFormat(),
+    ASSET_BASE,
+    doubleFolder(),
+  );
   for (const job of jobs) {
     const k = job.density ?? 1;
     if (job.kind === 'page') {
@@ -52,7 +65,7 @@ const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
 
 /** The untrimmed size of a packed picture in canvas pixels, if the shipped build packed it. */
 function packedSize(key: string): { width: number; height: number } | null {
-  for (const page of shippedPack()?.pages ?? []) {
+  for (const page of spokenPack()?.pages ?? []) {
     const f = ownEntry(page.frames, key);
     const k = page.density ?? 1;
     if (f) return { width: f[6] / k, height: f[7] / k };
@@ -78,7 +91,7 @@ export function fillMissingTextures(
   entries: readonly ManifestEntry[],
 ): void {
   // A page whose completion event was cut off by the hand-over still lends its pictures here.
-  for (const page of shippedPack()?.pages ?? []) registerPageFrames(textures, page);
+  for (const page of spokenPack()?.pages ?? []) registerPageFrames(textures, page);
   for (const e of entries) {
     if (e.kind === 'audio' || textures.exists(e.key)) continue;
     // Stand-ins are drawn at canvas size, whichever pack the file would have come from.

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { MANIFEST } from '../../src/loading/manifest.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { chooseLanguage, LANGUAGES } from '../../src/words/languages.ts';
-import { inLanguage, isWorded, wordedFile } from '../../src/words/pictures.ts';
+import { inLanguage, isWorded, wordedFile } from '../../src/loading/worded.ts';
 import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
 import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
 

@@ -7,7 +7,8 @@ import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
 import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
 import type { Density } from '../../src/shell/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
-import { packAssets, type BuiltFile, type PackResult } from './pack.ts';
+import type { BuiltFile, PackResult } from './pack.ts';
+import { packWithWords } from './wordsPack.ts';
 
 /** The loader's file map of each density, as a module of its own. */
 const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
@@ -49,8 +50,8 @@ export interface ShipOptions {
 /** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
 async function packBoth(doubleLossless: boolean): Promise<Record<Density, PackResult>> {
   const cache = resolve(CACHE_DIR);
-  const single = await packAssets(resolve('assets'), cache);
-  const double = await packAssets(resolve('assets'), cache, {
+  const single = await packWithWords(resolve('assets'), cache);
+  const double = await packWithWords(resolve('assets'), cache, {
     dir: resolve(DOUBLE_PACK.folder),
     density: DOUBLE_PACK.density,
     lossless: doubleLossless,
@@ -142,5 +143,6 @@ export function workerSkips(results: Readonly<Record<Density, PackResult>>): Rec
 /** PNG files that have a WebP twin: only browsers without WebP ask for them. */
 export function pngTwins(build: PackedBuild): string[] {
   const images = [...Object.values(build.files), ...build.pages.map((p) => p.image)];
-  return images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
+  const own = images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
+  return [...own, ...Object.values(build.words ?? {}).flatMap(pngTwins)];
 }

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { MANIFEST, type ManifestEntry } from '../../../src/loading/manifest.ts';
 import { WORDS } from '../../../src/words/index.ts';
 import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
-import { inLanguage, isWorded } from '../../../src/words/pictures.ts';
+import { inLanguage, isWorded } from '../../../src/loading/worded.ts';
 import { checkDoublePack } from '../checkDoublePack.ts';
 import { checkManifest } from '../checkManifest.ts';
 import type { FitReport } from './fit.ts';

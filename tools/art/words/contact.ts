@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { LANGUAGES } from '../../../src/words/languages.ts';
-import { wordedFile } from '../../../src/words/pictures.ts';
+import { wordedFile } from '../../../src/loading/worded.ts';
 import { ASSETS_DIR, svgDoc, svgToPng } from '../lib/raster.ts';
 import { PALETTE, text } from '../ui/draw.ts';
 

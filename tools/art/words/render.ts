@@ -2,7 +2,7 @@
 // density its English picture has, from the same drawings with that language's table.
 import { MANIFEST } from '../../../src/loading/manifest.ts';
 import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
-import { WORDED_KEYS, wordedFile } from '../../../src/words/pictures.ts';
+import { WORDED_KEYS, wordedFile } from '../../../src/loading/worded.ts';
 import { packsOf, writeAsset } from '../lib/raster.ts';
 import { UI_PICTURES, type UiPicture } from '../ui/index.ts';
 import type { FitReport } from './fit.ts';

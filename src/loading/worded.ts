@@ -1,8 +1,9 @@
 // The pictures with words in them. English keeps its files where they always were; every other
 // language has its own copy of each under `words/<language>/`, drawn from its table, and a run
 // loads only its own language's copies.
-import { FAMILIES, variantKey, type ManifestEntry, type PictureKey } from '../loading/manifest.ts';
-import type { Language } from './languages.ts';
+import { FAMILIES, variantKey, type ManifestEntry, type PictureKey } from './manifest.ts';
+import type { Language } from '../words/languages.ts';
+import { ownEntry, type PackedBuild } from './atlasPlan.ts';
 
 export const WORDS_FOLDER = 'words';
 
@@ -26,4 +27,14 @@ export function wordedFile(file: string, language: Language): string {
 /** `entries` with each worded picture taken from `language`'s copy. */
 export function inLanguage(entries: readonly ManifestEntry[], language: Language): ManifestEntry[] {
   return entries.map((e) => (isWorded(e) ? { ...e, file: wordedFile(e.file, language) } : e));
+}
+
+/**
+ * The shipped build as one language sees it: the game's pages and files, and that language's
+ * words beside them (the only ones it loads). A build without words apart is as it is.
+ */
+export function withWordsOf(build: PackedBuild | null, language: Language): PackedBuild | null {
+  const words = build?.words ? ownEntry(build.words, language) : undefined;
+  if (!build || !words) return build;
+  return { files: { ...build.files, ...words.files }, pages: [...build.pages, ...words.pages] };
 }
