@@ -8,6 +8,7 @@ import { density } from '../shell/density.ts';
 import { CANVAS } from '../shell/scale.ts';
 import { settings } from '../shell/settings.ts';
 import { words } from '../words/index.ts';
+import { keepWordsOffline } from './keepWords.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
 import { entriesFor, MANIFEST, SHEETS } from './manifest.ts';
@@ -70,6 +71,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   openLink(): void {}
 
   private showGo(): void {
+    keepWordsOffline();
     this.progress.setVisible(false);
     const go = PRELOADER_LAYOUT.go;
     const btn = this.add.image(go.x, go.y, go.key).setOrigin(0.5).setScale(0);

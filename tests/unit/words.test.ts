@@ -6,9 +6,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { MANIFEST } from '../../src/loading/manifest.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { chooseLanguage, LANGUAGES } from '../../src/words/languages.ts';
-import { inLanguage, isWorded, wordedFile } from '../../src/loading/worded.ts';
+import { inLanguage, isWorded, wordedFile, withWordsOf } from '../../src/loading/worded.ts';
 import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
 import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
+import { earlyPlan } from '../../tools/build/earlyFetch.ts';
+import { earlyLanguageScript } from '../../tools/build/earlyWords.ts';
 
 const facts = (over: Partial<Parameters<typeof chooseLanguage>[0]>) => ({
   known: LANGUAGES,
@@ -119,5 +121,75 @@ describe('the art check of the words', () => {
     expect(problems.join('\n')).toMatch(/words\/de\/kesi\/title\.png.*missing/);
     expect(problems.join('\n')).toMatch(/"ZU LANG" overflows/);
     expect(problems.join('\n')).toMatch(/no glyph for "ж"/);
+  });
+});
+
+describe('the early script', () => {
+  /** Runs the page's language part against a bare page: address, browser languages, the first paint. */
+  function runEarly(search: string, languages: readonly string[]) {
+    const page = { lang: 'en', line: 'LOADING: 0%', description: WORDS.en.description };
+    const context = {
+      window: {} as Record<string, unknown>,
+      location: { search },
+      URLSearchParams,
+      navigator: { languages, language: languages[0] },
+      document: {
+        documentElement: {
+          set lang(v: string) {
+            page.lang = v;
+          },
+        },
+        querySelector: (q: string) =>
+          q.startsWith('meta')
+            ? { setAttribute: (_: string, v: string) => (page.description = v) }
+            : {
+                set textContent(v: string) {
+                  page.line = v;
+                },
+              },
+      },
+    };
+    runInNewContext(`(() => { ${earlyLanguageScript()} })()`, context);
+    return { chosen: context.window.velmarraLanguage, ...page };
+  }
+
+  it.each([
+    ['', ['hi-IN'], 'hi'],
+    ['?lang=ru', ['de'], 'ru'],
+  ] as const)('puts the page into the language it chose (%s %j)', (search, languages, expected) => {
+    expect(runEarly(search, languages)).toEqual({
+      chosen: expected,
+      lang: expected,
+      line: `${WORDS[expected].loading}0%`,
+      description: WORDS[expected].description,
+    });
+  });
+
+  it('leaves an English page as it is', () => {
+    expect(runEarly('?lang=zz', ['ja'])).toEqual({
+      chosen: 'en',
+      lang: 'en',
+      line: 'LOADING: 0%',
+      description: WORDS.en.description,
+    });
+  });
+
+  it("fetches a language's words pages with the rest, and its language's pictures only", () => {
+    const frame = [0, 0, 1, 1, 0, 0, 1, 1] as const;
+    const words = (l: string) => ({
+      files: { [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg` },
+      pages: [{ key: `${l}-p`, image: { webp: `${l}.webp`, png: `${l}.png` }, frames: { title: frame } }],
+    });
+    const build = {
+      files: {},
+      pages: [{ key: 'p0', image: { webp: 'p0.webp', png: 'p0.png' }, frames: { boytop1: frame } }],
+      words: { en: words('en'), de: words('de') },
+    };
+    const plan = earlyPlan(build);
+    expect(plan.words?.de).toEqual([{ url: 'de.webp', webp: true }]);
+    expect(plan.then).toEqual([{ url: 'p0.webp', webp: true }]);
+    expect(withWordsOf(build, 'de')?.pages.map((p) => p.key)).toEqual(['p0', 'de-p']);
+    expect(withWordsOf(build, 'de')?.files).toEqual(words('de').files);
+    expect(withWordsOf({ files: {}, pages: [] }, 'de')).toEqual({ files: {}, pages: [] });
   });
 });

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { PackedBuild } from '../../src/loading/atlasPlan.ts';
 import { DOUBLE_PACK } from '../../src/loading/manifest.ts';
+import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import type { Density } from '../../src/shell/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import type { BuiltFile, PackResult } from './pack.ts';
@@ -127,16 +128,17 @@ export function shipAssets(options: ShipOptions): Plugin {
 }
 
 /**
- * For each density's offline worker, the files it leaves out: the other density's own pictures, and
- * the PNG twins of WebP files.
+ * For each density's offline worker, the files it leaves out: the other density's own pictures, the
+ * PNG twins of WebP files, and every language's words, which the page keeps for itself.
  */
 export function workerSkips(results: Readonly<Record<Density, PackResult>>): Record<Density, string[]> {
   const names = (k: Density) => new Set(results[k].files.map((f) => f.fileName));
   const [single, double] = [names(1), names(2)];
   const twins = [...pngTwins(results[1].build), ...pngTwins(results[2].build)];
+  const words = [...single, ...double].filter((f) => f.startsWith(`assets/${WORDS_FOLDER}/`));
   return {
-    1: [...twins, ...[...double].filter((f) => !single.has(f))],
-    2: [...twins, ...[...single].filter((f) => !double.has(f))],
+    1: [...twins, ...words, ...[...double].filter((f) => !single.has(f))],
+    2: [...twins, ...words, ...[...single].filter((f) => !double.has(f))],
   };
 }
 
