@@ -91,7 +91,8 @@ function wrap(paragraph: string, fits: (line: string) => boolean): string[] {
   let line = '';
   for (const word of paragraph.split(' ').filter(Boolean)) {
     const longer = line ? `${line} ${word}` : word;
-    if (!line || fits(longer)) line = longer;
+    // The tick badge stays with the word before it: a line never starts with the badge.
+    if (!line || fits(longer) || word.startsWith(TICK_MARK)) line = longer;
     else {
       lines.push(line);
       line = word;
