@@ -38,7 +38,9 @@ export function isLanguage(value: unknown): value is Language {
 
 /** What `chooseLanguage` needs, read off this page and browser. */
 export function readLanguageFacts(portal: string | null = null): LanguageFacts {
-  const preferred = navigator.languages.length ? navigator.languages : [navigator.language];
+  // Older web views have only `navigator.language`.
+  const listed = navigator.languages as readonly string[] | undefined;
+  const preferred = listed?.length ? listed : [navigator.language];
   return {
     known: LANGUAGES,
     forced: new URLSearchParams(window.location.search).get('lang'),
