@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { MANIFEST } from '../../src/loading/manifest.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { chooseLanguage, LANGUAGES } from '../../src/words/languages.ts';
@@ -191,5 +191,36 @@ describe('the early script', () => {
     expect(withWordsOf(build, 'de')?.pages.map((p) => p.key)).toEqual(['p0', 'de-p']);
     expect(withWordsOf(build, 'de')?.files).toEqual(words('de').files);
     expect(withWordsOf({ files: {}, pages: [] }, 'de')).toEqual({ files: {}, pages: [] });
+  });
+});
+
+describe('decideLanguage', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  async function decide(early: unknown, portal: string | null, search = '', preferred = ['fr-FR']) {
+    vi.stubGlobal('window', { velmarraLanguage: early, location: { search } });
+    vi.stubGlobal('navigator', { languages: preferred, language: preferred[0] });
+    const { decideLanguage, language } = await import('../../src/words/languages.ts');
+    const first = decideLanguage(portal);
+    return { first, later: decideLanguage('ru'), language: language() };
+  }
+
+  it("keeps the page's early answer, once, whatever is asked later", async () => {
+    expect(await decide('hi', null)).toEqual({ first: 'hi', later: 'hi', language: 'hi' });
+  });
+
+  it("takes a portal's language over the page's early guess, and the address over both", async () => {
+    expect((await decide('fr', 'tr-TR')).first).toBe('tr');
+    vi.resetModules();
+    expect((await decide('fr', 'tr', '?lang=it')).first).toBe('it');
+  });
+
+  it('decides anew when the page left no answer, or one the game does not speak', async () => {
+    expect((await decide(undefined, null)).first).toBe('fr');
+    vi.resetModules();
+    expect((await decide('xx', null, '', ['ja'])).first).toBe('en');
   });
 });
