@@ -3,7 +3,7 @@
 // README's map under "Where things are" shows this table.
 /** Lowest first. */
 const LAYERS = [
-  ['src/manifest'],
+  ['src/manifest', 'src/words'],
   ['src/core'],
   ['src/engine', 'src/ads', 'src/figures'],
   ['src/kit'],

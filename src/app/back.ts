@@ -3,7 +3,6 @@
 export const BACK = {
   /** A second press within this time after the hint leaves the game. */
   againMs: 2000,
-  hint: 'Press back again to leave',
 } as const;
 
 /** Screens where nothing is in play yet: back leaves at once. */

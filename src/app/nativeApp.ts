@@ -11,6 +11,7 @@ import type { HoldReason } from '../kit/musicHold.ts';
 import { systemInsets } from '../core/systemInsets.ts';
 import { backAction, BACK } from './back.ts';
 import { showBackHint } from './backHint.ts';
+import { words } from '../words/index.ts';
 
 /** What the web bundle hands the app: nothing here imports the game itself. */
 export interface AppHost {
@@ -36,7 +37,7 @@ function startLifecycle(host: AppHost): void {
     const action = backAction(host.currentScreen(), now - lastBackAt);
     lastBackAt = action === 'hint' ? now : -Infinity;
     if (action === 'leave') void App.minimizeApp();
-    else showBackHint(BACK.hint, BACK.againMs);
+    else showBackHint(words().backAgain, BACK.againMs);
   });
 }
 

@@ -22,6 +22,7 @@ import type { AdOptions, AdService, Fbid, SimulatedAdCounts } from './adService.
 import type { EarlyFetches } from '../manifest/atlasPlan.ts';
 import type { OutfitRecord } from './outfitRecord.ts';
 import type { RelatedGame } from './thumburi.ts';
+import type { Language } from '../words/languages.ts';
 import type { ScreenKey } from './flow.ts';
 
 type Sprite = Phaser.GameObjects.Sprite;
@@ -95,6 +96,11 @@ export interface PageGlobals {
    * it first and the game keeps their answer; tests read it.
    */
   velmarraDensity: Density;
+  /**
+   * The language the game speaks, fixed before anything loads (words/languages.ts); the shipped
+   * page's early downloads set it first. Console lines stay English whatever it is.
+   */
+  velmarraLanguage: Language;
 }
 
 /** Globals that others set, before the game or later. */

@@ -17,6 +17,9 @@ import { seededRandom, useRandomSource } from '../core/random.ts';
 import { SCREENS } from './registry.ts';
 import { CANVAS, fitWindow, STAGE_COLOR } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
+import { WORDS } from '../words/index.ts';
+import { language } from '../words/languages.ts';
+import { applyPageWords } from '../words/page.ts';
 
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   const base: Phaser.Types.Core.GameConfig = {
@@ -47,10 +50,15 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
 }
 
 /** Starts the game; the page publishes what it returns. */
-export function startGame(): Pick<PageGlobals, 'game' | 'Main' | 'youtubelink' | 'velmarraDensity'> {
+export function startGame(): Pick<
+  PageGlobals,
+  'game' | 'Main' | 'youtubelink' | 'velmarraDensity' | 'velmarraLanguage'
+> {
   installKeyboardGuard(window);
   if (settings.seed !== null) useRandomSource(seededRandom(settings.seed));
   const k = density();
+  const spoken = language();
+  applyPageWords(spoken, WORDS[spoken]);
   startFormatCheck();
   const Main = createMain();
   const game = new Phaser.Game(gameConfig(k));
@@ -61,5 +69,5 @@ export function startGame(): Pick<PageGlobals, 'game' | 'Main' | 'youtubelink' |
     Main[key] = SCREENS[key];
     game.scene.add(key, SCREENS[key], key === 'startup');
   }
-  return { game, Main, youtubelink, velmarraDensity: k };
+  return { game, Main, youtubelink, velmarraDensity: k, velmarraLanguage: spoken };
 }

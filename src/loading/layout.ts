@@ -11,7 +11,6 @@ export const PRELOADER_LAYOUT = {
   progress: {
     x: CENTRE.x,
     y: 510,
-    label: 'LOADING: ',
     style: { fontFamily: 'Arial, Helvetica, sans-serif', fontSize: '28px' },
     fill: '#ffffff',
   },

@@ -7,6 +7,8 @@ import type { PreloaderContract } from '../core/contract.ts';
 import { density } from '../core/density.ts';
 import { CANVAS } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
+import { words } from '../words/index.ts';
+import { keepWordsOffline } from './keepWords.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
 import { entriesFor, MANIFEST, SHEETS } from '../manifest/manifest.ts';
@@ -28,7 +30,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     const catchAll = this.add.rectangle(0, 0, CANVAS.width, CANVAS.height, 0xffffff, 0).setOrigin(0, 0);
 
     this.progress = this.add
-      .text(progress.x, progress.y, `${progress.label}0%`, {
+      .text(progress.x, progress.y, `${words().loading}0%`, {
         ...progress.style,
         color: progress.fill,
         align: 'center',
@@ -61,7 +63,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   fileLoadFunPre(progress: number): void {
-    this.progress.setText(`${PRELOADER_LAYOUT.progress.label}${progress}%`);
+    this.progress.setText(`${words().loading}${progress}%`);
     this.loading.handOverAt(progress);
   }
 
@@ -69,6 +71,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   openLink(): void {}
 
   private showGo(): void {
+    keepWordsOffline();
     this.progress.setVisible(false);
     const go = PRELOADER_LAYOUT.go;
     const btn = this.add.image(go.x, go.y, go.key).setOrigin(0.5).setScale(0);

@@ -6,10 +6,12 @@ import { density } from '../core/density.ts';
 import { registerPageFrames } from '../engine/atlasPages.ts';
 import { addCanvasSheet } from '../engine/canvasSheet.ts';
 import { imageFormat, shippedPack } from './atlas.ts';
-import { ownEntry, planLoads, type Folder2x } from '../manifest/atlasPlan.ts';
+import { ownEntry, planLoads, type Folder2x, type PackedBuild } from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { takeEarlyFetches } from '../engine/earlyBytes.ts';
 import { PACK_2X, type ManifestEntry } from '../manifest/manifest.ts';
+import { inLanguage, withWordsOf } from './worded.ts';
+import { language } from '../words/languages.ts';
 
 const ASSET_BASE = 'assets/';
 
@@ -18,10 +20,21 @@ function folder2x(): Folder2x | undefined {
   return density() === 1 ? undefined : { base: `${PACK_2X.folder}/`, density: PACK_2X.density };
 }
 
+/** The shipped build with this run's language's words, the only ones it loads. */
+function spokenPack(): PackedBuild | null {
+  return withWordsOf(shippedPack(), language());
+}
+
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
-  const jobs = planLoads(entries, shippedPack(), imageFormat(), ASSET_BASE, folder2x());
+  const jobs = planLoads(
+    inLanguage(entries, language()),
+    spokenPack(),
+    imageFormat(),
+    ASSET_BASE,
+    folder2x(),
+  );
   for (const job of jobs) {
     const k = job.density ?? 1;
     if (job.kind === 'page') {
@@ -54,7 +67,7 @@ const STAND_IN = { maxSide: 256, alpha: 1 / 255 } as const;
 
 /** The untrimmed size of a packed picture in canvas pixels, if the shipped build packed it. */
 function packedSize(key: string): { width: number; height: number } | null {
-  for (const page of shippedPack()?.pages ?? []) {
+  for (const page of spokenPack()?.pages ?? []) {
     const f = ownEntry(page.frames, key);
     const k = page.density ?? 1;
     if (f) return { width: f[6] / k, height: f[7] / k };
@@ -80,7 +93,7 @@ export function fillMissingTextures(
   entries: readonly ManifestEntry[],
 ): void {
   // A page whose completion event was cut off by the hand-over still lends its pictures here.
-  for (const page of shippedPack()?.pages ?? []) registerPageFrames(textures, page);
+  for (const page of spokenPack()?.pages ?? []) registerPageFrames(textures, page);
   for (const e of entries) {
     if (e.kind === 'audio' || textures.exists(e.key)) continue;
     // Stand-ins are drawn at canvas size, whichever pack the file would have come from.

@@ -46,6 +46,8 @@ export interface PackedBuild {
   /** Built address of each manifest file that ships on its own, by its path under `assets/`. */
   readonly files: Readonly<Record<string, string | BuiltImage>>;
   readonly pages: readonly AtlasPage[];
+  /** The worded pictures of each language, on pages of their own; a run loads only its language's. */
+  readonly words?: Readonly<Record<string, PackedBuild>>;
 }
 
 export type ImageFormat = 'webp' | 'png';

@@ -1,7 +1,15 @@
 // Hands the finished photo to the player: the phone app's share sheet, the browser's share sheet,
 // or a download. The app's plugins load only inside the app, so the web game never fetches them.
 import { isNativeApp } from '../app/native.ts';
-import { chooseRoute, isShareRefused, PHOTO_FILE, type Device, type PhotoRoute } from './route.ts';
+import { words } from '../words/index.ts';
+import {
+  chooseRoute,
+  isShareRefused,
+  PHOTO_FILE,
+  photoFileName,
+  type Device,
+  type PhotoRoute,
+} from './route.ts';
 
 /** A download's address lives this long, so a slow browser still finds the picture behind it. */
 const DOWNLOAD_URL_LIFE_MS = 60_000;
@@ -27,7 +35,7 @@ function download(blob: Blob): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
-  link.download = PHOTO_FILE.name;
+  link.download = photoFileName(words());
   link.rel = 'noopener';
   document.body.append(link);
   link.click();
@@ -55,7 +63,7 @@ async function shareInApp(blob: Blob): Promise<void> {
     import('@capacitor/share'),
   ]);
   const { uri } = await Filesystem.writeFile({
-    path: PHOTO_FILE.name,
+    path: photoFileName(words()),
     data: await base64Of(blob),
     directory: Directory.Cache,
   });
@@ -64,7 +72,7 @@ async function shareInApp(blob: Blob): Promise<void> {
 
 /** Send `blob` the way this device takes pictures; settles when the player is done with it. */
 export async function deliver(blob: Blob): Promise<PhotoRoute> {
-  const file = new File([blob], PHOTO_FILE.name, { type: PHOTO_FILE.type });
+  const file = new File([blob], photoFileName(words()), { type: PHOTO_FILE.type });
   const route = chooseRoute(readDevice(file));
   if (route === 'native') await shareInApp(blob);
   else if (route === 'share') return shareOrSave(file);

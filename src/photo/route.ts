@@ -1,15 +1,21 @@
 // Where a finished photo goes, decided from what the device offers. No framework and no browser
 // objects here: the caller reads the device, this decides.
+import type { Words } from '../words/words.ts';
 
 /** The picture as the player gets it. */
 export const PHOTO_FILE = {
-  name: 'velmarra-wedding.jpg',
+  extension: '.jpg',
   type: 'image/jpeg',
   /** A keepsake: high enough that the soft gradients keep no visible blocks. */
   quality: 0.92,
   /** What a share sheet shows with the picture. */
   title: 'Velmarra',
 } as const;
+
+/** The picture's file name in the player's language. */
+export function photoFileName(w: Pick<Words, 'photoFile'>): string {
+  return w.photoFile + PHOTO_FILE.extension;
+}
 
 /** The prefix of the one line a failed photo writes. */
 export const PHOTO_LOG = '[photo]';

@@ -8,6 +8,7 @@ import { FLOW, type ScreenKey } from '../../src/core/flow.ts';
 import { SHOW_LIMITS } from '../../src/ads/admob/fullScreen.ts';
 import { BACK } from '../../src/app/back.ts';
 import { HINT_ID } from '../../src/app/backHint.ts';
+import { WORDS } from '../../src/words/index.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { openGame, type GameDriver, type OpenOptions } from './driver.ts';
 import { fakeDeviceScripts, type DeviceOptions, type FakeDevice } from './fakeDevice.ts';
@@ -180,10 +181,10 @@ describe('a play-through in the app', LIMIT.long, () => {
       }, HINT_ID);
     await emit(game, 'App', 'backButton', { canGoBack: false });
     await game.advance(50);
-    assert.equal(await hint(), `${BACK.hint} 1`);
+    assert.equal(await hint(), `${WORDS.en.backAgain} 1`);
     assert.equal(await minimized(), 0);
     await game.advance(BACK.againMs + 100);
-    assert.equal(await hint(), `${BACK.hint} 0`);
+    assert.equal(await hint(), `${WORDS.en.backAgain} 0`);
     // Too late for the second press: it only shows the hint again.
     await emit(game, 'App', 'backButton', { canGoBack: false });
     await game.advance(50);

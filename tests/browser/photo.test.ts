@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import type { Download } from 'playwright-core';
 import sharp from 'sharp';
 import { PHOTO, photoLayout, type Rect } from '../../src/photo/layout.ts';
-import { PHOTO_FILE, PHOTO_LOG } from '../../src/photo/route.ts';
+import { PHOTO_FILE, PHOTO_LOG, photoFileName } from '../../src/photo/route.ts';
 import { COMMON_LINE, FLOW, SHOW_LINE } from '../../src/core/flow.ts';
+import { WORDS } from '../../src/words/index.ts';
 import { openGame, type GameDriver } from './driver.ts';
 import { framesUntil, NO_PHOTO_LEFT, photoByDownload, SHUTTER_UP, tapCamera } from './camera.ts';
 import { effectSprites, reachIntro, walkPass } from './invariants.ts';
@@ -138,7 +139,7 @@ describe('the wedding photo at a desktop window', LIMIT.short, () => {
     const textures = await textureCount(game);
     const screen = await screenPixels(game);
     const first = await photoByDownload(game);
-    assert.equal(first.suggestedFilename(), PHOTO_FILE.name);
+    assert.equal(first.suggestedFilename(), photoFileName(WORDS.en));
     const photo = await photoPixels(first);
     assert.deepEqual([photo.width, photo.height], [PHOTO.width, PHOTO.height]);
     await game.advance(500);
@@ -267,7 +268,7 @@ describe('the wedding photo at a phone window', LIMIT.long, () => {
         );
         assert.equal(files.length, cases.length);
         for (const f of files) {
-          assert.deepEqual([f.name, f.type], [PHOTO_FILE.name, PHOTO_FILE.type]);
+          assert.deepEqual([f.name, f.type], [photoFileName(WORDS.en), PHOTO_FILE.type]);
           assert.ok(f.size > 100_000, `${f.size} bytes`);
         }
         assert.equal(downloads, 0);

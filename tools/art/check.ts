@@ -1,11 +1,14 @@
-// `npm run art:check [-- <assets folder> [<2× folder>]]`: checks both packs against the manifest;
-// non-zero on a fault.
+// `npm run art:check [-- <assets folder> [<2× folder>]]`: checks both packs against the manifest,
+// and every language's worded pictures; non-zero on a fault.
 import { resolve } from 'node:path';
 import { inPack2x, MANIFEST } from '../../src/manifest/manifest.ts';
 import { checkPack2x } from './checkPack2x.ts';
+import { LANGUAGES } from '../../src/words/languages.ts';
 import { checkManifest } from './checkManifest.ts';
 import { FIGURE_SIZES } from './figures/skeleton.ts';
 import { PACKS } from './lib/raster.ts';
+import { checkWords } from './words/check.ts';
+import { fitReports } from './words/render.ts';
 
 const [pack1x, pack2x] = PACKS;
 const assetsDir = process.argv[2] ? resolve(process.argv[2]) : pack1x.dir;
@@ -13,6 +16,7 @@ const dir2x = process.argv[3] ? resolve(process.argv[3]) : pack2x.dir;
 const problems = [
   ...(await checkManifest({ assetsDir, manifest: MANIFEST, figureSizes: FIGURE_SIZES })),
   ...(await checkPack2x({ assetsDir, dir2x, manifest: MANIFEST })),
+  ...(await checkWords({ assetsDir, dir2x, reports: fitReports })),
 ];
 if (problems.length) {
   console.error(`art check: ${problems.length} problem(s) in ${assetsDir} and ${dir2x}`);
@@ -20,5 +24,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×`,
+  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages`,
 );

@@ -1,14 +1,26 @@
-// `npm run art [-- ui|music|figures|app]`: redraws the whole pack, or one part of it; `app` is the
-// phone app's icons and launch screens in the native projects.
+// `npm run art [-- ui|words|music|figures|app]`: redraws the whole pack, or one part of it; `words`
+// is every other language's worded pictures and their contact sheets, `app` the phone app's icons
+// and launch screens in the native projects.
 import { renderContactSheet } from './figures/contact.ts';
 import { renderFigures } from './figures/index.ts';
 import { renderUiContactSheet } from './ui/contact.ts';
 import { renderUi } from './ui/index.ts';
+import { renderWordsContactSheet } from './words/contact.ts';
+import { renderWords, wordedPictures } from './words/render.ts';
 
-const PARTS = ['ui', 'figures', 'music', 'app'] as const;
+const PARTS = ['ui', 'words', 'figures', 'music', 'app'] as const;
 type Part = (typeof PARTS)[number];
 
-const CONTACT = { ui: 'contact/ui.png', figures: 'contact/figures.png' } as const;
+const CONTACT = {
+  ui: 'contact/ui.png',
+  figures: 'contact/figures.png',
+  words: 'contact/words.png',
+  /** The README's sheet: the panels and one card, every language. */
+  wordsDoc: 'docs/words.png',
+} as const;
+
+/** How many of the worded pictures (panels first, then the cards) the README's sheet shows. */
+const DOC_SHEET_PICTURES = 5;
 
 async function figures(): Promise<void> {
   await renderFigures();
@@ -20,6 +32,14 @@ async function ui(): Promise<void> {
   const files = await renderUi();
   await renderUiContactSheet(files, CONTACT.ui);
   console.log(`ui: ${files.length} files, contact sheet ${CONTACT.ui}`);
+}
+
+async function words(): Promise<void> {
+  const files = await renderWords();
+  const pictures = wordedPictures().map((p) => p.file);
+  await renderWordsContactSheet(pictures, CONTACT.words);
+  await renderWordsContactSheet(pictures.slice(0, DOC_SHEET_PICTURES), CONTACT.wordsDoc, 200);
+  console.log(`words: ${files.length} pictures, contact sheets ${CONTACT.words} and ${CONTACT.wordsDoc}`);
 }
 
 async function music(): Promise<void> {
@@ -35,7 +55,7 @@ async function app(): Promise<void> {
   console.log(`app: ${files.length} icons and launch screens in android/ and ios/`);
 }
 
-const RUN: Record<Part, () => Promise<void>> = { ui, figures, music, app };
+const RUN: Record<Part, () => Promise<void>> = { ui, words, figures, music, app };
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);

@@ -9,6 +9,7 @@ import { CANVAS } from '../../src/core/scale.ts';
 import { svgToPng } from '../art/lib/raster.ts';
 import { logo } from '../art/ui/buttons.ts';
 import { UI_PICTURES } from '../art/ui/index.ts';
+import { speaker } from '../art/words/say.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
 import { coldLoad, type Device, type Frames, offlineLaunch, RUN, screenFrames, screenshots } from './runs.ts';
@@ -137,7 +138,7 @@ async function idealCrop(shot: Buffer): Promise<Buffer> {
 async function photoSharpness(file: string, zoom: number): Promise<Sharpness> {
   const picture = UI_PICTURES.find((p) => p.file === file);
   if (!picture) throw new Error(`no art for ${file}`);
-  const svg = picture.draw();
+  const svg = picture.draw(speaker('en'));
   const shown = async (density: number): Promise<number> => {
     const jpeg = await sharp(svgToPng(svg, density))
       .jpeg({ quality: JPEG_QUALITY, mozjpeg: true })

@@ -3,9 +3,18 @@
 // on its way; the loader then takes those bytes (src/loading/earlyFetch.ts) instead of asking again.
 // It first decides the density the game will draw at, by the game's own rule, so that only that
 // density's pictures are fetched; the game keeps its answer.
-import { EARLY_FETCHES, planLoads, type LoadJob, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import {
+  EARLY_FETCHES,
+  ownEntry,
+  planLoads,
+  type LoadJob,
+  type PackedBuild,
+} from '../../src/manifest/atlasPlan.ts';
 import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { inLanguage, isWorded } from '../../src/loading/worded.ts';
 import { chooseDensity, readDensityFacts, type Density } from '../../src/core/density.ts';
+import { LANGUAGES } from '../../src/words/languages.ts';
+import { earlyLanguageScript } from './earlyWords.ts';
 
 /** One early download, at the address the loader will be given. */
 export interface EarlyFile {
@@ -21,6 +30,8 @@ export interface EarlyPlan {
   readonly then: readonly EarlyFile[];
   /** A script chunk the game waits for at this density (the 2× picture map), fetched at once. */
   readonly module?: string;
+  /** Each language's worded pages, fetched with the rest where the page speaks that language. */
+  readonly words?: Readonly<Record<string, readonly EarlyFile[]>>;
 }
 
 function earlyFiles(
@@ -36,13 +47,31 @@ function earlyFiles(
 
 export function earlyPlan(build: PackedBuild): EarlyPlan {
   const preloader = entriesFor('preloader');
+  const words = build.words;
   return {
+    ...(words ? { words: earlyWords(preloader, words) } : {}),
     first: earlyFiles(entriesFor('startup'), build),
     then: [
       ...earlyFiles(preloader, build, (job) => job.kind === 'page'),
       ...earlyFiles(preloader, build, (job) => job.kind === 'entry' && job.entry.kind === 'audio'),
     ],
   };
+}
+
+function earlyWords(
+  preloader: readonly ManifestEntry[],
+  words: Readonly<Record<string, PackedBuild>>,
+): Record<string, EarlyFile[]> {
+  return Object.fromEntries(
+    LANGUAGES.map((l) => [
+      l,
+      earlyFiles(
+        inLanguage(preloader.filter(isWorded), l),
+        ownEntry(words, l) ?? { files: {}, pages: [] },
+        (job) => job.kind === 'page',
+      ),
+    ]),
+  );
 }
 
 /**
@@ -53,6 +82,7 @@ export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): s
   return `(() => {
   const density = (${chooseDensity.toString()})((${readDensityFacts.toString()})());
   window.velmarraDensity = density;
+  ${earlyLanguageScript()}
   const plan = ${JSON.stringify(plans)}[density];
   if (plan.module) {
     const link = document.createElement('link');
@@ -67,5 +97,6 @@ export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): s
   for (const url of urls(plan.first)) early.set(url, get(url));
   const arrived = Promise.all(early.values());
   for (const url of urls(plan.then)) early.set(url, arrived.then(() => get(url)));
+  for (const url of urls((plan.words && plan.words[language]) || [])) early.set(url, arrived.then(() => get(url)));
 })();`;
 }

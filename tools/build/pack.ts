@@ -72,6 +72,15 @@ export interface DoubleSource {
   readonly lossless?: boolean;
 }
 
+/** Part of the manifest packed on pages of its own, named `<pages><n>` (the worded pictures of one language). */
+export interface PackPart {
+  readonly entries: readonly ManifestEntry[];
+  /** Path stem of its pages under `assets/`, e.g. `words/de/page`. */
+  readonly pages: string;
+}
+
+const WHOLE: PackPart = { entries: MANIFEST, pages: 'atlas/page' };
+
 export interface PackResult {
   readonly build: PackedBuild;
   readonly files: BuiltFile[];
@@ -206,6 +215,7 @@ async function packPages(
   files: BuiltFile[],
   density: number,
   near: number | null,
+  stem: string,
 ): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
   const packer = newPacker();
   packer.addArray(toRects(blocks(items), (b) => b));
@@ -228,9 +238,9 @@ async function packPages(
     }
     const raw = page.rgba;
     const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-    const image = pushPair(files, `atlas/page${i}.png`, await encodePair(img, near), density);
+    const image = pushPair(files, `${stem}${i}.png`, await encodePair(img, near), density);
     pages.push({
-      key: `atlas-page-${i}`,
+      key: stem === WHOLE.pages ? `atlas-page-${i}` : `${stem}-${i}`,
       image,
       frames,
       ...(Object.keys(sheets).length ? { sheets } : {}),
@@ -266,7 +276,7 @@ async function shipAlone(
   return fileName;
 }
 
-async function packFresh(pack: Pack, present: ManifestEntry[]): Promise<PackResult> {
+async function packFresh(pack: Pack, present: ManifestEntry[], stem: string): Promise<PackResult> {
   const files: BuiltFile[] = [];
   const built: Record<string, string | BuiltImage> = {};
   const packable: Packable[] = [];
@@ -293,7 +303,7 @@ async function packFresh(pack: Pack, present: ManifestEntry[]): Promise<PackResu
   packable.sort(
     (a, b) => present.indexOf(a.entry) - present.indexOf(b.entry) || (a.frame ?? 0) - (b.frame ?? 0),
   );
-  const { pages, stats } = await packPages(packable, files, pack.density, pack.nearLossless);
+  const { pages, stats } = await packPages(packable, files, pack.density, pack.nearLossless, stem);
   files.sort((a, b) => a.fileName.localeCompare(b.fileName));
   const sortedBuilt = Object.fromEntries(Object.entries(built).sort(([a], [b]) => a.localeCompare(b)));
   return { build: { files: sortedBuilt, pages }, files, stats: { pages: stats, missing: [], upscaled: [] } };
@@ -304,7 +314,7 @@ async function packFresh(pack: Pack, present: ManifestEntry[]): Promise<PackResu
  * and the rest (photos, music) from `assetsDir`. A picture the 2× pack lacks is its 1× picture
  * scaled up, so a 2× build never loses a picture the 1× build has.
  */
-function packOf(assetsDir: string, double: DoubleSource | undefined) {
+function packOf(assetsDir: string, double: DoubleSource | undefined, entries: readonly ManifestEntry[]) {
   const single = (entry: ManifestEntry): string => join(assetsDir, entry.file);
   if (!double) {
     const pack: Pack = {
@@ -334,27 +344,30 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
         .toBuffer();
     },
   };
-  const upscaled = MANIFEST.filter((e) => inPack2x(e) && existsSync(single(e)) && !own(e)).map((e) => e.file);
+  const upscaled = entries.filter((e) => inPack2x(e) && existsSync(single(e)) && !own(e)).map((e) => e.file);
   return { pack, inputs: (e: ManifestEntry) => own(e) ?? single(e), upscaled };
 }
 
 /**
- * Pack the manifest's files from `assetsDir`, or with `double` the 2× build. Results are cached by
- * the content of every input, so a rebuild with unchanged art costs only reading the files.
+ * Pack the manifest's files from `assetsDir`, or with `double` the 2× build; with `part`, only its
+ * entries, on pages of their own. Results are cached by the content of every input, so a rebuild
+ * with unchanged art costs only reading the files.
  */
 export async function packAssets(
   assetsDir: string,
   cacheRoot: string,
   double?: DoubleSource,
+  part: PackPart = WHOLE,
 ): Promise<PackResult> {
-  const present = MANIFEST.filter((e) => existsSync(join(assetsDir, e.file)));
-  const missing = MANIFEST.filter((e) => !present.includes(e)).map((e) => e.file);
-  const { pack, inputs, upscaled } = packOf(assetsDir, double);
+  const present = part.entries.filter((e) => existsSync(join(assetsDir, e.file)));
+  const missing = part.entries.filter((e) => !present.includes(e)).map((e) => e.file);
+  const { pack, inputs, upscaled } = packOf(assetsDir, double, part.entries);
   const key = hash(
     JSON.stringify({
       packing: PACKING,
       density: pack.density,
       nearLossless: pack.nearLossless,
+      pages: part.pages,
       code: CODE.map((c) => hash(c)),
       inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(inputs(e)))]),
     }),
@@ -366,7 +379,7 @@ export async function packAssets(
     const files = saved.files.map((fileName) => ({ fileName, source: readFileSync(join(dir, fileName)) }));
     return { build: saved.build, files, stats: { ...saved.stats, missing, upscaled } };
   }
-  const result = await packFresh(pack, present);
+  const result = await packFresh(pack, present, part.pages);
   for (const f of result.files) {
     mkdirSync(dirname(join(dir, f.fileName)), { recursive: true });
     writeFileSync(join(dir, f.fileName), f.source);

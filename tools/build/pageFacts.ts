@@ -3,11 +3,12 @@
 // written into the build and served by the development server, so no load asks for a missing icon.
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
+import { WORDS } from '../../src/words/index.ts';
 import { renderAppIcon, type IconFit } from '../art/ui/appIcon.ts';
 
 export const APP = {
   name: 'Velmarra',
-  description: 'A wedding dress-up game: dress two grooms and two brides for the big day.',
+  description: WORDS.en.description,
   /** The page's own background behind the canvas. */
   pageColor: '#700F87',
 } as const;

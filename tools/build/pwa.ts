@@ -7,6 +7,8 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/core/density.ts';
+import { WORDS_CACHE } from '../../src/loading/keepWords.ts';
+import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { APP, ICONS } from './pageFacts.ts';
 
 /** Atlas pages run to a few megabytes; the worker's default limit is 2 MiB. */
@@ -53,6 +55,13 @@ function workboxOptions(
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
     runtimeCaching: [
+      // Each language's words: the page puts its own into this cache (src/loading/keepWords.ts).
+      {
+        // A pattern, not a function: the worker gets it written out, without this module's names.
+        urlPattern: new RegExp(`/assets/${WORDS_FOLDER}/`),
+        handler: 'CacheFirst',
+        options: { cacheName: WORDS_CACHE },
+      },
       {
         urlPattern: ({ url }) => url.pathname.endsWith('.png'),
         handler: 'CacheFirst',

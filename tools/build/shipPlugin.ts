@@ -5,9 +5,11 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { PACK_2X } from '../../src/manifest/manifest.ts';
+import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import type { Density } from '../../src/core/density.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
-import { packAssets, type BuiltFile, type PackResult } from './pack.ts';
+import type { BuiltFile, PackResult } from './pack.ts';
+import { packWithWords } from './wordsPack.ts';
 
 /** The loader's file map of each density, as a module of its own. */
 const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
@@ -49,8 +51,8 @@ export interface ShipOptions {
 /** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
 async function packBoth(doubleLossless: boolean): Promise<Record<Density, PackResult>> {
   const cache = resolve(CACHE_DIR);
-  const single = await packAssets(resolve('assets'), cache);
-  const double = await packAssets(resolve('assets'), cache, {
+  const single = await packWithWords(resolve('assets'), cache);
+  const double = await packWithWords(resolve('assets'), cache, {
     dir: resolve(PACK_2X.folder),
     density: PACK_2X.density,
     lossless: doubleLossless,
@@ -126,21 +128,23 @@ export function shipAssets(options: ShipOptions): Plugin {
 }
 
 /**
- * For each density's offline worker, the files it leaves out: the other density's own pictures, and
- * the PNG twins of WebP files.
+ * For each density's offline worker, the files it leaves out: the other density's own pictures, the
+ * PNG twins of WebP files, and every language's words, which the page keeps for itself.
  */
 export function workerSkips(results: Readonly<Record<Density, PackResult>>): Record<Density, string[]> {
   const names = (k: Density) => new Set(results[k].files.map((f) => f.fileName));
   const [single, double] = [names(1), names(2)];
   const twins = [...pngTwins(results[1].build), ...pngTwins(results[2].build)];
+  const words = [...single, ...double].filter((f) => f.startsWith(`assets/${WORDS_FOLDER}/`));
   return {
-    1: [...twins, ...[...double].filter((f) => !single.has(f))],
-    2: [...twins, ...[...single].filter((f) => !double.has(f))],
+    1: [...twins, ...words, ...[...double].filter((f) => !single.has(f))],
+    2: [...twins, ...words, ...[...single].filter((f) => !double.has(f))],
   };
 }
 
 /** PNG files that have a WebP twin: only browsers without WebP ask for them. */
 export function pngTwins(build: PackedBuild): string[] {
   const images = [...Object.values(build.files), ...build.pages.map((p) => p.image)];
-  return images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
+  const own = images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
+  return [...own, ...Object.values(build.words ?? {}).flatMap(pngTwins)];
 }

@@ -1,6 +1,7 @@
 // Every interface picture of the pack: what file it is and how it is drawn.
 import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/manifest/manifest.ts';
 import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
+import { speaker, type Speaker } from '../words/say.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
@@ -9,7 +10,8 @@ import { THUMB_THEMES, thumb } from './thumbs.ts';
 
 export interface UiPicture {
   file: string;
-  draw: () => string;
+  /** Pictures without words ignore the language. */
+  draw: (sp: Speaker) => string;
 }
 
 function familyFile(family: 'bg' | 'thumb0', n: number): string {
@@ -41,7 +43,7 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.yt.file, draw: yt },
   ...THUMB_THEMES.slice(0, FAMILIES.thumb0.count).map((_, i) => ({
     file: familyFile('thumb0', i + 1),
-    draw: () => thumb(i),
+    draw: (sp: Speaker) => thumb(i, sp),
   })),
 ];
 
@@ -58,7 +60,7 @@ export async function renderUi(): Promise<string[]> {
   const written: string[] = [];
   await Promise.all(
     UI_PICTURES.map(async (p) => {
-      const svg = p.draw();
+      const svg = p.draw(speaker('en'));
       for (const pack of packsOf(p.file)) await writeAsset(p.file, svg, pack);
       written.push(p.file);
     }),

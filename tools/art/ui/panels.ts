@@ -1,6 +1,8 @@
 // Panels and wordmarks: the rooms' icon backdrop, the intro pop-up, the title and the thumbnail
 // frame.
 import { svgDoc } from '../lib/raster.ts';
+import { sayLine, type Speaker } from '../words/say.ts';
+import { helpBlock } from './introHelp.ts';
 import { THUMB } from './thumbs.ts';
 import { garland, marigold, n, PALETTE, starPath, text, twinkle } from './draw.ts';
 
@@ -38,20 +40,15 @@ export function palupanel(): string {
   return svgDoc(w, h, body, defs);
 }
 
-/** Words of the intro pop-up, one entry per line. */
-const INTRO_LINES = [
-  'Dress the two grooms',
-  'and the two brides',
-  'for the big wedding!',
-  '',
-  'Tap the round icons to',
-  'change hair, clothes',
-  'and jewellery,',
-  'then tap the tick to',
-  'move on.',
-] as const;
+/** Widest a line of words may be inside each picture's ribbon or frame, in picture pixels. */
+export const WORD_BOXES = {
+  introTitle: 260,
+  titleRibbon: 280,
+  moreGames: 200,
+  photoCaption: 560,
+} as const;
 
-export function introtext(): string {
+export function introtext(sp: Speaker): string {
   const { width: w, height: h } = INTRO;
   const defs =
     `<linearGradient id="ip" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fffaf0"/><stop offset="1" stop-color="#ffe3c4"/></linearGradient>` +
@@ -60,17 +57,15 @@ export function introtext(): string {
   body += `<rect x="14" y="22" width="${w - 28}" height="${h - 34}" rx="34" fill="url(#ip)" stroke="${PALETTE.gold}" stroke-width="7"/>`;
   body += `<rect x="26" y="34" width="${w - 52}" height="${h - 58}" rx="26" fill="none" stroke="${PALETTE.saffron}" stroke-width="2" stroke-dasharray="8 6"/>`;
   body += `<rect x="70" y="4" width="${w - 140}" height="62" rx="31" fill="url(#ih)" stroke="${PALETTE.gold}" stroke-width="5"/>`;
-  body += text(w / 2, 47, 'Wedding Day!', {
-    size: 34,
-    fill: '#ffffff',
-    stroke: PALETTE.maroonDark,
-    strokeWidth: 5,
-  });
-  INTRO_LINES.forEach((line, i) => {
-    if (line) body += text(w / 2, 116 + i * 34, line, { size: 27, weight: 600, fill: PALETTE.maroon });
-  });
-  // A tiny tick badge beside the instruction that mentions it.
-  body += `<circle cx="362" cy="${116 + 7 * 34 - 9}" r="15" fill="${PALETTE.emerald}" stroke="${PALETTE.gold}" stroke-width="3"/><path d="M354,${116 + 7 * 34 - 9} l6,6 l10,-11" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
+  body += sayLine(
+    sp,
+    sp.words.introTitle,
+    w / 2,
+    47,
+    { size: 34, fill: '#ffffff', stroke: PALETTE.maroonDark, strokeWidth: 5 },
+    WORD_BOXES.introTitle,
+  );
+  body += helpBlock(sp, w / 2);
   body += garland(40, h - 26, w / 2, h - 26, 14, 7) + garland(w / 2, h - 26, w - 40, h - 26, 14, 7);
   for (const x of [34, w - 34])
     body += `<path d="${starPath(x, 40, 18, 7, 8)}" fill="${PALETTE.gold}" stroke="${PALETTE.goldDark}" stroke-width="2"/>`;
@@ -78,13 +73,21 @@ export function introtext(): string {
 }
 
 /** The game's name as a festive wordmark with a ribbon underneath. */
-export function title(): string {
+export function title(sp: Speaker): string {
   const { width: w, height: h } = TITLE;
   const defs =
     `<linearGradient id="tg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.55" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.saffron}"/></linearGradient>` +
     `<linearGradient id="tr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d0306b"/><stop offset="1" stop-color="${PALETTE.maroon}"/></linearGradient>`;
   let body = `<path d="M60,128 L380,128 L368,150 L380,172 L60,172 L72,150Z" fill="url(#tr)" stroke="${PALETTE.gold}" stroke-width="4" stroke-linejoin="round"/>`;
-  body += text(w / 2, 159, 'WEDDING DRESS UP', { size: 24, weight: 600, fill: '#ffffff', spacing: 2 });
+  body += sayLine(
+    sp,
+    sp.words.titleRibbon,
+    w / 2,
+    159,
+    { size: 24, weight: 600, fill: '#ffffff', spacing: 2 },
+    WORD_BOXES.titleRibbon,
+  );
+  // The game's name is a name: the same in every language.
   body += text(w / 2 + 3, 113, 'Velmarra', {
     size: 96,
     fill: PALETTE.maroonDark,
@@ -105,18 +108,18 @@ function heart(cx: number, cy: number, r: number, fill: string): string {
   return `<path d="M${n(cx)},${n(cy + r)} C${n(cx - r * 1.6)},${n(cy)} ${n(cx - r * 0.9)},${n(cy - r * 1.2)} ${n(cx)},${n(cy - r * 0.35)} C${n(cx + r * 0.9)},${n(cy - r * 1.2)} ${n(cx + r * 1.6)},${n(cy)} ${n(cx)},${n(cy + r)}Z" fill="${fill}" stroke="${PALETTE.goldDark}" stroke-width="1.5"/>`;
 }
 
-/** "Our wedding day" in maroon between two sprigs of marigolds, for the photo's ivory mat. */
-export function photocaption(): string {
+/** The photo's line ("Our wedding day") in maroon between two sprigs of marigolds, for the photo's ivory mat. */
+export function photocaption(sp: Speaker): string {
   const { width: w, height: h } = PHOTO_CAPTION;
   const cy = h / 2;
-  let body = text(w / 2, cy + 24, 'Our wedding day', {
-    size: 70,
-    weight: 600,
-    fill: PALETTE.maroon,
-    stroke: PALETTE.goldLight,
-    strokeWidth: 7,
-    spacing: 1,
-  });
+  let body = sayLine(
+    sp,
+    sp.words.photoCaption,
+    w / 2,
+    cy + 24,
+    { size: 70, weight: 600, fill: PALETTE.maroon, stroke: PALETTE.goldLight, strokeWidth: 7, spacing: 1 },
+    WORD_BOXES.photoCaption,
+  );
   for (const side of [-1, 1]) {
     const x = w / 2 + side * 318;
     body += `<path d="M${n(x - side * 30)},${n(cy + 6)} Q${n(x + side * 36)},${n(cy - 16)} ${n(x + side * 96)},${n(cy + 6)}" fill="none" stroke="${PALETTE.gold}" stroke-width="3.5" stroke-linecap="round"/>`;
@@ -140,7 +143,7 @@ export function thumbWindow(): { cx: number; cy: number; w: number; h: number } 
   };
 }
 
-export function tumpFrame(): string {
+export function tumpFrame(sp: Speaker): string {
   const f = THUMB_FRAME;
   const win = thumbWindow();
   const x0 = win.cx - win.w / 2 - f.border;
@@ -163,6 +166,13 @@ export function tumpFrame(): string {
     body += `<path d="${starPath(x, y, 18, 8, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
   const ribbonY = win.cy + win.h / 2 + f.bottomBorder / 2 - 4;
   body += `<rect x="${n(win.cx - 110)}" y="${n(ribbonY - 17)}" width="220" height="34" rx="17" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
-  body += text(win.cx, ribbonY + 8, 'MORE GAMES', { size: 23, fill: '#ffffff', spacing: 2 });
+  body += sayLine(
+    sp,
+    sp.words.moreGames,
+    win.cx,
+    ribbonY + 8,
+    { size: 23, fill: '#ffffff', spacing: 2 },
+    WORD_BOXES.moreGames,
+  );
   return svgDoc(f.width, f.height, body, defs);
 }

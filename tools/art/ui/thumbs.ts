@@ -1,6 +1,7 @@
 // Related-game thumbnails: ten invented dress-up games, each a simple scene, a figure in a gown
 // and the game's name.
 import { seeded, svgDoc } from '../lib/raster.ts';
+import { sayLine, type Speaker } from '../words/say.ts';
 import { bokeh, marigold, n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
 
 /**
@@ -202,13 +203,16 @@ function figure(cx: number, dress: Colour, trim: Colour, look: (typeof LOOKS)[nu
   );
 }
 
-export function thumb(index: number): string {
+/** Widest the card's ribbon words may be, in board pixels. */
+export const DRESS_UP_BOX = 164;
+
+export function thumb(index: number, sp: Speaker): string {
   const t = THUMB_THEMES[index];
   const rand = seeded(100 + index);
   const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${t.sky[0]}"/><stop offset="1" stop-color="${t.sky[1]}"/></linearGradient>`;
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>` + scenery(t.scene, rand);
   body += figure(index % 2 ? 360 : 180, t.dress, t.trim, LOOKS[index % LOOKS.length]);
-  // The name sits on a ribbon on the side the figure leaves free.
+  // The game's name is a name, the same in every language; it sits on a ribbon on the side the figure leaves free.
   const tx = index % 2 ? 170 : 370;
   body += `<path d="${starPath(tx, 150, 60, 26, 8)}" fill="#ffffff" opacity="0.25"/>`;
   const words = t.title.split(' ');
@@ -221,7 +225,14 @@ export function thumb(index: number): string {
     });
   });
   body += `<rect x="${tx - 90}" y="232" width="180" height="40" rx="20" fill="${t.band}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
-  body += text(tx, 260, 'DRESS UP', { size: 22, weight: 600, fill: '#ffffff', spacing: 2 });
+  body += sayLine(
+    sp,
+    sp.words.dressUp,
+    tx,
+    260,
+    { size: 22, weight: 600, fill: '#ffffff', spacing: 2 },
+    DRESS_UP_BOX,
+  );
   body += `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.6"/>`;
   return svgDoc(W, H, body, defs, THUMB);
 }

@@ -1,0 +1,70 @@
+// Which language the game speaks, decided once before anything loads. The shipped page's early
+// downloads decide first, with `chooseLanguage` copied in as its source text
+// (tools/build/earlyFetch.ts), and leave the answer for the game; so it uses nothing from outside
+// its own body.
+
+/** Every language the game speaks; the first is the default. */
+export const LANGUAGES = ['en', 'es', 'pt', 'fr', 'de', 'it', 'tr', 'id', 'ru', 'hi'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export interface LanguageFacts {
+  /** The languages the game speaks, the default first. */
+  readonly known: readonly string[];
+  /** The `?lang=` setting. */
+  readonly forced: string | null;
+  /** What a portal says its player reads, where a portal build knows it. */
+  readonly portal: string | null;
+  /** The browser's languages, most wanted first (`navigator.languages`). */
+  readonly preferred: readonly string[];
+}
+
+/**
+ * The first of `?lang=`, the portal's language and the browser's languages that the game speaks,
+ * matched by the language alone (`pt-PT` is Portuguese, `es-419` Spanish); else the default.
+ */
+export function chooseLanguage(facts: LanguageFacts): string {
+  const wanted = [facts.forced, facts.portal, ...facts.preferred];
+  for (const tag of wanted) {
+    if (typeof tag !== 'string') continue;
+    const base = tag.trim().toLowerCase().split(/[-_]/)[0];
+    if (facts.known.includes(base)) return base;
+  }
+  return facts.known[0];
+}
+
+export function isLanguage(value: unknown): value is Language {
+  return (LANGUAGES as readonly unknown[]).includes(value);
+}
+
+/** What `chooseLanguage` needs, read off this page and browser. */
+export function readLanguageFacts(portal: string | null = null): LanguageFacts {
+  // Older web views have only `navigator.language`.
+  const listed = navigator.languages as readonly string[] | undefined;
+  const preferred = listed?.length ? listed : [navigator.language];
+  return {
+    known: LANGUAGES,
+    forced: new URLSearchParams(window.location.search).get('lang'),
+    portal,
+    preferred: preferred.filter((l) => typeof l === 'string'),
+  };
+}
+
+let chosen: Language | undefined;
+
+/**
+ * Decide this run's language, once: the first call wins. A portal build passes its player's
+ * language before the game is made; without a portal the page's early answer stands.
+ */
+export function decideLanguage(portal: string | null = null): Language {
+  if (chosen !== undefined) return chosen;
+  if (typeof window === 'undefined') return (chosen = LANGUAGES[0]);
+  const early = window.velmarraLanguage as unknown;
+  const picked = portal === null && isLanguage(early) ? early : chooseLanguage(readLanguageFacts(portal));
+  chosen = isLanguage(picked) ? picked : LANGUAGES[0];
+  return chosen;
+}
+
+/** This run's language. */
+export function language(): Language {
+  return decideLanguage();
+}

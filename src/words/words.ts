@@ -1,0 +1,31 @@
+// What one language's table holds: every text a player reads, by a stable id. The art generator
+// draws the worded pictures from it, the game shows the run-time texts from it.
+
+/** Marks where the intro's help shows the tick badge; it is drawn, never shaped as a letter. */
+export const TICK_MARK = '✓';
+
+export interface Words {
+  /** The loading screen's label; the percentage follows it ("LOADING: 0%"). */
+  readonly loading: string;
+  /** The phone app's note after a first press of the back button. */
+  readonly backAgain: string;
+  /** The page's description, for search results and the home screen. */
+  readonly description: string;
+  /** The wedding photo's file name, without extension: plain lower-case ASCII for every file system. */
+  readonly photoFile: string;
+  /** The intro panel's heading. */
+  readonly introTitle: string;
+  /**
+   * The intro panel's help. A line break is kept, an empty line is a gap; longer lines are wrapped
+   * to the panel. The tick mark stands where the tick badge goes.
+   */
+  readonly introHelp: string;
+  /** The ribbon under the game's name on the title. */
+  readonly titleRibbon: string;
+  /** The related-games frame's ribbon. */
+  readonly moreGames: string;
+  /** The ribbon on each related game's card; the game names are names and stay. */
+  readonly dressUp: string;
+  /** The wedding photo's line under the couples. */
+  readonly photoCaption: string;
+}

@@ -1,0 +1,226 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { MANIFEST } from '../../src/manifest/manifest.ts';
+import { WORDS } from '../../src/words/index.ts';
+import { chooseLanguage, LANGUAGES } from '../../src/words/languages.ts';
+import { inLanguage, isWorded, wordedFile, withWordsOf } from '../../src/loading/worded.ts';
+import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
+import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
+import { earlyPlan } from '../../tools/build/earlyFetch.ts';
+import { earlyLanguageScript } from '../../tools/build/earlyWords.ts';
+
+const facts = (over: Partial<Parameters<typeof chooseLanguage>[0]>) => ({
+  known: LANGUAGES,
+  forced: null,
+  portal: null,
+  preferred: [],
+  ...over,
+});
+
+describe('chooseLanguage', () => {
+  it.each([
+    ['the ?lang= setting first', { forced: 'hi', portal: 'de', preferred: ['fr'] }, 'hi'],
+    ['a region or case in the setting', { forced: 'PT-br' }, 'pt'],
+    ['the portal before the browser', { portal: 'tr', preferred: ['de-DE'] }, 'tr'],
+    ['the first browser language spoken', { preferred: ['ja-JP', 'de-AT', 'fr'] }, 'de'],
+    ['Portugal reads Brazilian Portuguese', { preferred: ['pt-PT'] }, 'pt'],
+    ['any Spanish', { preferred: ['es-419'] }, 'es'],
+    ['an underscore tag', { preferred: ['ru_RU'] }, 'ru'],
+    ['an unknown setting falls through', { forced: 'xx', preferred: ['it-IT'] }, 'it'],
+    ['nothing known gives English', { forced: 'zz', portal: 'ja', preferred: ['ko', ''] }, 'en'],
+    ['no languages at all gives English', {}, 'en'],
+  ] as const)('%s', (_, over, expected) => {
+    expect(chooseLanguage(facts(over))).toBe(expected);
+  });
+
+  it('uses nothing from outside its own body, so the page can run its source', () => {
+    const copied = runInNewContext(`(${chooseLanguage.toString()})`) as typeof chooseLanguage;
+    expect(copied(facts({ preferred: ['de-CH'] }))).toBe('de');
+  });
+});
+
+describe('the tables', () => {
+  it.each(LANGUAGES)('%s has every text, and a photo file name any file system takes', (language) => {
+    expect(wordsProblems(language, [])).toEqual([]);
+    expect(WORDS[language].photoFile).toMatch(/^[a-z0-9-]+$/);
+  });
+
+  it('takes worded pictures from their language, English from where they always were', () => {
+    const worded = MANIFEST.filter(isWorded);
+    expect(worded.map((e) => e.key)).toContain('thumb010');
+    expect(inLanguage(worded, 'en')).toEqual(worded);
+    expect(inLanguage(MANIFEST, 'hi').find((e) => e.key === 'title')?.file).toBe(
+      wordedFile('kesi/title.png', 'hi'),
+    );
+    expect(inLanguage(MANIFEST, 'hi').find((e) => e.key === 'logo')?.file).toBe('logo.png');
+  });
+});
+
+describe('fitting words', () => {
+  const st = { size: 24, weight: 600, spacing: 2 } as const;
+
+  it('keeps a short line at its size and sets a long one smaller until it fits', () => {
+    const short = fitLine('VESTI', 'it', st, 200);
+    expect(short.size).toBe(24);
+    const long = fitLine('HOCHZEITS-ANZIEHSPIEL', 'de', st, 200);
+    expect(long.size).toBeLessThan(24);
+    expect(long.run.width).toBeLessThanOrEqual(200);
+    expect(long.report.overflow).toBe(false);
+  });
+
+  it('reports what cannot fit even at the smallest size', () => {
+    const r = fitLine('DONAUDAMPFSCHIFFFAHRTSGESELLSCHAFT', 'de', st, 100).report;
+    expect(r.overflow).toBe(true);
+    expect(r.size).toBeCloseTo(24 * MIN_SCALE, 0);
+  });
+
+  it('reports letters the font lacks', () => {
+    expect(fitLine('दिन', 'ru', st, 400).report.missing).toEqual(['दि', 'न']);
+    expect(fitLine('दिन', 'hi', st, 400).report.missing).toEqual([]);
+    expect(fitLine('Düğün', 'tr', st, 400).report.missing).toEqual([]);
+  });
+
+  it('wraps a block to its width, keeps its breaks and gaps, and leaves room for the tick', () => {
+    const box = { width: 200, height: 400, lineStep: 30, tickWidth: 30 };
+    const block = fitBlock('one two three four five six seven\n\nthen ✓ go', 'en', st, box);
+    expect(block.report.overflow).toBe(false);
+    expect(block.lines.length).toBeGreaterThan(3);
+    expect(block.lines).toContain(null);
+    const last = block.lines.at(-1);
+    expect(last?.pieces).toHaveLength(2);
+    expect(last?.width).toBeGreaterThan((last?.pieces[0].width ?? 0) + (last?.pieces[1].width ?? 0));
+    const tall = fitBlock('word '.repeat(200), 'en', st, box);
+    expect(tall.report.overflow).toBe(true);
+  });
+});
+
+describe('the art check of the words', () => {
+  const empty = mkdtempSync(join(tmpdir(), 'velmarra-words-'));
+  afterAll(() => rmSync(empty, { recursive: true, force: true }));
+
+  it('fails a missing language picture, an overflow and a missing glyph', async () => {
+    const title = MANIFEST.filter((e) => e.key === 'title');
+    const problems = await checkWords({
+      assetsDir: empty,
+      dir2x: empty,
+      manifest: title,
+      languages: ['de'],
+      reports: () => [
+        {
+          file: 'kesi/title.png',
+          reports: [
+            { language: 'de', text: 'ZU LANG', size: 14, overflow: true, missing: [] },
+            { language: 'de', text: 'ж', size: 24, overflow: false, missing: ['ж'] },
+          ],
+        },
+      ],
+    });
+    expect(problems.join('\n')).toMatch(/words\/de\/kesi\/title\.png.*missing/);
+    expect(problems.join('\n')).toMatch(/"ZU LANG" overflows/);
+    expect(problems.join('\n')).toMatch(/no glyph for "ж"/);
+  });
+});
+
+describe('the early script', () => {
+  /** Runs the page's language part against a bare page: address, browser languages, the first paint. */
+  function runEarly(search: string, languages: readonly string[]) {
+    const page = { lang: 'en', line: 'LOADING: 0%', description: WORDS.en.description };
+    const context = {
+      window: {} as Record<string, unknown>,
+      location: { search },
+      URLSearchParams,
+      navigator: { languages, language: languages[0] },
+      document: {
+        documentElement: {
+          set lang(v: string) {
+            page.lang = v;
+          },
+        },
+        querySelector: (q: string) =>
+          q.startsWith('meta')
+            ? { setAttribute: (_: string, v: string) => (page.description = v) }
+            : {
+                set textContent(v: string) {
+                  page.line = v;
+                },
+              },
+      },
+    };
+    runInNewContext(`(() => { ${earlyLanguageScript()} })()`, context);
+    return { chosen: context.window.velmarraLanguage, ...page };
+  }
+
+  it.each([
+    ['', ['hi-IN'], 'hi'],
+    ['?lang=ru', ['de'], 'ru'],
+  ] as const)('puts the page into the language it chose (%s %j)', (search, languages, expected) => {
+    expect(runEarly(search, languages)).toEqual({
+      chosen: expected,
+      lang: expected,
+      line: `${WORDS[expected].loading}0%`,
+      description: WORDS[expected].description,
+    });
+  });
+
+  it('leaves an English page as it is', () => {
+    expect(runEarly('?lang=zz', ['ja'])).toEqual({
+      chosen: 'en',
+      lang: 'en',
+      line: 'LOADING: 0%',
+      description: WORDS.en.description,
+    });
+  });
+
+  it("fetches a language's words pages with the rest, and its language's pictures only", () => {
+    const frame = [0, 0, 1, 1, 0, 0, 1, 1] as const;
+    const words = (l: string) => ({
+      files: { [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg` },
+      pages: [{ key: `${l}-p`, image: { webp: `${l}.webp`, png: `${l}.png` }, frames: { title: frame } }],
+    });
+    const build = {
+      files: {},
+      pages: [{ key: 'p0', image: { webp: 'p0.webp', png: 'p0.png' }, frames: { boytop1: frame } }],
+      words: { en: words('en'), de: words('de') },
+    };
+    const plan = earlyPlan(build);
+    expect(plan.words?.de).toEqual([{ url: 'de.webp', webp: true }]);
+    expect(plan.then).toEqual([{ url: 'p0.webp', webp: true }]);
+    expect(withWordsOf(build, 'de')?.pages.map((p) => p.key)).toEqual(['p0', 'de-p']);
+    expect(withWordsOf(build, 'de')?.files).toEqual(words('de').files);
+    expect(withWordsOf({ files: {}, pages: [] }, 'de')).toEqual({ files: {}, pages: [] });
+  });
+});
+
+describe('decideLanguage', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  async function decide(early: unknown, portal: string | null, search = '', preferred = ['fr-FR']) {
+    vi.stubGlobal('window', { velmarraLanguage: early, location: { search } });
+    vi.stubGlobal('navigator', { languages: preferred, language: preferred[0] });
+    const { decideLanguage, language } = await import('../../src/words/languages.ts');
+    const first = decideLanguage(portal);
+    return { first, later: decideLanguage('ru'), language: language() };
+  }
+
+  it("keeps the page's early answer, once, whatever is asked later", async () => {
+    expect(await decide('hi', null)).toEqual({ first: 'hi', later: 'hi', language: 'hi' });
+  });
+
+  it("takes a portal's language over the page's early guess, and the address over both", async () => {
+    expect((await decide('fr', 'tr-TR')).first).toBe('tr');
+    vi.resetModules();
+    expect((await decide('fr', 'tr', '?lang=it')).first).toBe('it');
+  });
+
+  it('decides anew when the page left no answer, or one the game does not speak', async () => {
+    expect((await decide(undefined, null)).first).toBe('fr');
+    vi.resetModules();
+    expect((await decide('xx', null, '', ['ja'])).first).toBe('en');
+  });
+});
