@@ -7,6 +7,7 @@ import type { PreloaderContract } from '../shell/contract.ts';
 import { density } from '../shell/density.ts';
 import { CANVAS } from '../shell/scale.ts';
 import { settings } from '../shell/settings.ts';
+import { LOADING_EVENTS } from './events.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
 import { entriesFor, MANIFEST, SHEETS } from './manifest.ts';
@@ -62,6 +63,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
   fileLoadFunPre(progress: number): void {
     this.progress.setText(`${PRELOADER_LAYOUT.progress.label}${progress}%`);
+    this.game.events.emit(LOADING_EVENTS.progress, progress);
     this.loading.handOverAt(progress);
   }
 
@@ -75,6 +77,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     this.Go = btn;
     btn.setInteractive({ useHandCursor: true }).once('pointerdown', () => this.pressGo());
     this.tweens.add({ targets: btn, scaleX: 1, scaleY: 1, duration: go.growMs, ease: go.ease });
+    this.game.events.emit(LOADING_EVENTS.goOffered);
   }
 
   private pressGo(): void {

@@ -1,6 +1,7 @@
 // Hands the finished photo to the player: the phone app's share sheet, the browser's share sheet,
 // or a download. The app's plugins load only inside the app, so the web game never fetches them.
 import { isNativeApp } from '../app/native.ts';
+import { photoPolicy } from './policy.ts';
 import { chooseRoute, isShareRefused, PHOTO_FILE, type Device, type PhotoRoute } from './route.ts';
 
 /** A download's address lives this long, so a slow browser still finds the picture behind it. */
@@ -18,7 +19,7 @@ function canShare(file: File): boolean {
 function readDevice(file: File): Device {
   return {
     native: isNativeApp(),
-    canShareFile: canShare(file),
+    canShareFile: photoPolicy() === 'share' && canShare(file),
     touch: window.matchMedia('(pointer: coarse)').matches,
   };
 }

@@ -4,6 +4,7 @@ import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
+import { photoPolicy } from '../photo/policy.ts';
 import type { FinaleContract } from '../shell/contract.ts';
 import { buildShowcase, showcaseGroups } from './showcase.ts';
 import type { BlockLayout } from './thumbBlock.ts';
@@ -48,10 +49,12 @@ export class FinaleScreen extends ThumbScreen implements FinaleContract {
         up: () => this.takePhoto(),
         ...this.hoverOf(() => this.camerabtn),
       });
+      // A host that allows neither sharing nor saving gets no camera.
+      if (photoPolicy() === 'hidden') this.camerabtn.setVisible(false).disableInteractive();
     });
   }
 
   takePhoto(): void {
-    if (this.shutterIsUp) this.camera.take();
+    if (this.shutterIsUp && photoPolicy() !== 'hidden') this.camera.take();
   }
 }

@@ -1,0 +1,94 @@
+// GameDistribution's SDK: its options (`GD_OPTIONS`, with the game's id and one event handler) are
+// read when its script arrives; `gdsdk.showAd()` runs a break, and the rewarded format is prepared
+// first. Its events say when an ad pauses the game and when the game may go on.
+import type { PortalAdapter, PortalFacts, PortalSettings, PortalWindow } from '../adapter.ts';
+
+interface GdSdk {
+  showAd(kind?: 'rewarded'): Promise<void>;
+  preloadAd(kind: 'rewarded'): Promise<void>;
+}
+
+interface GdEvent {
+  readonly name?: string;
+}
+
+export const FACTS: PortalFacts = {
+  name: 'gamedistribution',
+  sdkUrl: 'https://html5.api.gamedistribution.com/main.min.js',
+  global: 'gdsdk',
+  sdkInPage: false,
+  rewarded: true,
+  photo: 'save',
+  limits: [],
+  review: [
+    'ads through the SDK only, with the game paused and muted from SDK_GAME_PAUSE to SDK_GAME_START',
+    'a reward only after SDK_REWARDED_WATCH_COMPLETE',
+    'no outgoing links, no tracking cookies; hosted on GameDistribution, not framed from elsewhere',
+  ],
+};
+
+/** How long the SDK has to define `gdsdk` once its script has run. */
+const READY_POLL_MS = 100;
+
+export function createAdapter(win: PortalWindow, settings: PortalSettings): PortalAdapter {
+  const sdk = (): GdSdk => {
+    const found = win.gdsdk as GdSdk | undefined;
+    if (!found) throw new Error('gdsdk is missing');
+    return found;
+  };
+  /** The running break's hooks, and whether its reward was earned. */
+  let current: { started(): void; rewarded: boolean } | null = null;
+  /** Pauses the SDK asks for outside our breaks (its own ads). */
+  let outside: { pause(): void; resume(): void } | null = null;
+  let pausedOutside = false;
+  const onEvent = (event: GdEvent) => {
+    switch (event.name) {
+      case 'SDK_GAME_PAUSE':
+        if (current) current.started();
+        else if (!pausedOutside) {
+          pausedOutside = true;
+          outside?.pause();
+        }
+        break;
+      case 'SDK_GAME_START':
+        if (pausedOutside) {
+          pausedOutside = false;
+          outside?.resume();
+        }
+        break;
+      case 'SDK_REWARDED_WATCH_COMPLETE':
+        if (current) current.rewarded = true;
+        break;
+    }
+  };
+  return {
+    facts: FACTS,
+    beforeScript() {
+      win.GD_OPTIONS = { gameId: settings.gameId, onEvent };
+    },
+    start() {
+      // The script defines `gdsdk` as it runs; an SDK that was blocked never does.
+      return new Promise<void>((resolve) => {
+        const look = () => {
+          if (win.gdsdk) resolve();
+          else setTimeout(look, READY_POLL_MS);
+        };
+        look();
+      });
+    },
+    preload: (format) => (format === 'rewarded' ? sdk().preloadAd('rewarded') : null),
+    async runBreak(format, _placement, hooks) {
+      const run = { started: () => hooks.started(), rewarded: false };
+      current = run;
+      try {
+        await (format === 'rewarded' ? sdk().showAd('rewarded') : sdk().showAd());
+      } finally {
+        current = null;
+      }
+      return format === 'rewarded' ? (run.rewarded ? 'rewarded' : 'shown') : 'shown';
+    },
+    watchPause(onPause, onResume) {
+      outside = { pause: onPause, resume: onResume };
+    },
+  };
+}
