@@ -148,6 +148,7 @@ export class PortalSession {
         this.settings.rewardedFormat,
       ),
     );
+    for (const send of this.waiting.splice(0)) send();
     this.guard('watchMute', () => {
       const muted = this.adapter.watchMute?.((value) => host.setMuted(value));
       if (typeof muted === 'boolean') host.setMuted(muted);
@@ -164,7 +165,6 @@ export class PortalSession {
         },
       ),
     );
-    for (const send of this.waiting.splice(0)) send();
   }
 
   /** Sends a lifecycle call now, after the SDK has started, or never if it did not. */

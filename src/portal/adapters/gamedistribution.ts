@@ -27,8 +27,8 @@ export const FACTS: PortalFacts = {
   ],
 };
 
-/** How long the SDK has to define `gdsdk` once its script has run. */
-const READY_POLL_MS = 100;
+/** How often, and how many times, to look for `gdsdk` once its script has run. */
+const READY_POLL = { everyMs: 100, times: 50 } as const;
 
 export function createAdapter(win: PortalWindow, settings: PortalSettings): PortalAdapter {
   const sdk = (): GdSdk => {
@@ -68,10 +68,12 @@ export function createAdapter(win: PortalWindow, settings: PortalSettings): Port
     },
     start() {
       // The script defines `gdsdk` as it runs; an SDK that was blocked never does.
-      return new Promise<void>((resolve) => {
+      return new Promise<void>((resolve, reject) => {
+        let left: number = READY_POLL.times;
         const look = () => {
           if (win.gdsdk) resolve();
-          else setTimeout(look, READY_POLL_MS);
+          else if (--left > 0) setTimeout(look, READY_POLL.everyMs);
+          else reject(new Error('gdsdk never appeared'));
         };
         look();
       });

@@ -55,6 +55,16 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
   };
   /** One prepared ad of each format, taken out when its break starts. */
   const prepared: Record<BreakFormat, AdInstance | null> = { midgame: null, rewarded: null };
+  /** Both bridge slots may want the same format: they share one ad being prepared. */
+  const preparing: Record<BreakFormat, Promise<void> | null> = { midgame: null, rewarded: null };
+  const prepare = async (format: BreakFormat, placement: string) => {
+    const ad =
+      format === 'rewarded'
+        ? await sdk().getRewardedVideoAsync(placement)
+        : await sdk().getInterstitialAdAsync(placement);
+    await ad.loadAsync();
+    prepared[format] = ad;
+  };
   return {
     facts: FACTS,
     start: () => sdk().initializeAsync(),
@@ -63,18 +73,22 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
       sdk().setLoadingProgress(100);
       void sdk().startGameAsync();
     },
-    async preload(format, placement) {
-      const ad =
-        format === 'rewarded'
-          ? await sdk().getRewardedVideoAsync(placement)
-          : await sdk().getInterstitialAdAsync(placement);
-      await ad.loadAsync();
-      prepared[format] = ad;
+    preload(format, placement) {
+      const shared = preparing[format];
+      if (shared) return shared;
+      const pending = prepare(format, placement);
+      preparing[format] = pending;
+      // A failed preparation leaves the next load to try again.
+      pending.catch(() => {
+        if (preparing[format] === pending) preparing[format] = null;
+      });
+      return pending;
     },
     async runBreak(format, _placement, hooks) {
       const ad = prepared[format];
       if (!ad) throw new Error(`no ${format} ad prepared`);
       prepared[format] = null;
+      preparing[format] = null;
       hooks.started();
       await ad.showAsync();
       return format === 'rewarded' ? 'rewarded' : 'shown';
