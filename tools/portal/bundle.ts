@@ -3,6 +3,7 @@
 // and no other portal's code. Shared by the build command and the tests.
 import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { PortalFacts, PortalLimit, PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
 
@@ -10,6 +11,8 @@ export interface BuiltFile {
   /** Path under the build folder, with forward slashes. */
   readonly path: string;
   readonly bytes: number;
+  /** What the file costs on the wire: text gzipped, as hosts serve it. */
+  readonly wireBytes: number;
 }
 
 export function listFiles(dir: string): BuiltFile[] {
@@ -18,7 +21,12 @@ export function listFiles(dir: string): BuiltFile[] {
     for (const name of readdirSync(at)) {
       const full = join(at, name);
       if (statSync(full).isDirectory()) walk(full);
-      else out.push({ path: relative(dir, full).split(sep).join('/'), bytes: statSync(full).size });
+      else {
+        const path = relative(dir, full).split(sep).join('/');
+        const bytes = statSync(full).size;
+        const wireBytes = TEXT.test(path) ? gzipSync(readFileSync(full), { level: 9 }).length : bytes;
+        out.push({ path, bytes, wireBytes });
+      }
     }
   };
   walk(dir);
@@ -30,14 +38,15 @@ const HASH = /-[\w-]{8}(\.\w+)$/;
 
 /**
  * What a player at 1× fetches before Go: everything but the 2× pictures, the PNG twins of WebP
- * pictures and the phone app's own chunks. An upper bound: the browser tests count the real one.
+ * pictures and the phone app's own chunks, text gzipped. An upper bound: the browser tests count
+ * the real one.
  */
 export function initialBytes(files: readonly BuiltFile[]): number {
   const webp = new Set(files.filter((f) => f.path.endsWith('.webp')).map((f) => f.path.replace(HASH, '')));
   return files
     .filter((f) => !/[@_]2x/.test(f.path) && !f.path.startsWith('js/app/'))
     .filter((f) => !(f.path.endsWith('.png') && webp.has(f.path.replace(HASH, '').replace(/\.png$/, ''))))
-    .reduce((sum, f) => sum + f.bytes, 0);
+    .reduce((sum, f) => sum + f.wireBytes, 0);
 }
 
 /**

@@ -5,14 +5,14 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { isPortalName, PORTAL_NAMES, type PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
 import { PORTAL_DIR, PORTAL_MODE } from '../build/portalPlugin.ts';
 import { checkLimits, foreignPortalCode, listFiles, plainFileNames } from './bundle.ts';
 import { zip } from './zip.ts';
 
-const MB = 1024 * 1024;
-const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 function figure(kind: string, value: number): string {
   return kind === 'fileCount' ? String(value) : mb(value);
@@ -61,4 +61,4 @@ function main(args: readonly string[]): void {
   for (const name of names) if (isPortalName(name)) buildPortal(name);
 }
 
-main(process.argv.slice(2));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main(process.argv.slice(2));
