@@ -40,8 +40,6 @@ export interface PortalFacts {
   /** Characters a file name may hold, where the portal restricts them. */
   readonly fileNames?: RegExp;
   readonly limits: readonly PortalLimit[];
-  /** What the portal's review looks at, for the README and the build's printout. */
-  readonly review: readonly string[];
 }
 
 /** What an adapter may call back while a break runs. */

@@ -49,13 +49,6 @@ export const FACTS: PortalFacts = {
     { what: 'all files', kind: 'totalBytes', max: 250 * MB },
     { what: 'file count', kind: 'fileCount', max: 1500 },
   ],
-  review: [
-    'plays when an ad blocker stops the SDK',
-    'ads only through the SDK, never on a navigation tap the player did not expect',
-    'sound muted from adStarted to adFinished or adError, and muted while muteAudio is set',
-    'gameplayStart when the player is in play; the initial download counts up to the first one',
-    'no cross-promotion and no links out',
-  ],
 };
 
 export function createAdapter(win: PortalWindow, _settings: PortalSettings): PortalAdapter {

@@ -20,11 +20,6 @@ export const FACTS: PortalFacts = {
   rewarded: true,
   photo: 'save',
   limits: [],
-  review: [
-    'ads through the SDK only, with the game paused and muted from SDK_GAME_PAUSE to SDK_GAME_START',
-    'a reward only after SDK_REWARDED_WATCH_COMPLETE',
-    'no outgoing links, no tracking cookies; hosted on GameDistribution, not framed from elsewhere',
-  ],
 };
 
 /** How often, and how many times, to look for `gdsdk` once its script has run. */

@@ -38,13 +38,6 @@ export const FACTS: PortalFacts = {
     { what: 'initial download', kind: 'initialBytes', max: 3 * MB },
     { what: 'all files', kind: 'totalBytes', max: 200 * MB },
   ],
-  review: [
-    'real loading progress through setLoadingProgress, startGameAsync when loading is done',
-    'sound paused on onPause, with a way back into the game',
-    'no links to any other website or app; the SDK from connect.facebook.net, not inlined',
-    'ads by the placement ids of the app (VITE_FBID_INTERSTITIAL, VITE_FBID_REWARDVIDEO)',
-    'initial download of no more than 3 MB; feels native: no scrolling, zooming or panning',
-  ],
 };
 
 export function createAdapter(win: PortalWindow, _settings: PortalSettings): PortalAdapter {

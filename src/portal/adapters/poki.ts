@@ -20,13 +20,6 @@ export const FACTS: PortalFacts = {
   // The share sheet leads out of Poki's page, which its review counts as a link out.
   photo: 'save',
   limits: [],
-  review: [
-    'every request outside Poki is blocked: the game fetches only its own files (no web fonts)',
-    'no links out and no ads of its own',
-    'gameplayStart and gameplayStop around play, a commercial break before play resumes',
-    'sound and input stopped during breaks',
-    'plays in a private window and with an ad blocker',
-  ],
 };
 
 export function createAdapter(win: PortalWindow, _settings: PortalSettings): PortalAdapter {

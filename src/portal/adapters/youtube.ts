@@ -39,13 +39,6 @@ export const FACTS: PortalFacts = {
     { what: 'each file', kind: 'fileBytes', max: 30 * MIB },
     { what: 'each file', kind: 'fileBytes', max: 512 * 1024, soft: true },
   ],
-  review: [
-    'the SDK loaded before any game code; firstFrameReady on the loading screen, gameReady only once it can be played',
-    'YouTube audio setting and its changes obeyed; onPause and onResume obeyed',
-    'no external calls, no links out, no sharing; relative paths and plain file names only',
-    'English supported; the language from getLanguage, never from navigator.language',
-    'interactive within about 5 s; not made for kids (general audience, 13+)',
-  ],
 };
 
 export function createAdapter(win: PortalWindow, _settings: PortalSettings): PortalAdapter {
