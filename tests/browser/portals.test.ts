@@ -118,6 +118,10 @@ const music = (game: GameDriver) =>
     return m ? (m.isPlaying ? 'playing' : m.isPaused ? 'paused' : 'stopped') : 'none';
   });
 
+/** The music and whether the game takes input, as one word pair. */
+const soundAndInput = async (game: GameDriver) =>
+  `${await music(game)} ${(await game.page.evaluate(() => window.game.input.enabled)) ? 'input' : 'no input'}`;
+
 /** Bytes a player downloads before Go: what the page fetched, text as the server gzips it. */
 function fetchedBytes(root: string, requests: readonly string[]): number {
   return [...new Set(requests)].reduce((sum, path) => {
@@ -156,7 +160,7 @@ describe('web portal builds', LIMIT.long, () => {
       }, LIMIT.hook);
       after(() => portal.game.close(), LIMIT.hook);
 
-      it('Go and a whole pass: the portal calls in order, music held in every break, nothing outside', async () => {
+      it('Go and a whole pass: the portal calls in order, music and input held in every break, nothing outside', async () => {
         const { game } = portal;
         const { FACTS } = PORTALS[name];
         await game.pressGo();
@@ -194,14 +198,14 @@ describe('web portal builds', LIMIT.long, () => {
                 await coarse(game, 190);
             });
             await game.advance(200);
-            held.push(await music(game));
+            held.push(await soundAndInput(game));
             await coarse(game, AD_MS + 400);
-            held.push(await music(game));
+            held.push(await soundAndInput(game));
           },
         });
         const calls = (await portalCalls(game)).filter((c) => !LISTENERS.test(c));
         assert.deepEqual(calls, PASS_CALLS[name]);
-        assert.deepEqual(held, times(breaks, ['paused', 'playing']));
+        assert.deepEqual(held, times(breaks, ['paused no input', 'playing input']));
         assert.deepEqual(portal.outside, [], 'nothing fetched from outside the build and the SDK');
         assert.deepEqual(
           await game.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
