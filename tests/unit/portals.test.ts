@@ -346,6 +346,24 @@ describe.each(PORTAL_NAMES)('the %s adapter', (name) => {
 });
 
 describe('where play starts and stops', () => {
+  it('a hidden page stops play in a room, and showing it again resumes', async () => {
+    const t = setup('poki');
+    await t.start();
+    t.session.loadingFinished();
+    t.session.screen('dorudressup');
+    t.session.pageHidden(true);
+    t.session.pageHidden(false);
+    t.session.screen('thumb');
+    expect(t.calls()).toEqual([
+      'init',
+      'gameLoadingFinished',
+      'gameplayStart',
+      'gameplayStop',
+      'gameplayStart',
+      'gameplayStop',
+    ]);
+  });
+
   it('only the four rooms play, and every screen of the flow has an entry', () => {
     expect(Object.keys(PLAY_SCREENS).sort()).toEqual(Object.keys(FLOW).sort());
     expect(

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { loadEnv } from 'vite';
 import { isPortalName, PORTAL_NAMES, type PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
 import { PORTAL_DIR, PORTAL_MODE } from '../build/portalPlugin.ts';
@@ -13,6 +14,17 @@ import { checkLimits, foreignPortalCode, listFiles, plainFileNames } from './bun
 import { zip } from './zip.ts';
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** Settings a portal needs before its ads can run, as the build will read them. */
+const NEEDED: Partial<Record<PortalName, readonly string[]>> = {
+  gamedistribution: ['VITE_PORTAL_GAME_ID'],
+  meta: ['VITE_FBID_INTERSTITIAL', 'VITE_FBID_REWARDVIDEO'],
+};
+
+function missingSettings(name: PortalName): string[] {
+  const env = { ...loadEnv(PORTAL_MODE, process.cwd(), 'VITE_'), ...process.env };
+  return (NEEDED[name] ?? []).filter((key) => !env[key]?.trim());
+}
 
 function figure(kind: string, value: number): string {
   return kind === 'fileCount' ? String(value) : mb(value);
@@ -39,6 +51,8 @@ export function buildPortal(name: PortalName): void {
   console.log(`\n${name}: ${dir}/ and ${dir}.zip`);
   console.log(`  ${files.length} files, ${mb(total)}; zip ${mb(archive.length)}`);
   if (renamed.length > 0) console.log(`  ${renamed.length} file names made plain for the portal (@ → _)`);
+  const missing = missingSettings(name);
+  if (missing.length > 0) console.log(`  not set, so the portal serves no ads: ${missing.join(', ')}`);
   const checks = checkLimits(FACTS, files);
   if (checks.length === 0) console.log('  limits: none published by the portal');
   for (const c of checks) {
