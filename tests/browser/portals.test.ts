@@ -18,6 +18,7 @@ import { FLOW, type ScreenKey } from '../../src/shell/flow.ts';
 import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';
 import { arrive, coarse, leave, reachIntro, walkPass } from './invariants.ts';
+import { SHUTTER } from '../../src/kit/layout.ts';
 import { LIMIT, PASS_AD_CALLS } from './support.ts';
 
 /** How long each fake ad stays up. */
@@ -132,7 +133,7 @@ function fetchedBytes(root: string, requests: readonly string[]): number {
   }, 0);
 }
 
-/** The link handlers stay empty: taps on the logo, the channel icon and the more button open nothing. */
+/** The link handlers stay empty: the logo, the channel icon and the more button open nothing. */
 async function tapLinks(game: GameDriver, key: ScreenKey): Promise<void> {
   for (const field of ['logoVar', 'yt', 'morebtn']) await game.tapField(key, field);
 }
@@ -176,6 +177,11 @@ describe('web portal builds', LIMIT.long, () => {
         const breakCalls = async () => (await portalCalls(game)).filter((c) => c === BREAK_CALL[name]).length;
         await walkPass(game, {
           onScreen: async (key) => {
+            // A related game's thumbnail is no link either.
+            if (key === 'thumb') {
+              await coarse(game, SHUTTER.moveMs + 400);
+              await game.tapField(key, 'thumb2');
+            }
             if (key !== 'final_screen') return;
             const visible = await game.page.evaluate(
               () =>
