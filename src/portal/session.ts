@@ -49,6 +49,7 @@ export class PortalSession {
     ),
   );
   private loadingDone = false;
+  private settled: Promise<void> | null = null;
 
   constructor(
     private readonly adapter: PortalAdapter,
@@ -65,7 +66,12 @@ export class PortalSession {
   }
 
   /** Starts the SDK; never rejects. The device counts as ready either way. */
-  async start(): Promise<void> {
+  start(): Promise<void> {
+    this.settled ??= this.run();
+    return this.settled;
+  }
+
+  private async run(): Promise<void> {
     this.call('loadingStarted', (a) => a.loadingStarted?.());
     let timer: unknown;
     const limit = new Promise<never>((_, reject) => {
@@ -120,8 +126,9 @@ export class PortalSession {
     else this.play.release('hidden');
   }
 
-  /** The portal's language, once its SDK has started; null where it tells none. */
+  /** The portal's language once its SDK has started (or given up); null where it tells none. */
   async language(): Promise<string | null> {
+    await this.settled;
     if (this.stage !== 'ready' || !this.adapter.language) return null;
     try {
       return await this.adapter.language();
