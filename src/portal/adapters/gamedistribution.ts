@@ -31,22 +31,26 @@ export function createAdapter(win: PortalWindow, settings: PortalSettings): Port
     if (!found) throw new Error('gdsdk is missing');
     return found;
   };
-  /** The running break's hooks, and whether its reward was earned. */
-  let current: { started(): void; rewarded: boolean } | null = null;
+  /** The running break: its hooks, whether the SDK paused the game for it, and its reward. */
+  let current: { started(): void; paused: boolean; goOn(): void; rewarded: boolean } | null = null;
   /** Pauses the SDK asks for outside our breaks (its own ads). */
   let outside: { pause(): void; resume(): void } | null = null;
   let pausedOutside = false;
   const onEvent = (event: GdEvent) => {
     switch (event.name) {
       case 'SDK_GAME_PAUSE':
-        if (current) current.started();
-        else if (!pausedOutside) {
+        if (current) {
+          current.paused = true;
+          current.started();
+        } else if (!pausedOutside) {
           pausedOutside = true;
           outside?.pause();
         }
         break;
       case 'SDK_GAME_START':
-        if (pausedOutside) {
+        // The game may go on: the break is over even if `showAd` has not settled yet.
+        if (current?.paused) current.goOn();
+        else if (pausedOutside) {
           pausedOutside = false;
           outside?.resume();
         }
@@ -75,10 +79,14 @@ export function createAdapter(win: PortalWindow, settings: PortalSettings): Port
     },
     preload: (format) => (format === 'rewarded' ? sdk().preloadAd('rewarded') : null),
     async runBreak(format, _placement, hooks) {
-      const run = { started: () => hooks.started(), rewarded: false };
+      let goOn: () => void = () => undefined;
+      const resumed = new Promise<void>((resolve) => {
+        goOn = resolve;
+      });
+      const run = { started: () => hooks.started(), paused: false, goOn: () => goOn(), rewarded: false };
       current = run;
       try {
-        await (format === 'rewarded' ? sdk().showAd('rewarded') : sdk().showAd());
+        await Promise.race([format === 'rewarded' ? sdk().showAd('rewarded') : sdk().showAd(), resumed]);
       } finally {
         current = null;
       }
