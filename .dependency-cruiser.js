@@ -9,11 +9,11 @@ const LAYERS = [
   ['src/kit'],
   ['src/app'],
   ['src/loading', 'src/photo', 'src/rooms'],
-  ['src/screens'],
+  ['src/screens', 'src/portal'],
   ['src/game'],
   ['tools/serve', 'tools/browser', 'tools/art', 'tools/app'],
   ['tools/build'],
-  ['tools/bench'],
+  ['tools/bench', 'tools/portal'],
 ];
 
 const escape = (folder) => folder.replace(/[/.]/g, '\\$&');

@@ -4,6 +4,7 @@ import { appPage } from './tools/build/appPage.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
+import { PORTAL_DIR, PORTAL_MODE, portalBuild, portalFromEnv } from './tools/build/portalPlugin.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
@@ -12,7 +13,8 @@ import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
 // worker) that the benchmark compares against; `VELMARRA_DOUBLE_LOSSLESS=1` ships the 2× pictures
 // lossless, for the benchmark's look at what near-lossless costs. `--mode app` builds the phone
-// app's web bundle: the shipped game without the service worker, in its own folder.
+// app's web bundle: the shipped game without the service worker, in its own folder; `--mode portal`
+// with `VELMARRA_PORTAL=name` a web portal's (`npm run portal -- name`), with its adapter and no worker.
 const plain = process.env.VELMARRA_PLAIN === '1';
 /** Code that only the phone app runs: its chunks go apart, so the web's offline copy leaves them out. */
 const APP_ONLY = ['/src/app/', '/src/ads/admob/', '/node_modules/@capacitor'];
@@ -20,13 +22,16 @@ const skipPrecache = { 1: new Set<string>(), 2: new Set<string>() };
 
 export default defineConfig(({ mode }) => {
   const app = mode === APP_MODE;
+  const portal = mode === PORTAL_MODE ? portalFromEnv(process.env.VELMARRA_PORTAL) : null;
   return {
     base: './',
     publicDir: false,
+    // Only a portal build keeps its portal code: elsewhere the import is dead and dropped.
+    define: { 'import.meta.env.VITE_PORTAL': JSON.stringify(portal ?? '') },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
-      outDir: app ? APP_WEB_DIR : 'dist',
+      outDir: portal ? `${PORTAL_DIR}/${portal}` : app ? APP_WEB_DIR : 'dist',
       // `assets/` is the game's own picture folder; the bundler's output goes beside it.
       assetsDir: 'js',
       chunkSizeWarningLimit: 1600,
@@ -54,7 +59,7 @@ export default defineConfig(({ mode }) => {
                 for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));
               },
             }),
-            ...(app ? [appPage()] : offlinePlay(skipPrecache)),
+            ...(portal ? [portalBuild(portal)] : app ? [appPage()] : offlinePlay(skipPrecache)),
           ]),
     ],
   };

@@ -3,7 +3,7 @@
 // service on, this bridge plays the device and fires the event itself.
 import { settings, type DeviceReady } from '../core/pageSettings.ts';
 
-const DEVICE_READY_EVENT = 'deviceready';
+export const DEVICE_READY_EVENT = 'deviceready';
 
 /** When the simulated device reports ready, in ms after the bridge has started. */
 const SIMULATED_READY_MS = {

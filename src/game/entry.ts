@@ -20,6 +20,8 @@ function runPage(): void {
   // 4. The device bridge, then 5. the ads bridge, which listens to it.
   startDeviceBridge();
   startAdsBridge(publishGlobals, appAds);
+  // 6. On a web portal only: its SDK, which reports the device ready and serves the bridge's ads.
+  if (import.meta.env.VITE_PORTAL) void import('../portal/start.ts').then((portal) => portal.startPortal());
 }
 
 // At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.

@@ -1,8 +1,9 @@
 // The one place that decides whether the music may play. Several things hold it at once (a hidden
-// page, the app in the background, a full-screen ad); it plays again only when the last of them
-// lets go, and only if a hold paused it. The mute flag is apart: muted music keeps running silently.
+// page, the app in the background, a full-screen ad, a portal pausing the game); it plays again
+// only when the last of them lets go, and only if a hold paused it. The mute flag is apart: muted
+// music keeps running silently.
 
-export type HoldReason = 'hidden' | 'background' | 'ad';
+export type HoldReason = 'hidden' | 'background' | 'ad' | 'paused';
 
 export interface Playable {
   readonly isPlaying: boolean;

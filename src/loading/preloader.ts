@@ -9,6 +9,7 @@ import { CANVAS } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
 import { words } from '../words/index.ts';
 import { keepWordsOffline } from './keepWords.ts';
+import { LOADING_EVENTS } from './events.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
 import { entriesFor, MANIFEST, SHEETS } from '../manifest/manifest.ts';
@@ -64,6 +65,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
   fileLoadFunPre(progress: number): void {
     this.progress.setText(`${words().loading}${progress}%`);
+    this.game.events.emit(LOADING_EVENTS.progress, progress);
     this.loading.handOverAt(progress);
   }
 
@@ -78,6 +80,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     this.Go = btn;
     btn.setInteractive({ useHandCursor: true }).once('pointerdown', () => this.pressGo());
     this.tweens.add({ targets: btn, scaleX: 1, scaleY: 1, duration: go.growMs, ease: go.ease });
+    this.game.events.emit(LOADING_EVENTS.goOffered);
   }
 
   private pressGo(): void {

@@ -10,6 +10,7 @@ import {
   type Device,
   type PhotoRoute,
 } from './route.ts';
+import { photoPolicy } from './policy.ts';
 
 /** A download's address lives this long, so a slow browser still finds the picture behind it. */
 const DOWNLOAD_URL_LIFE_MS = 60_000;
@@ -26,7 +27,7 @@ function canShare(file: File): boolean {
 function readDevice(file: File): Device {
   return {
     native: isNativeApp(),
-    canShareFile: canShare(file),
+    canShareFile: photoPolicy() === 'share' && canShare(file),
     touch: window.matchMedia('(pointer: coarse)').matches,
   };
 }

@@ -7,6 +7,7 @@ import { PhotoCamera } from '../photo/camera.ts';
 import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
+import { photoPolicy } from '../photo/policy.ts';
 import type { BlockLayout } from './thumbBlock.ts';
 import { ThumbScreen } from './thumbScreen.ts';
 
@@ -52,10 +53,12 @@ export class FinaleScreen extends ThumbScreen implements FinaleContract, CoupleG
         up: () => this.takePhoto(),
         ...this.hoverOf(() => this.camerabtn),
       });
+      // A host that allows neither sharing nor saving gets no camera.
+      if (photoPolicy() === 'hidden') this.camerabtn.setVisible(false).disableInteractive();
     });
   }
 
   takePhoto(): void {
-    if (this.shutterIsUp) this.camera.take();
+    if (this.shutterIsUp && photoPolicy() !== 'hidden') this.camera.take();
   }
 }

@@ -34,6 +34,8 @@ export interface OpenOptions {
   readonly deviceScaleFactor?: number;
   /** A touch screen: the page's main pointer is then a finger, as on a phone. */
   readonly touch?: boolean;
+  /** Runs before the page loads, with the page's server (request routes, a portal's fake SDK). */
+  readonly beforeLoad?: (page: Page, server: StaticServer) => Promise<void>;
 }
 
 export class GameDriver {
@@ -177,6 +179,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
   await page.clock.install({ time: CLOCK_START });
   await page.clock.pauseAt(CLOCK_START + 1000);
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await options.beforeLoad?.(page, server);
   await page.goto(server.url + (options.query ? `?${options.query}` : ''), { timeout: PAGE_LOAD_LIMIT_MS });
   await driver.until(BOOTED, { what: 'the game to boot' });
   // The sound manager reads its mute back from the audio thread, late; tests watch what was set.

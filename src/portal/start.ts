@@ -1,0 +1,96 @@
+// A portal build's own start: its one adapter becomes the advertising service behind the ads
+// bridge, and the game's loading, screens, page visibility, sound and input reach its session.
+import Phaser from 'phaser';
+import { createAdapter } from 'virtual:velmarra-portal';
+import { DEVICE_READY_EVENT } from '../ads/device.ts';
+import { MUSIC_FRAME } from '../kit/layout.ts';
+import { musicHolds, setMuted } from '../kit/music.ts';
+import { LOADING_EVENTS } from '../loading/events.ts';
+import { setPhotoPolicy } from '../photo/policy.ts';
+import { isScreenKey } from '../core/flow.ts';
+import type { PortalWindow } from './adapter.ts';
+import { PortalSession, type PortalHost } from './session.ts';
+import { readPortalSettings } from './settings.ts';
+
+let session: PortalSession | null = null;
+
+/** The portal's language (BCP 47), for the game's language choice; null where it tells none. */
+export function portalLanguage(): Promise<string | null> {
+  return session ? session.language() : Promise.resolve(null);
+}
+
+function loadScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('its script did not load'));
+    document.head.append(script);
+  });
+}
+
+function runningScreen(game: Phaser.Game): Phaser.Scene | undefined {
+  return game.scene.getScenes(true)[0];
+}
+
+function host(game: Phaser.Game): PortalHost {
+  return {
+    holdMusic: (reason) => musicHolds.hold(reason),
+    releaseMusic: (reason) => musicHolds.release(reason),
+    setInput(enabled) {
+      game.input.enabled = enabled;
+    },
+    setMuted(muted) {
+      setMuted(game.sound, muted);
+      // The running screen's toggle shows the portal's choice as if the player had made it.
+      const button = (runningScreen(game) as { musicButton?: unknown } | undefined)?.musicButton;
+      if (button instanceof Phaser.GameObjects.Sprite)
+        button.setFrame(muted ? MUSIC_FRAME.muted : MUSIC_FRAME.on);
+    },
+    // The page's own script tag has run (or failed) before the game's.
+    loadSdk: (url, inPage) => (inPage ? Promise.resolve() : loadScript(url)),
+    installAdService(service) {
+      window.velmarraAdService = service;
+    },
+    reportDeviceReady: () => document.dispatchEvent(new Event(DEVICE_READY_EVENT)),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    log: (line) => console.log(line),
+  };
+}
+
+/** Whether Go has been offered already: the preloader shows it, or a later screen runs. */
+function goOffered(game: Phaser.Game): boolean {
+  const screen = runningScreen(game);
+  if (!screen) return false;
+  const key = screen.scene.key;
+  return key === 'preloader' ? (screen as Phaser.Scene & { Go?: unknown }).Go != null : key !== 'startup';
+}
+
+function follow(game: Phaser.Game, portal: PortalSession): void {
+  const { events } = game;
+  events.on(LOADING_EVENTS.progress, (percent: number) => portal.loadingProgress(percent));
+  events.once(LOADING_EVENTS.goOffered, () => portal.loadingFinished());
+  if (goOffered(game)) portal.loadingFinished();
+  // The portal's chunk may arrive after the loading screen's first frame.
+  if (game.loop.frame > 0) portal.firstFrame();
+  else events.once(Phaser.Core.Events.POST_RENDER, () => portal.firstFrame());
+  events.on(Phaser.Core.Events.HIDDEN, () => portal.pageHidden(true));
+  events.on(Phaser.Core.Events.VISIBLE, () => portal.pageHidden(false));
+  for (const screen of game.scene.getScenes(false)) {
+    const key = screen.scene.key;
+    if (!isScreenKey(key)) continue;
+    screen.sys.events.on(Phaser.Scenes.Events.START, () => portal.screen(key));
+  }
+  const now = runningScreen(game)?.scene.key;
+  if (isScreenKey(now)) portal.screen(now);
+}
+
+export function startPortal(): void {
+  const adapter = createAdapter(window as unknown as PortalWindow, readPortalSettings(import.meta.env));
+  setPhotoPolicy(adapter.facts.photo);
+  session = new PortalSession(adapter, host(window.game), readPortalSettings(import.meta.env));
+  follow(window.game, session);
+  void session.start();
+}

@@ -1,0 +1,190 @@
+// Fake portal SDKs, written from each portal's documentation: they define the SDK's global, answer
+// as the docs say, and record every call (a member the docs do not list is a no-op that still
+// records, so a call we did not expect shows up instead of throwing). One function for all five,
+// with nothing from outside it, so the browser tests serve its source in place of the real script.
+import type { PortalName } from '../../src/portal/adapter.ts';
+
+export interface FakePortalOptions {
+  /** How the SDK starts: as documented, refusing, or never answering. */
+  readonly start?: 'ok' | 'fail' | 'never';
+  /** How each break goes: an ad then its end, no ad, an error, an ad that never ends, or one the test ends. */
+  readonly breaks?: 'ad' | 'noAd' | 'error' | 'never' | 'manual';
+  /** The portal's mute at start, where it has one. */
+  readonly muted?: boolean;
+  /** How long an ad stays up before it ends by itself, in ms. */
+  readonly adMs?: number;
+}
+
+/** What the fake leaves on the page's window for the tests. */
+export interface FakePortalControls {
+  readonly calls: string[];
+  /** Ends the running `manual` break. */
+  finishBreak(): void;
+  /** The portal changes its mute setting. */
+  setMuted(muted: boolean): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** Installs portal `name`'s fake SDK on `win`, as its script would; controls go to `win.__portal`. */
+export function installFakePortal(
+  win: Record<string, unknown>,
+  name: PortalName,
+  options: FakePortalOptions,
+): void {
+  const start = options.start ?? 'ok';
+  const breaks = options.breaks ?? 'ad';
+  const adMs = options.adMs ?? 1000;
+  const calls: string[] = [];
+  let finish: (() => void) | null = null;
+  const muteListeners: ((muted: boolean) => void)[] = [];
+  const pauseListeners: (() => void)[] = [];
+  const resumeListeners: (() => void)[] = [];
+  let muted = options.muted ?? false;
+  const controls: FakePortalControls = {
+    calls,
+    finishBreak: () => finish?.(),
+    setMuted(value) {
+      muted = value;
+      for (const listener of muteListeners) listener(value);
+    },
+    pause: () => pauseListeners.forEach((l) => l()),
+    resume: () => resumeListeners.forEach((l) => l()),
+  };
+  win.__portal = controls;
+
+  /** A namespace that records each call as `path.member(arg)`, the argument only when it is a short word. */
+  const ns = (path: string, members: Record<string, unknown>): Record<string, unknown> =>
+    new Proxy(members, {
+      get(target, prop) {
+        if (typeof prop !== 'string' || prop === 'then' || prop === 'toJSON') return undefined;
+        const value = target[prop];
+        const name = path ? `${path}.${prop}` : prop;
+        if (value !== undefined && typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          const first = args[0];
+          calls.push(typeof first === 'string' && /^[a-z]{1,12}$/.test(first) ? `${name}(${first})` : name);
+          return typeof value === 'function' ? (value as (...a: unknown[]) => unknown)(...args) : undefined;
+        };
+      },
+    });
+
+  const started = (): Promise<void> =>
+    start === 'ok'
+      ? Promise.resolve()
+      : start === 'fail'
+        ? Promise.reject(new Error('refused'))
+        : new Promise(() => undefined);
+
+  /** One break: `onStart` when the ad shows, then the promise settles as the mode says. */
+  const runBreak = <T>(onStart: (() => void) | null | undefined, result: T): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      if (breaks === 'noAd') {
+        setTimeout(() => resolve(result), 50);
+        return;
+      }
+      if (breaks === 'error') {
+        setTimeout(() => reject(new Error('no fill')), 50);
+        return;
+      }
+      setTimeout(() => onStart?.(), 50);
+      if (breaks === 'ad') setTimeout(() => resolve(result), 50 + adMs);
+      if (breaks === 'manual') finish = () => resolve(result);
+    });
+
+  switch (name) {
+    case 'poki':
+      win.PokiSDK = ns('', {
+        init: started,
+        commercialBreak: (onStart?: () => void) => runBreak(onStart, undefined),
+        rewardedBreak: (o?: { onStart?: () => void }) => runBreak(o?.onStart, true),
+      });
+      break;
+    case 'crazygames': {
+      const settings = { muteAudio: muted };
+      const settingsListeners: ((s: { muteAudio: boolean }) => void)[] = [];
+      muteListeners.push((value) => {
+        settings.muteAudio = value;
+        for (const l of settingsListeners) l({ ...settings });
+      });
+      win.CrazyGames = {
+        SDK: ns('', {
+          init: started,
+          environment: 'crazygames',
+          game: ns('game', {
+            settings,
+            addSettingsChangeListener: (l: (s: { muteAudio: boolean }) => void) => settingsListeners.push(l),
+          }),
+          ad: ns('ad', {
+            requestAd: (
+              _kind: string,
+              cb: { adStarted(): void; adFinished(): void; adError(e: unknown): void },
+            ) => {
+              runBreak(() => cb.adStarted(), undefined).then(
+                () => cb.adFinished(),
+                () => cb.adError({ code: 'unfilled', message: 'No ad available' }),
+              );
+            },
+          }),
+          user: { systemInfo: { locale: 'en-US' } },
+        }),
+      };
+      break;
+    }
+    case 'gamedistribution': {
+      // A blocked or silent SDK never defines its global.
+      if (start !== 'ok') break;
+      const gdOptions = win.GD_OPTIONS as { onEvent?: (e: { name: string }) => void } | undefined;
+      const emit = (event: string) => gdOptions?.onEvent?.({ name: event });
+      pauseListeners.push(() => emit('SDK_GAME_PAUSE'));
+      resumeListeners.push(() => emit('SDK_GAME_START'));
+      win.gdsdk = ns('', {
+        preloadAd: () => Promise.resolve(),
+        showAd: (kind?: string) =>
+          runBreak(() => emit('SDK_GAME_PAUSE'), undefined).then(() => {
+            if (kind === 'rewarded') emit('SDK_REWARDED_WATCH_COMPLETE');
+            emit('SDK_GAME_START');
+          }),
+      });
+      break;
+    }
+    case 'youtube':
+      if (start === 'never') break;
+      win.ytgame = ns('', {
+        IN_PLAYABLES_ENV: start === 'ok',
+        SDK_VERSION: 'fake',
+        game: ns('game', {}),
+        ads: ns('ads', { requestInterstitialAd: () => runBreak(null, undefined) }),
+        system: ns('system', {
+          isAudioEnabled: () => !muted,
+          onAudioEnabledChange: (cb: (enabled: boolean) => void) => {
+            muteListeners.push((value) => cb(!value));
+            return () => undefined;
+          },
+          onPause: (cb: () => void) => {
+            pauseListeners.push(cb);
+            return () => undefined;
+          },
+          onResume: (cb: () => void) => {
+            resumeListeners.push(cb);
+            return () => undefined;
+          },
+          getLanguage: () => Promise.resolve('en-US'),
+        }),
+      });
+      break;
+    case 'meta': {
+      const adInstance = () =>
+        ns('ad', { loadAsync: () => Promise.resolve(), showAsync: () => runBreak(null, undefined) });
+      win.FBInstant = ns('', {
+        initializeAsync: started,
+        startGameAsync: () => Promise.resolve(),
+        getInterstitialAdAsync: () => Promise.resolve(adInstance()),
+        getRewardedVideoAsync: () => Promise.resolve(adInstance()),
+        onPause: (cb: () => void) => pauseListeners.push(cb),
+        getLocale: () => 'en_US',
+      });
+      break;
+    }
+  }
+}

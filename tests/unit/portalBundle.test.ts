@@ -1,0 +1,95 @@
+// The portal build's own tools: the zip it uploads, plain file names with their references, and the
+// check that no other portal's code is in a build.
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PORTALS } from '../../src/portal/catalog.ts';
+import { foreignPortalCode, initialBytes, listFiles, plainFileNames } from '../../tools/portal/bundle.ts';
+import { crc32, zip } from '../../tools/portal/zip.ts';
+
+let dir = '';
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function build(files: Record<string, string>): string {
+  dir = mkdtempSync(join(tmpdir(), 'velmarra-portal-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
+}
+
+/** The entries of a zip, read back from its central directory. */
+function unzip(archive: Buffer): Record<string, string> {
+  const end = archive.length - 22;
+  const count = archive.readUInt16LE(end + 10);
+  let at = archive.readUInt32LE(end + 16);
+  const out: Record<string, string> = {};
+  for (let i = 0; i < count; i++) {
+    const method = archive.readUInt16LE(at + 10);
+    const size = archive.readUInt32LE(at + 20);
+    const nameLength = archive.readUInt16LE(at + 28);
+    const local = archive.readUInt32LE(at + 42);
+    const name = archive.subarray(at + 46, at + 46 + nameLength).toString('utf8');
+    const start = local + 30 + archive.readUInt16LE(local + 26);
+    const body = archive.subarray(start, start + size);
+    out[name] = (method === 8 ? inflateRawSync(body) : body).toString('utf8');
+    expect(crc32(Buffer.from(out[name]))).toBe(archive.readUInt32LE(at + 16));
+    at += 46 + nameLength;
+  }
+  return out;
+}
+
+describe('the upload zip', () => {
+  it('crc32 is the standard one', () => {
+    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('holds every file, deflated or stored, byte for byte', () => {
+    const files = { 'index.html': '<p>'.repeat(500), 'assets/a.bin': 'x', 'js/ü.js': 'let a = 1;' };
+    const archive = zip(Object.entries(files).map(([name, text]) => ({ name, data: Buffer.from(text) })));
+    expect(unzip(archive)).toEqual(files);
+  });
+});
+
+describe('a portal build', () => {
+  it('renames files a portal refuses and every reference to them', () => {
+    const root = build({
+      'index.html': '<link href="./js/pack@2x-abcd1234.js">',
+      'js/pack@2x-abcd1234.js': 'export default "assets/page0@2x-11112222.webp";',
+      'assets/page0@2x-11112222.webp': 'pixels',
+    });
+    const allowed = PORTALS.youtube.FACTS.fileNames ?? /./;
+    expect(plainFileNames(root, allowed).sort()).toEqual(['pack@2x-abcd1234.js', 'page0@2x-11112222.webp']);
+    expect(listFiles(root).map((f) => f.path)).toEqual([
+      'assets/page0_2x-11112222.webp',
+      'index.html',
+      'js/pack_2x-abcd1234.js',
+    ]);
+    expect(readFileSync(join(root, 'index.html'), 'utf8')).toContain('./js/pack_2x-abcd1234.js');
+    expect(readFileSync(join(root, 'js/pack_2x-abcd1234.js'), 'utf8')).toContain('page0_2x-11112222.webp');
+  });
+
+  it("finds another portal's SDK by its address or its global", () => {
+    const root = build({
+      'index.html': `<script src="${PORTALS.youtube.FACTS.sdkUrl}"></script>`,
+      'js/start.js': 'window.PokiSDK.init()',
+      'js/game.js': 'const ytgameplay = 1;',
+    });
+    expect(foreignPortalCode(root, 'youtube')).toEqual(['js/start.js: poki']);
+    expect(foreignPortalCode(root, 'poki')).toEqual(['index.html: youtube']);
+  });
+
+  it('counts one density and one format of each picture in the initial download', () => {
+    const root = build({
+      'assets/page0-11112222.webp': 'w'.repeat(10),
+      'assets/page0-33334444.png': 'p'.repeat(100),
+      'assets/page0@2x-55556666.webp': 'd'.repeat(1000),
+      'assets/bg-77778888.jpg': 'j'.repeat(7),
+      'js/app/native-9999aaaa.js': 'n'.repeat(5000),
+    });
+    expect(initialBytes(listFiles(root))).toBe(17);
+  });
+});

@@ -1,0 +1,28 @@
+// A web portal's build: its one adapter behind `virtual:velmarra-portal`, and its SDK's script
+// first in the page where the portal requires it there. No other portal's code reaches the bundle.
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { isPortalName, type PortalName } from '../../src/portal/adapter.ts';
+import { adapterFile, PORTALS } from '../../src/portal/catalog.ts';
+
+/** The Vite mode of a portal build; the portal comes from `VELMARRA_PORTAL`. */
+export const PORTAL_MODE = 'portal';
+export const PORTAL_DIR = 'dist-portal';
+const VIRTUAL_ID = 'virtual:velmarra-portal';
+
+export function portalFromEnv(value: string | undefined): PortalName {
+  if (isPortalName(value)) return value;
+  throw new Error(
+    `VELMARRA_PORTAL must name a portal: ${Object.keys(PORTALS).join(', ')} (got ${String(value)})`,
+  );
+}
+
+export function portalBuild(name: PortalName): Plugin {
+  const { FACTS } = PORTALS[name];
+  return {
+    name: 'velmarra-portal',
+    resolveId: (id) => (id === VIRTUAL_ID ? resolve(adapterFile(name)) : null),
+    transformIndexHtml: () =>
+      FACTS.sdkInPage ? [{ tag: 'script', attrs: { src: FACTS.sdkUrl }, injectTo: 'head-prepend' }] : [],
+  };
+}
