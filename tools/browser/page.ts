@@ -90,14 +90,22 @@ export function waitForScreen(page: Page, key: string, maxMs = 20000, stepMs = 5
   return until(page, running(key), { what: `the screen ${key} to run`, maxMs, stepMs });
 }
 
-/** From page load past the loading screen by pressing Go, with a frame between press and release. */
-export async function pressGo(page: Page, maxMs = 60000): Promise<void> {
-  await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
-  const c = await centreOf(page, 'preloader', 'Go');
-  const p = await toPage(page, c.x, c.y);
+/**
+ * A press and release at a canvas point on a paused clock, with a frame after each so the game sees
+ * both; `settleFrames` more frames run after the release.
+ */
+export async function tap(page: Page, x: number, y: number, settleFrames = 0): Promise<void> {
+  const p = await toPage(page, x, y);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
   await advance(page, FRAME_MS);
   await page.mouse.up();
-  await advance(page, FRAME_MS * 2);
+  await advance(page, FRAME_MS * (1 + settleFrames));
+}
+
+/** From page load past the loading screen by pressing Go. */
+export async function pressGo(page: Page, maxMs = 60000): Promise<void> {
+  await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
+  const c = await centreOf(page, 'preloader', 'Go');
+  await tap(page, c.x, c.y, 1);
 }
