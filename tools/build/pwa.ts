@@ -5,7 +5,7 @@
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { generateSW, type GenerateSWOptions } from 'workbox-build';
+import type { GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/shell/density.ts';
 import { APP, ICONS } from './pageFacts.ts';
 
@@ -73,6 +73,8 @@ function doubleWorker(skip: ReadonlySet<string>): Plugin {
     },
     async closeBundle() {
       const options = workboxOptions(skip);
+      // Loaded only now, after the build's temporary folder is set (tools/build/buildTemp.ts).
+      const { generateSW } = await import('workbox-build');
       await generateSW({
         ...options,
         globPatterns: [...options.globPatterns, '*.webmanifest'],
