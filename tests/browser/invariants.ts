@@ -67,7 +67,7 @@ export async function gone(game: GameDriver, key: string): Promise<void> {
 }
 
 /** The object behind a screen field can take a tap: shown, grown, and its centre on the canvas. */
-const tappable = (screen: string, field: string) => `(() => {
+export const tappable = (screen: string, field: string): string => `(() => {
   const o = window.game.scene.getScene(${JSON.stringify(screen)})[${JSON.stringify(field)}];
   if (!o || !o.visible || Math.abs(o.scaleX) < 0.5) return false;
   const b = o.getBounds();

@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, NoBrowserError } from './chromium.ts';
+import { findFirefox, findWebKit } from './otherEngines.ts';
 
 const DIR = 'tests/browser';
 /** The files that take longest, in the order they should start; the rest follow by name. */
@@ -36,6 +37,11 @@ function main(): void {
   console.log(
     `browser tests: ${files.length} files, up to ${cores} at a time (${cores} cores, load ${load()})`,
   );
+  for (const [engine, found] of [
+    ['Firefox ESR', findFirefox()],
+    ['WebKitGTK', findWebKit()],
+  ] as const)
+    console.log(`${engine} smoke pass: ${found.ok ? 'runs' : `SKIPPED, ${found.why}`}`);
   const started = Date.now();
   const child = spawn(
     process.execPath,
