@@ -93,7 +93,9 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
         let body: Buffer = await readFile(file);
         if (fault === 'truncated') body = body.subarray(0, Math.floor(body.length / 3));
         if (options.headScript && rel === 'index.html')
-          body = Buffer.from(body.toString('utf8').replace('<head>', `<head><script>${options.headScript}</script>`));
+          body = Buffer.from(
+            body.toString('utf8').replace('<head>', `<head><script>${options.headScript}</script>`),
+          );
         const headers: Record<string, string> = {
           'content-type': TYPES[ext] ?? 'application/octet-stream',
           'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
