@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { CDPSession } from 'playwright-core';
 import type { GameDriver } from './driver.ts';
 import { photoByDownload } from './camera.ts';
-import { CYCLE, LIMIT } from './support.ts';
+import { CYCLE, LIMIT, progress } from './support.ts';
 import {
   assertInvariants,
   census,
@@ -55,6 +55,7 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       // A wedding photo every pass: whatever it makes must be gone by the next screen's census.
       if (key === 'final_screen') await photoByDownload(game);
     };
+    const started = Date.now();
     for (let pass = 0; pass < PASSES; pass++) {
       const seen: Census[] = [];
       await walkPass(game, {
@@ -66,6 +67,7 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       perPass.push(seen);
       heap.push(await heapAfterGc(cdp));
       await assertInvariants(game, false);
+      progress(`soak: pass ${pass + 1} of ${PASSES} done, ${Math.round((Date.now() - started) / 1000)} s`);
     }
 
     for (const [i, key] of CYCLE.entries()) {

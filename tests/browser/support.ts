@@ -82,6 +82,14 @@ export function fits(box: Box, w: number, h: number): boolean {
   );
 }
 
+/**
+ * A line the runner shows as soon as it is written, for suites that run for minutes inside one
+ * test (the soak's passes): its own test line comes only at the end.
+ */
+export function progress(line: string): void {
+  console.log(`  … ${line}`);
+}
+
 const MINUTE_MS = 60_000;
 
 /**
