@@ -85,8 +85,10 @@ export class GameDriver {
   }
 
   /** Wait until `key` is the only running screen and has finished building. */
-  waitForScreen(key: string, maxMs?: number, stepMs?: number): Promise<void> {
-    return this.waitingFor(`the screen ${key} to run`, () => waitForScreen(this.page, key, maxMs, stepMs));
+  waitForScreen(key: string, maxMs?: number, stepMs?: number, coarse?: boolean): Promise<void> {
+    return this.waitingFor(`the screen ${key} to run`, () =>
+      waitForScreen(this.page, key, { maxMs, stepMs, coarse }),
+    );
   }
 
   /** Page position of a canvas point. */

@@ -7,6 +7,8 @@ import { borrowChromium } from './chromium.ts';
 
 /** Where a paused clock stands when the page opens, so every run sees the same dates. */
 export const CLOCK_START = Date.UTC(2026, 0, 1);
+/** The window a page opens in unless told otherwise: the canvas at its own size. */
+export const DEFAULT_WINDOW = { width: 504, height: 800 } as const;
 /** Loading the page itself, before the game's own waits start. */
 const PAGE_LOAD_LIMIT_MS = 60_000;
 
@@ -44,7 +46,10 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: options.width ?? 504, height: options.height ?? 800 },
+    viewport: {
+      width: options.width ?? DEFAULT_WINDOW.width,
+      height: options.height ?? DEFAULT_WINDOW.height,
+    },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.touch ?? false,
   });

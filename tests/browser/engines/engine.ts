@@ -11,8 +11,7 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
-/** The window every engine's smoke pass runs in: the canvas at its own size. */
-export const WINDOW = { width: 504, height: 800 } as const;
+export { DEFAULT_WINDOW as WINDOW } from '../../../tools/browser/game.ts';
 
 export type OpenEngine = (server: StaticServer, query: string) => Promise<EnginePage>;
 
