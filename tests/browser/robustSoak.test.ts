@@ -55,7 +55,6 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       // A wedding photo every pass: whatever it makes must be gone by the next screen's census.
       if (key === 'final_screen') await photoByDownload(game);
     };
-    const started = Date.now();
     for (let pass = 0; pass < PASSES; pass++) {
       const seen: Census[] = [];
       await walkPass(game, {
@@ -67,7 +66,7 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       perPass.push(seen);
       heap.push(await heapAfterGc(cdp));
       await assertInvariants(game, false);
-      progress(`soak: pass ${pass + 1} of ${PASSES} done, ${Math.round((Date.now() - started) / 1000)} s`);
+      progress(`soak: pass ${pass + 1} of ${PASSES} done`);
     }
 
     for (const [i, key] of CYCLE.entries()) {

@@ -7,6 +7,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, NoBrowserError } from './chromium.ts';
 import { findFirefox, findWebKit } from './otherEngines.ts';
+import { PROGRESS_FILE_SETTING, watchProgress } from './progress.ts';
 
 const DIR = 'tests/browser';
 /** The files that take longest, in the order they should start; the rest follow by name. */
@@ -43,18 +44,21 @@ function main(): void {
   ] as const)
     console.log(`${engine} smoke pass: ${found.ok ? 'runs' : `SKIPPED, ${found.why}`}`);
   const started = Date.now();
+  const minutes = () => {
+    const s = Math.round((Date.now() - started) / 1000);
+    return `${Math.floor(s / 60)} min ${s % 60} s`;
+  };
+  const watch = watchProgress((line) => console.log(`  … ${line} (at ${minutes()})`));
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${cores}`, ...files],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', env: { ...process.env, [PROGRESS_FILE_SETTING]: watch.file } },
   );
   const stop = (signal: NodeJS.Signals) => child.kill(signal);
   process.once('SIGINT', stop).once('SIGTERM', stop);
   child.on('exit', (code, signal) => {
-    const s = Math.round((Date.now() - started) / 1000);
-    console.log(
-      `browser tests took ${Math.floor(s / 60)} min ${s % 60} s (${cores} cores, load ${load()} at the end)`,
-    );
+    watch.stop();
+    console.log(`browser tests took ${minutes()} (${cores} cores, load ${load()} at the end)`);
     process.exit(code ?? (signal ? 1 : 0));
   });
 }
