@@ -38,15 +38,19 @@ function assertSound(result: SmokeResult, t: TestContext): void {
 
 describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurrency: true }, () => {
   let server: StaticServer;
-  let chromium: SmokeResult;
+  /** Chromium's pass, which the other engines' lines are held to; the three run side by side. */
+  let reference: Promise<SmokeResult>;
   before(async () => {
     findChromium();
     server = await serveStatic(DIST, { headScript: harnessScript(CLOCK_START) });
-    chromium = await pass(() => openChromium(server, QUERY));
+    reference = pass(() => openChromium(server, QUERY));
+    // Each test awaits it; a failure is reported by the Chromium test.
+    reference.catch(() => undefined);
   }, LIMIT.hook);
   after(() => server.close(), LIMIT.hook);
 
-  it('Chromium: Go, a cycle with every icon tapped, the photo, and no error', (t) => {
+  it('Chromium: Go, a cycle with every icon tapped, the photo, and no error', async (t) => {
+    const chromium = await reference;
     assertSound(chromium, t);
     assert.ok(chromium.gameLines.includes('SHOW'), 'the pass made its ad calls');
     t.diagnostic(chromium.gameLines.join(' | '));
@@ -60,7 +64,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
       const path = firefox.value;
       const result = await pass(() => openFirefox(path, server, QUERY));
       assertSound(result, t);
-      assert.deepEqual(result.gameLines, chromium.gameLines);
+      assert.deepEqual(result.gameLines, (await reference).gameLines, 'the same log lines as in Chromium');
     },
   );
 
@@ -72,7 +76,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
       const found = webkit.value;
       const result = await pass(() => openWebKit(found, server, QUERY));
       assertSound(result, t);
-      assert.deepEqual(result.gameLines, chromium.gameLines);
+      assert.deepEqual(result.gameLines, (await reference).gameLines, 'the same log lines as in Chromium');
     },
   );
 });

@@ -7,12 +7,9 @@ import { openPage, type PageOptions } from '../browser/game.ts';
 import {
   advance,
   BOOTED,
-  centreOf,
   FRAME_MS,
-  GO_READY,
   pressGo,
   running,
-  toPage,
   until,
   waitForScreen,
 } from '../browser/page.ts';
@@ -104,11 +101,8 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
 }
 
 /** Go pressed in real time, with no fake clock. */
-export async function pressGoNow(page: Page): Promise<void> {
-  await page.waitForFunction(GO_READY, undefined, { timeout: RUN.loadTimeoutMs });
-  const c = await centreOf(page, 'preloader', 'Go');
-  const p = await toPage(page, c.x, c.y);
-  await page.mouse.click(p.x, p.y);
+export function pressGoNow(page: Page): Promise<void> {
+  return pressGo(page, RUN.loadTimeoutMs, true);
 }
 
 export async function runningScreen(page: Page, key: string): Promise<void> {

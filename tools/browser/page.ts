@@ -107,22 +107,30 @@ export function waitForScreen(
   return until(page, running(key), { ...options, what: `the screen ${key} to run` });
 }
 
-/**
- * A press and release at a canvas point on a paused clock, with a frame after each so the game sees
- * both; `settleFrames` more frames run after the release.
- */
-export async function tap(page: Page, x: number, y: number, settleFrames = 0): Promise<void> {
+export interface TapOptions {
+  /** Frames to run after the release, besides the one that lets the game see it. */
+  readonly settleFrames?: number;
+  /** The page runs on its own clock (the benchmark): press and release with nothing advanced. */
+  readonly realTime?: boolean;
+}
+
+/** A press and release at a canvas point; on a paused clock, with a frame after each so the game sees both. */
+export async function tap(page: Page, x: number, y: number, options: TapOptions = {}): Promise<void> {
   const p = await toPage(page, x, y);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
-  await advance(page, FRAME_MS);
+  if (!options.realTime) await advance(page, FRAME_MS);
   await page.mouse.up();
-  await advance(page, FRAME_MS * (1 + settleFrames));
+  if (!options.realTime) await advance(page, FRAME_MS * (1 + (options.settleFrames ?? 0)));
 }
 
-/** From page load past the loading screen by pressing Go. */
-export async function pressGo(page: Page, maxMs = 60000): Promise<void> {
-  await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
+/**
+ * From page load past the loading screen by pressing Go as soon as it has grown: on a paused clock
+ * by moving it on, or in real time (the benchmark) within `maxMs`.
+ */
+export async function pressGo(page: Page, maxMs = 60000, realTime = false): Promise<void> {
+  if (realTime) await page.waitForFunction(GO_READY, undefined, { timeout: maxMs });
+  else await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
   const c = await centreOf(page, 'preloader', 'Go');
-  await tap(page, c.x, c.y, 1);
+  await tap(page, c.x, c.y, { settleFrames: 1, realTime });
 }
