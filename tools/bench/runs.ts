@@ -4,15 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../browser/chromium.ts';
 import { openPage, type PageOptions } from '../browser/game.ts';
-import {
-  advance,
-  BOOTED,
-  FRAME_MS,
-  pressGo,
-  running,
-  until,
-  waitForScreen,
-} from '../browser/page.ts';
+import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
 import {
   countDrawCalls,
