@@ -11,8 +11,8 @@ const LAYERS = [
   ['src/loading', 'src/photo', 'src/rooms'],
   ['src/screens', 'src/portal'],
   ['src/game'],
-  ['tools/serve', 'tools/browser', 'tools/art', 'tools/app'],
-  ['tools/build'],
+  ['tools/serve', 'tools/art', 'tools/app'],
+  ['tools/browser', 'tools/build'],
   ['tools/bench', 'tools/portal'],
 ];
 

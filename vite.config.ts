@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { APP_MODE, APP_WEB_DIR } from './tools/app/nativeSettings.ts';
 import { appPage } from './tools/build/appPage.ts';
+import { buildTemp } from './tools/build/buildTemp.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
 import { PORTAL_DIR, PORTAL_MODE, portalBuild, portalFromEnv } from './tools/build/portalPlugin.ts';
+import { checkRelatedGames } from './tools/build/relatedGames.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
@@ -45,6 +47,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
+      buildTemp(),
+      checkRelatedGames(),
       firstPaint(),
       pageFacts(),
       ...(plain

@@ -33,6 +33,11 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
   shutter: Phaser.GameObjects.Image | null = null;
   /** Set by the first accepted release: a screen is left once, however often it is tapped. */
   private leaving = false;
+  /**
+   * The scale each hovered control was grown to. A grow-in tween sets the scale outright, so a
+   * pointer that entered during it must not take the step off the size the tween left.
+   */
+  private readonly hoverScales = new WeakMap<Control, number>();
 
   constructor(readonly screenKey: KitScreenKey) {
     super(screenKey);
@@ -50,6 +55,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
 
   btnOver(control: Control): void {
     control.setScale(control.scaleX + HOVER.step);
+    this.hoverScales.set(control, control.scaleX);
     const glitter = this.add
       .sprite(control.x + HOVER.dx, control.y + HOVER.dy, HOVER.glitterKey)
       .setOrigin(0.5)
@@ -59,7 +65,9 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
   }
 
   btnOut(control: Control): void {
-    control.setScale(control.scaleX - HOVER.step);
+    const grown = this.hoverScales.get(control);
+    this.hoverScales.delete(control);
+    if (grown === control.scaleX) control.setScale(control.scaleX - HOVER.step);
   }
 
   removeGlitter(glitter: Phaser.GameObjects.Sprite): void {

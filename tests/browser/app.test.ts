@@ -10,6 +10,7 @@ import { BACK } from '../../src/app/back.ts';
 import { HINT_ID } from '../../src/app/backHint.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
+import { DEFAULT_WINDOW } from '../../tools/browser/game.ts';
 import { openGame, type GameDriver, type OpenOptions } from './driver.ts';
 import { fakeDeviceScripts, type DeviceOptions, type FakeDevice } from './fakeDevice.ts';
 import { arrive, coarse, coarseUntil, reachIntro, walkPass } from './invariants.ts';
@@ -352,7 +353,7 @@ describe('a plain browser', LIMIT.short, () => {
         fetched.filter((u) => u.includes('/js/app/')),
         [],
       );
-      assert.ok(fits(await canvasBox(game.page), 504, 800));
+      assert.ok(fits(await canvasBox(game.page), DEFAULT_WINDOW.width, DEFAULT_WINDOW.height));
     } finally {
       await game.close();
     }

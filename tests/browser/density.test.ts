@@ -14,6 +14,7 @@ import {
   isRoom,
   LIMIT,
   PASS_AD_CALLS,
+  progress,
   ROOM_OPENING_MS,
   roomIcon,
 } from './support.ts';
@@ -174,6 +175,7 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
       const [record2, record1] = await both(record);
       assert.deepEqual(record2, record1, `${key}: the outfit record`);
       await both((g) => g.tapField(key, 'playbtn'));
+      progress(`2× beside 1×: ${key} matches`);
     }
     await both((g) => g.waitForScreen('intro'));
     assert.deepEqual(sharp.gameLines.slice(from2), plain.gameLines.slice(from1));

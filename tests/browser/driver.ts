@@ -1,39 +1,27 @@
 // Drives the built game in Chromium with a fake clock: tests advance game time instead of waiting.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../../tools/browser/chromium.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { goToGame, launchGame, type LaunchedGame, type PageOptions } from '../../tools/browser/game.ts';
 import {
   advance,
   BOOTED,
   CALL_LIMIT_MS,
   centreOf,
-  FRAME_MS,
   pressGo,
+  tap,
   toPage,
   until,
   waitForScreen,
   within,
   type WaitOptions,
 } from '../../tools/browser/page.ts';
-import { serveStatic, type Fault, type StaticServer } from '../../tools/serve/static.ts';
+import type { Fault, StaticServer } from '../../tools/serve/static.ts';
 
 export const DIST = 'dist';
-const CLOCK_START = Date.UTC(2026, 0, 1);
-/** Loading the page itself, before the game's own waits start. */
-const PAGE_LOAD_LIMIT_MS = 60_000;
 
-export interface OpenOptions {
-  readonly query?: string;
+export interface OpenOptions extends Omit<PageOptions, 'clock' | 'waitForLoad'> {
   readonly faults?: Record<string, Fault>;
-  readonly width?: number;
-  readonly height?: number;
   /** The built game to serve: the web build unless a test names the app's. */
   readonly root?: string;
-  /** Scripts that run before the page's own, after the fake clock (a fake device). */
-  readonly initScripts?: readonly string[];
-  /** Device pixels per page pixel; 1 unless a test is about sharp screens. */
-  readonly deviceScaleFactor?: number;
-  /** A touch screen: the page's main pointer is then a finger, as on a phone. */
-  readonly touch?: boolean;
   /** Runs before the page loads, with the page's server (request routes, a portal's fake SDK). */
   readonly beforeLoad?: (page: Page, server: StaticServer) => Promise<void>;
 }
@@ -48,12 +36,15 @@ export class GameDriver {
   /** What a wait is waiting for now: said if the game is closed mid-wait, as when a time limit ran out. */
   private waiting: string | undefined;
 
-  constructor(
-    readonly browser: Browser,
-    readonly context: BrowserContext,
-    readonly page: Page,
-    readonly server: StaticServer,
-  ) {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly server: StaticServer;
+
+  constructor(private readonly launched: LaunchedGame) {
+    const { page } = launched;
+    this.page = page;
+    this.context = launched.context;
+    this.server = launched.server;
     page.on('console', (m) => {
       this.lines.push(m.text());
       this.messages.push({ type: m.type(), text: m.text() });
@@ -98,8 +89,10 @@ export class GameDriver {
   }
 
   /** Wait until `key` is the only running screen and has finished building. */
-  waitForScreen(key: string, maxMs?: number, stepMs?: number): Promise<void> {
-    return this.waitingFor(`the screen ${key} to run`, () => waitForScreen(this.page, key, maxMs, stepMs));
+  waitForScreen(key: string, maxMs?: number, stepMs?: number, coarse?: boolean): Promise<void> {
+    return this.waitingFor(`the screen ${key} to run`, () =>
+      waitForScreen(this.page, key, { maxMs, stepMs, coarse }),
+    );
   }
 
   /** Page position of a canvas point. */
@@ -108,13 +101,8 @@ export class GameDriver {
   }
 
   /** A press and release at a canvas point, with a frame between so the game sees both. */
-  async tap(x: number, y: number): Promise<void> {
-    const p = await this.toPage(x, y);
-    await this.page.mouse.move(p.x, p.y);
-    await this.page.mouse.down();
-    await this.advance(FRAME_MS);
-    await this.page.mouse.up();
-    await this.advance(FRAME_MS);
+  tap(x: number, y: number): Promise<void> {
+    return tap(this.page, x, y);
   }
 
   /** Canvas centre of a screen field's object (e.g. `playbtn`), from its world bounds. */
@@ -153,40 +141,28 @@ export class GameDriver {
 
   async close(): Promise<void> {
     if (this.waiting) console.error(`closing the game while still waiting for ${this.waiting}`);
-    try {
-      await within(CALL_LIMIT_MS, 'while closing the page', this.context.close());
-    } finally {
-      await this.browser.close();
-      await this.server.close();
-    }
+    await within(CALL_LIMIT_MS, 'while closing the page', this.launched.close());
   }
 }
 
+/** The built game on a paused clock, booted: a failure on the way releases browser and server. */
 export async function openGame(options: OpenOptions = {}): Promise<GameDriver> {
-  const server = await serveStatic(options.root ?? DIST, { faults: options.faults });
-  const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 504, height: options.height ?? 800 },
-    deviceScaleFactor: options.deviceScaleFactor ?? 1,
-    hasTouch: options.touch ?? false,
-  });
-  const page = await context.newPage();
-  const driver = new GameDriver(browser, context, page, server);
-  // tsx keeps function names through a helper the page lacks; give the page a do-nothing one so
-  // callbacks passed to page.evaluate may declare named functions.
-  await page.addInitScript('window.__name = (f) => f;');
-  // A fixed, paused clock: game time moves only when a test advances it, so every run is the same.
-  await page.clock.install({ time: CLOCK_START });
-  await page.clock.pauseAt(CLOCK_START + 1000);
-  for (const script of options.initScripts ?? []) await page.addInitScript(script);
-  await options.beforeLoad?.(page, server);
-  await page.goto(server.url + (options.query ? `?${options.query}` : ''), { timeout: PAGE_LOAD_LIMIT_MS });
-  await driver.until(BOOTED, { what: 'the game to boot' });
-  // The sound manager reads its mute back from the audio thread, late; tests watch what was set.
-  await page.evaluate(() => {
-    window.game.sound.on('mute', (_: unknown, value: boolean) => {
-      (window as unknown as { __muted: boolean }).__muted = value;
+  const { root = DIST, faults, ...page } = options;
+  const launched = await launchGame({ ...page, root, faults, clock: 'paused', waitForLoad: false });
+  const driver = new GameDriver(launched);
+  try {
+    await options.beforeLoad?.(launched.page, launched.server);
+    await goToGame(launched.page, launched.server, options.query);
+    await driver.until(BOOTED, { what: 'the game to boot' });
+    // The sound manager reads its mute back from the audio thread, late; tests watch what was set.
+    await launched.page.evaluate(() => {
+      window.game.sound.on('mute', (_: unknown, value: boolean) => {
+        (window as unknown as { __muted: boolean }).__muted = value;
+      });
     });
-  });
+  } catch (e) {
+    await launched.close().catch(() => undefined);
+    throw e;
+  }
   return driver;
 }

@@ -7,16 +7,12 @@ import type { CDPSession } from 'playwright-core';
 import { CANVAS } from '../../src/core/scale.ts';
 import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/core/flow.ts';
 import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../src/core/outfitRecord.ts';
-import { CALL_LIMIT_MS, within } from '../../tools/browser/page.ts';
+import { COARSE_MS } from '../../tools/browser/page.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
 import { CYCLE, isRoom, roomIcon, running, type SceneObject } from './support.ts';
 import type { Fault } from '../../tools/serve/static.ts';
 
-/**
- * One coarse frame: below both the frame loop's 200 ms cap and the tween manager's lag limit, so
- * game time moves by the full step while the page renders a twelfth of the frames.
- */
-export const COARSE_MS = 190;
+export { COARSE_MS };
 
 /** Written into the page before the game: unhandled rejections and screen starts, in order. */
 const WATCH = `
@@ -47,18 +43,11 @@ export async function coarse(game: GameDriver, ms: number): Promise<void> {
 
 /** Coarse frames until `expr` (run in the page) holds. */
 export function coarseUntil(game: GameDriver, expr: string, maxMs = 30000, what = expr): Promise<void> {
-  const doing = `while waiting for ${what}`;
-  return game.waitingFor(what, async () => {
-    for (let t = 0; t <= maxMs; t += COARSE_MS) {
-      if (await within(CALL_LIMIT_MS, doing, game.page.evaluate(expr))) return;
-      await within(CALL_LIMIT_MS, doing, game.page.clock.fastForward(COARSE_MS));
-    }
-    throw new Error(`timed out waiting for ${what} (${maxMs} ms of game time in coarse frames)`);
-  });
+  return game.until(expr, { what, maxMs, coarse: true });
 }
 
 export async function arrive(game: GameDriver, key: string, maxMs = 30000): Promise<void> {
-  await coarseUntil(game, running(key), maxMs, `the screen ${key} to run`);
+  await game.waitForScreen(key, maxMs, undefined, true);
 }
 
 /** Until the screen `key` has given way to another. */
@@ -67,7 +56,7 @@ export async function gone(game: GameDriver, key: string): Promise<void> {
 }
 
 /** The object behind a screen field can take a tap: shown, grown, and its centre on the canvas. */
-const tappable = (screen: string, field: string) => `(() => {
+export const tappable = (screen: string, field: string): string => `(() => {
   const o = window.game.scene.getScene(${JSON.stringify(screen)})[${JSON.stringify(field)}];
   if (!o || !o.visible || Math.abs(o.scaleX) < 0.5) return false;
   const b = o.getBounds();

@@ -58,7 +58,7 @@ const loadingScreen = (game: GameDriver) =>
       return { x: frame.x + b.x * s, y: frame.y + b.y * s, width: b.width * s, height: b.height * s };
     };
     return {
-      status: screen.sys.settings.status,
+      status: screen.sys.getStatus(),
       logo: onPage(p.prelogo),
       text: onPage(p.progress),
       textValue: p.progress.text,

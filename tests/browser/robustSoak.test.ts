@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { CDPSession } from 'playwright-core';
 import type { GameDriver } from './driver.ts';
 import { photoByDownload } from './camera.ts';
-import { CYCLE, LIMIT } from './support.ts';
+import { CYCLE, LIMIT, progress } from './support.ts';
 import {
   assertInvariants,
   census,
@@ -66,6 +66,7 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       perPass.push(seen);
       heap.push(await heapAfterGc(cdp));
       await assertInvariants(game, false);
+      progress(`soak: pass ${pass + 1} of ${PASSES} done`);
     }
 
     for (const [i, key] of CYCLE.entries()) {

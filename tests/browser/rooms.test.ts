@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from './driver.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import { choiceName, alphaName } from '../../src/core/outfitRecord.ts';
-import type { RoomKey } from '../../src/rooms/roomTable.ts';
+import { ROOM_LAYOUT, type RoomKey } from '../../src/rooms/roomTable.ts';
+import { BOTTOM_BUTTONS } from '../../src/kit/layout.ts';
 import { FLOW } from '../../src/core/flow.ts';
 import { LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from './support.ts';
 
@@ -93,12 +94,13 @@ describe('the four dress-up rooms, walked in order', LIMIT.long, () => {
       assertMatchesRecord(room, v);
       assert.equal(v.playScale, 0);
       assert.equal(v.groupX, t.group.startX);
-      assert.equal(v.panelX, -200);
+      assert.equal(v.panelX, ROOM_LAYOUT.panelStartX);
       assert.deepEqual(v.counters, Array(t.panel.count).fill(1));
       assert.equal(v.touched, 3);
       if (t.panel.prefix === 'rohaicon') assert.equal(v.visible.t_aviearing1, room === 'tavidressup');
 
-      await game.tap(431.4, 730);
+      const play = BOTTOM_BUTTONS[room].play;
+      await game.tap(play.x, play.y);
       await game.advance(ROOM_OPENING_MS);
       const opened = await view(game, room);
       assert.equal(opened.leaving, false);

@@ -4,6 +4,7 @@ import { BRIDE_ELEMENT, choiceName, RECORD_LENGTHS } from '../../src/core/outfit
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import { SECOND_EARRING_X } from '../../src/figures/definitions.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
+import { BOTTOM_BUTTONS } from '../../src/kit/layout.ts';
 import { openGame, type GameDriver } from './driver.ts';
 import { FRAME_MS, LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon, type SceneObject } from './support.ts';
 
@@ -184,7 +185,7 @@ describe('intro screen', LIMIT.short, () => {
     assert.equal(more, 0);
     assert.equal(play, 0);
     assert.ok(popUp > 0.9 && popUp < 1);
-    await game.tap(431.55, 749.55);
+    await game.tap(BOTTOM_BUTTONS.intro.play.x, BOTTOM_BUTTONS.intro.play.y);
     assert.equal(await field(game, 'intro', 'isLeaving'), false);
 
     await advanceTo(game, 3420);

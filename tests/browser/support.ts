@@ -1,7 +1,9 @@
 // What the browser tests share: the screens of a pass in order, the rooms and their icons, the
 // canvas box, the ad calls a pass makes, and how long a test may take before it counts as hung.
+import { appendFileSync } from 'node:fs';
 import { FLOW, type AdCall, type ScreenKey } from '../../src/core/flow.ts';
 import { CANVAS } from '../../src/core/scale.ts';
+import { PROGRESS_FILE_SETTING } from '../../tools/browser/progress.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import type { GameDriver } from './driver.ts';
@@ -80,6 +82,17 @@ export function fits(box: Box, w: number, h: number): boolean {
     Math.abs(box.x - (w - box.width) / 2) <= 1 &&
     Math.abs(box.y - (h - box.height) / 2) <= 1
   );
+}
+
+/**
+ * A line shown as soon as it is written, for suites that run for minutes inside one test (the
+ * soak's passes). Node's runner holds back a file's output while another file reports, so under
+ * `tools/browser/runTests.ts` the line goes to the file it watches instead.
+ */
+export function progress(line: string): void {
+  const file = process.env[PROGRESS_FILE_SETTING];
+  if (file) appendFileSync(file, `${line}\n`);
+  else console.log(`  … ${line}`);
 }
 
 const MINUTE_MS = 60_000;

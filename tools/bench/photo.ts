@@ -71,7 +71,7 @@ export async function photoOnFinale(
   server: StaticServer,
   device: Device,
 ): Promise<PhotoFigures> {
-  const page = await newPage(browser, device);
+  const page = await newPage(browser, server, device);
   await page.goto(`${server.url}?${RUN.finaleQuery}`);
   await pressGoNow(page);
   await runningScreen(page, 'final_screen');

@@ -2,19 +2,9 @@
 // 4G, real-time frames on one screen, a frozen screenshot, an offline second launch. Each takes the
 // window it runs in, so the same visits measure the game on a desktop and on a sharp phone.
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../browser/chromium.ts';
-import {
-  advance,
-  BOOTED,
-  centreOf,
-  FRAME_MS,
-  GO_READY,
-  pressGo,
-  toPage,
-  until,
-  waitForScreen,
-} from '../browser/page.ts';
+import { launchChromium } from '../browser/chromium.ts';
+import { openPage, type PageOptions } from '../browser/game.ts';
+import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
 import {
   countDrawCalls,
@@ -56,15 +46,25 @@ export interface Frames {
   p95: number;
 }
 
-export async function newPage(browser: Browser, device: Device): Promise<Page> {
-  const context = await browser.newContext({ ...device });
-  await context.addInitScript(countDrawCalls);
-  return context.newPage();
+const shownOn = (device: Device): PageOptions => ({
+  width: device.viewport.width,
+  height: device.viewport.height,
+  deviceScaleFactor: device.deviceScaleFactor,
+});
+
+/** A real-time page that counts draw calls, not yet on the game: the caller opens it when ready. */
+export function newPage(browser: Browser, server: StaticServer, device: Device): Promise<Page> {
+  return openPage(browser, server, {
+    ...shownOn(device),
+    clock: 'real',
+    initScripts: [countDrawCalls],
+    waitForLoad: false,
+  });
 }
 
 /** Cold load on slow 4G with a slowed CPU: bytes and time until Go shows. */
 export async function coldLoad(browser: Browser, server: StaticServer, device: Device, query: string) {
-  const page = await newPage(browser, device);
+  const page = await newPage(browser, server, device);
   const cdp = await page.context().newCDPSession(page);
   const transfers = await Transfers.attach(cdp);
   await cdp.send('Network.emulateNetworkConditions', {
@@ -93,19 +93,12 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
 }
 
 /** Go pressed in real time, with no fake clock. */
-export async function pressGoNow(page: Page): Promise<void> {
-  await page.waitForFunction(GO_READY, undefined, { timeout: RUN.loadTimeoutMs });
-  const c = await centreOf(page, 'preloader', 'Go');
-  const p = await toPage(page, c.x, c.y);
-  await page.mouse.click(p.x, p.y);
+export function pressGoNow(page: Page): Promise<void> {
+  return pressGo(page, RUN.loadTimeoutMs, true);
 }
 
 export async function runningScreen(page: Page, key: string): Promise<void> {
-  await page.waitForFunction(
-    (k) => window.game.scene.getScenes(true).some((s) => s.scene.key === k && s.sys.settings.status === 5),
-    key,
-    { timeout: RUN.loadTimeoutMs },
-  );
+  await page.waitForFunction(running(key), undefined, { timeout: RUN.loadTimeoutMs });
 }
 
 /**
@@ -119,7 +112,7 @@ export async function screenFrames(
   query: string,
   screen: string,
 ) {
-  const page = await newPage(browser, device);
+  const page = await newPage(browser, server, device);
   await page.goto(`${server.url}?${query}`);
   await pressGoNow(page);
   await runningScreen(page, screen);
@@ -150,13 +143,10 @@ export async function screenshot(
   screen: string,
   tweenMs: number,
 ): Promise<Buffer> {
-  const context = await browser.newContext({ ...device });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(`${server.url}?${query}`);
+  const page = await openPage(browser, server, { ...shownOn(device), clock: 'fake', query });
   await until(page, BOOTED, { what: 'the game to boot' });
   await pressGo(page);
-  await waitForScreen(page, screen, RUN.loadTimeoutMs);
+  await waitForScreen(page, screen, { maxMs: RUN.loadTimeoutMs });
   await page.evaluate(
     ([key, ms]) => {
       const scene = window.game.scene.getScene(key);
@@ -168,7 +158,7 @@ export async function screenshot(
   );
   await advance(page, FRAME_MS * 2);
   const shot = await page.locator('canvas').screenshot();
-  await context.close();
+  await page.context().close();
   return shot;
 }
 
@@ -191,16 +181,11 @@ export async function screenshots(browser: Browser, server: StaticServer, device
 /** Second launch with the network gone: the worker must bring the whole game up to Go. */
 export async function offlineLaunch(dir: string, device: Device): Promise<string> {
   // A browser that does not announce automation, so the page registers its worker as a player's would.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--disable-blink-features=AutomationControlled'],
-  });
+  const browser = await launchChromium(['--disable-blink-features=AutomationControlled']);
   const server = await serveStatic(dir);
   try {
-    const context = await browser.newContext({ ...device });
-    const page = await context.newPage();
-    await page.goto(server.url);
+    const page = await openPage(browser, server, { ...shownOn(device), clock: 'real' });
+    const context = page.context();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

@@ -8,9 +8,9 @@ export const FRAME_MS = 1000 / 60;
 /** Page expression: the game object exists and has booted. */
 export const BOOTED = '!!window.game && !!window.game.isBooted';
 
-/** Page expression: `key` is the only running screen and its build step has finished (status 5, RUNNING). */
+/** Page expression: `key` is the only running screen and its build step has finished (it is active). */
 export const running = (key: string): string =>
-  `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === ${JSON.stringify(key)} && s[0].sys.settings.status === 5; })()`;
+  `(() => { const s = window.game.scene.getScenes(true); return s.length === 1 && s[0].scene.key === ${JSON.stringify(key)} && s[0].sys.isActive(); })()`;
 
 /** Page expression: the loading screen's Go button has grown to full size, so a press counts. */
 export const GO_READY = `(() => { const p = window.game.scene.getScene('preloader'); return !!p && !!p.Go && p.Go.scaleX === 1; })()`;
@@ -71,33 +71,66 @@ export interface WaitOptions {
   /** Game time to give up after. */
   readonly maxMs?: number;
   readonly stepMs?: number;
+  /** In coarse frames (`COARSE_MS`, one drawn frame each) instead of every frame drawn. */
+  readonly coarse?: boolean;
 }
 
-/** Advance in small steps until `expr` (run in the page) is true, or fail after `maxMs` of game time. */
+/**
+ * One coarse frame: below both the frame loop's 200 ms cap and the tween manager's lag limit, so
+ * game time moves by the full step while the page renders a twelfth of the frames.
+ */
+export const COARSE_MS = 190;
+
+/** Game time on until `expr` (run in the page) is true, or a failure after `maxMs` of game time. */
 export async function until(page: Page, expr: string, options: WaitOptions = {}): Promise<void> {
-  const { what = expr, maxMs = 20000, stepMs = 50 } = options;
+  const { what = expr, coarse = false } = options;
+  const maxMs = options.maxMs ?? (coarse ? 30000 : 20000);
+  const stepMs = coarse ? COARSE_MS : (options.stepMs ?? 50);
   const doing = `while waiting for ${what}`;
   for (let t = 0; t <= maxMs; t += stepMs) {
     if (await within(CALL_LIMIT_MS, doing, page.evaluate(expr))) return;
-    await within(CALL_LIMIT_MS, doing, advance(page, stepMs));
+    await within(CALL_LIMIT_MS, doing, coarse ? page.clock.fastForward(stepMs) : advance(page, stepMs));
     // Real network and decoding still need real time while the fake clock stands.
-    if (t % 500 === 0) await new Promise((r) => setTimeout(r, 5));
+    if (!coarse && t % 500 === 0) await new Promise((r) => setTimeout(r, 5));
   }
-  throw new Error(`timed out waiting for ${what} (${maxMs} ms of game time)`);
+  throw new Error(
+    `timed out waiting for ${what} (${maxMs} ms of game time${coarse ? ' in coarse frames' : ''})`,
+  );
 }
 
-export function waitForScreen(page: Page, key: string, maxMs = 20000, stepMs = 50): Promise<void> {
-  return until(page, running(key), { what: `the screen ${key} to run`, maxMs, stepMs });
+/** The one wait for a screen: until `key` alone runs, every frame drawn or in coarse frames. */
+export function waitForScreen(
+  page: Page,
+  key: string,
+  options: Omit<WaitOptions, 'what'> = {},
+): Promise<void> {
+  return until(page, running(key), { ...options, what: `the screen ${key} to run` });
 }
 
-/** From page load past the loading screen by pressing Go, with a frame between press and release. */
-export async function pressGo(page: Page, maxMs = 60000): Promise<void> {
-  await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
-  const c = await centreOf(page, 'preloader', 'Go');
-  const p = await toPage(page, c.x, c.y);
+export interface TapOptions {
+  /** Frames to run after the release, besides the one that lets the game see it. */
+  readonly settleFrames?: number;
+  /** The page runs on its own clock (the benchmark): press and release with nothing advanced. */
+  readonly realTime?: boolean;
+}
+
+/** A press and release at a canvas point; on a paused clock, with a frame after each so the game sees both. */
+export async function tap(page: Page, x: number, y: number, options: TapOptions = {}): Promise<void> {
+  const p = await toPage(page, x, y);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
-  await advance(page, FRAME_MS);
+  if (!options.realTime) await advance(page, FRAME_MS);
   await page.mouse.up();
-  await advance(page, FRAME_MS * 2);
+  if (!options.realTime) await advance(page, FRAME_MS * (1 + (options.settleFrames ?? 0)));
+}
+
+/**
+ * From page load past the loading screen by pressing Go as soon as it has grown: on a paused clock
+ * by moving it on, or in real time (the benchmark) within `maxMs`.
+ */
+export async function pressGo(page: Page, maxMs = 60000, realTime = false): Promise<void> {
+  if (realTime) await page.waitForFunction(GO_READY, undefined, { timeout: maxMs });
+  else await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
+  const c = await centreOf(page, 'preloader', 'Go');
+  await tap(page, c.x, c.y, { settleFrames: 1, realTime });
 }

@@ -5,7 +5,7 @@
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { generateSW, type GenerateSWOptions } from 'workbox-build';
+import type { GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/core/density.ts';
 import { WORDS_CACHE } from '../../src/loading/keepWords.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
@@ -82,6 +82,8 @@ function doubleWorker(skip: ReadonlySet<string>): Plugin {
     },
     async closeBundle() {
       const options = workboxOptions(skip);
+      // Loaded only now, after the build's temporary folder is set (tools/build/buildTemp.ts).
+      const { generateSW } = await import('workbox-build');
       await generateSW({
         ...options,
         globPatterns: [...options.globPatterns, '*.webmanifest'],

@@ -27,6 +27,8 @@ export type Fault = 'missing' | 'truncated';
 export interface ServeOptions {
   /** Files to break, by path under the root, with or without the build's content hash. */
   readonly faults?: Readonly<Record<string, Fault>>;
+  /** A script the page runs first, put at the top of `index.html` (for clients that cannot add one). */
+  readonly headScript?: string;
 }
 
 export interface StaticServer {
@@ -90,6 +92,10 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
         const ext = extname(file);
         let body: Buffer = await readFile(file);
         if (fault === 'truncated') body = body.subarray(0, Math.floor(body.length / 3));
+        if (options.headScript && rel === 'index.html')
+          body = Buffer.from(
+            body.toString('utf8').replace('<head>', `<head><script>${options.headScript}</script>`),
+          );
         const headers: Record<string, string> = {
           'content-type': TYPES[ext] ?? 'application/octet-stream',
           'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -1,0 +1,182 @@
+// The three engines behind one face: Chromium through Playwright (the reference), Firefox through
+// puppeteer-core over WebDriver BiDi, WebKitGTK through selenium-webdriver and WebKitWebDriver on an
+// X display of its own.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import puppeteer from 'puppeteer-core';
+import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+import { borrowChromium } from '../../../tools/browser/chromium.ts';
+import { within } from '../../../tools/browser/page.ts';
+import type { WebKit } from '../../../tools/browser/otherEngines.ts';
+import type { StaticServer } from '../../../tools/serve/static.ts';
+import { orRelease, WINDOW, type EnginePage } from './engine.ts';
+
+/** Starting a browser, its driver or a display: a stuck one fails instead of hanging the suite. */
+const START_LIMIT_MS = 60_000;
+
+const address = (server: StaticServer, query: string) => server.url + (query ? `?${query}` : '');
+
+export async function openChromium(server: StaticServer, query: string): Promise<EnginePage> {
+  const { browser, release } = await borrowChromium();
+  const context = await orRelease(
+    () => browser.newContext({ viewport: WINDOW }),
+    () => {
+      release();
+      return Promise.resolve();
+    },
+  );
+  const close = async () => {
+    await context.close();
+    release();
+  };
+  return orRelease(async () => {
+    const page = await context.newPage();
+    await page.goto(address(server, query), { timeout: START_LIMIT_MS });
+    return {
+      name: 'Chromium',
+      value: <T>(expression: string) => page.evaluate<T>(expression),
+      pointer: async (action, x, y) => {
+        if (action === 'move') await page.mouse.move(x, y);
+        else if (action === 'down') await page.mouse.down();
+        else await page.mouse.up();
+      },
+      close,
+    };
+  }, close);
+}
+
+export async function openFirefox(firefox: string, server: StaticServer, query: string): Promise<EnginePage> {
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: firefox,
+    headless: true,
+    timeout: START_LIMIT_MS,
+    defaultViewport: WINDOW,
+    extraPrefsFirefox: { 'media.autoplay.default': 0 },
+  });
+  const close = () => browser.close();
+  return orRelease(async () => {
+    const page = await browser.newPage();
+    await page.goto(address(server, query), { timeout: START_LIMIT_MS });
+    return {
+      name: 'Firefox',
+      value: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+      pointer: async (action, x, y) => {
+        if (action === 'move') await page.mouse.move(x, y);
+        else if (action === 'down') await page.mouse.down();
+        else await page.mouse.up();
+      },
+      close,
+    };
+  }, close);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const port = (probe.address() as { port: number }).port;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
+
+/** An X display of our own: Xvfb picks a free number and writes it to the pipe it is handed. */
+function startDisplay(xvfb: string): Promise<{ display: string; child: ChildProcess }> {
+  const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  return new Promise((done, fail) => {
+    const limit = setTimeout(() => {
+      void stop(child);
+      fail(new Error(`${xvfb} gave no display in ${START_LIMIT_MS / 1000} s`));
+    }, START_LIMIT_MS);
+    child.once('error', (e) => {
+      clearTimeout(limit);
+      fail(e);
+    });
+    child.once('exit', (code) => {
+      clearTimeout(limit);
+      fail(new Error(`${xvfb} ended (${code}) before it gave a display`));
+    });
+    child.stdio[3]?.once('data', (d: Buffer) => {
+      clearTimeout(limit);
+      child.removeAllListeners('exit');
+      done({ display: `:${d.toString().trim()}`, child });
+    });
+  });
+}
+
+export async function openWebKit(webkit: WebKit, server: StaticServer, query: string): Promise<EnginePage> {
+  const started: ChildProcess[] = [];
+  let driver: WebDriver | undefined;
+  const close = async () => {
+    await driver?.quit().catch(() => undefined);
+    for (const child of started.reverse()) await stop(child);
+  };
+  return orRelease(async () => {
+    let display = process.env.DISPLAY;
+    if (webkit.xvfb) {
+      const x = await startDisplay(webkit.xvfb);
+      started.push(x.child);
+      display = x.display;
+    }
+    const port = await freePort();
+    const service = spawn(webkit.driver, [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: 'ignore',
+    });
+    started.push(service);
+    const capabilities = {
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: webkit.miniBrowser, args: ['--automation'] },
+    };
+    driver = await within(
+      START_LIMIT_MS,
+      'while WebKitWebDriver opens MiniBrowser',
+      retryConnect(() =>
+        new Builder().usingServer(`http://127.0.0.1:${port}`).withCapabilities(capabilities).build(),
+      ),
+    );
+    const session = driver;
+    await session
+      .manage()
+      .window()
+      .setRect({ x: 0, y: 0, ...WINDOW });
+    await session.get(address(server, query));
+    return {
+      name: 'WebKit',
+      value: <T>(expression: string) => session.executeScript<T>(`return (${expression});`),
+      pointer: async (action, x, y) => {
+        const actions = session.actions({ async: true });
+        if (action === 'move')
+          await actions.move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).perform();
+        else if (action === 'down') await actions.press().perform();
+        else await actions.release().perform();
+      },
+      close,
+    };
+  }, close);
+}
+
+/** The driver takes a moment to listen: try again until it answers or the start limit passes. */
+async function retryConnect<T>(connect: () => Promise<T>): Promise<T> {
+  const until = Date.now() + START_LIMIT_MS;
+  for (;;) {
+    try {
+      return await connect();
+    } catch (e) {
+      if (Date.now() > until || !/ECONNREFUSED/.test(String(e))) throw e;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
