@@ -9,8 +9,9 @@ import { fetchShippedPack } from '../loading/atlas.ts';
 import { thumburi } from '../core/thumburi.ts';
 import { startGame } from './startGame.ts';
 import { publishGlobals } from '../core/globals.ts';
+import { decideLanguage } from '../words/languages.ts';
 
-function runPage(): void {
+function runPage(portal: PortalStart | null): void {
   // 2. The related-games list, which the game reads from the page.
   publishGlobals({ thumburi });
   // 3. The game, which does not wait for the device.
@@ -20,11 +21,23 @@ function runPage(): void {
   // 4. The device bridge, then 5. the ads bridge, which listens to it.
   startDeviceBridge();
   startAdsBridge(publishGlobals, appAds);
-  // 6. On a web portal only: its SDK, which reports the device ready and serves the bridge's ads.
-  if (import.meta.env.VITE_PORTAL) void import('../portal/start.ts').then((portal) => portal.startPortal());
+  // 6. On a web portal only: its SDK, started before the game, now follows it, reports the device
+  // ready and serves the bridge's ads.
+  portal?.followGame();
+}
+
+type PortalStart = typeof import('../portal/start.ts');
+
+/** On a web portal, its SDK first: the game speaks the portal's language where it tells one. */
+async function openPortal(): Promise<PortalStart> {
+  const portal = await import('../portal/start.ts');
+  decideLanguage(await portal.openPortal());
+  return portal;
 }
 
 // At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.
 const packArriving = fetchShippedPack();
-if (packArriving) void packArriving.then(runPage);
-else runPage();
+const portalOpening = import.meta.env.VITE_PORTAL ? openPortal() : null;
+if (packArriving || portalOpening)
+  void Promise.all([packArriving, portalOpening]).then(([, portal]) => runPage(portal));
+else runPage(null);

@@ -8,16 +8,18 @@ import { musicHolds, setMuted } from '../kit/music.ts';
 import { LOADING_EVENTS } from '../loading/events.ts';
 import { setPhotoPolicy } from '../photo/policy.ts';
 import { isScreenKey } from '../core/flow.ts';
+import { readGlobal, writeGlobal } from '../core/globals.ts';
 import type { PortalWindow } from './adapter.ts';
 import { PortalSession, type PortalHost } from './session.ts';
 import { readPortalSettings } from './settings.ts';
 
-let session: PortalSession | null = null;
+/**
+ * How long the game's start waits for the portal to say its player's language: a portal whose SDK
+ * is slow or blocked gets the browser's choice instead of a late start.
+ */
+export const LANGUAGE_WAIT_MS = 1500;
 
-/** The portal's language (BCP 47), for the game's language choice; null where it tells none. */
-export function portalLanguage(): Promise<string | null> {
-  return session ? session.language() : Promise.resolve(null);
-}
+let session: PortalSession | null = null;
 
 function loadScript(url: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -34,26 +36,37 @@ function runningScreen(game: Phaser.Game): Phaser.Scene | undefined {
   return game.scene.getScenes(true)[0];
 }
 
-function host(game: Phaser.Game): PortalHost {
+/** Calls on the game that the portal makes before the game exists wait for it, in order. */
+let gameNow: Phaser.Game | null = null;
+const untilGame: ((game: Phaser.Game) => void)[] = [];
+function withGame(run: (game: Phaser.Game) => void): void {
+  if (gameNow) run(gameNow);
+  else untilGame.push(run);
+}
+
+function host(): PortalHost {
   return {
     holdMusic: (reason) => musicHolds.hold(reason),
     releaseMusic: (reason) => musicHolds.release(reason),
     setInput(enabled) {
-      game.input.enabled = enabled;
+      withGame((game) => (game.input.enabled = enabled));
     },
     setMuted(muted) {
-      setMuted(game.sound, muted);
-      // The running screen's toggle shows the portal's choice as if the player had made it.
-      const button = (runningScreen(game) as { musicButton?: unknown } | undefined)?.musicButton;
-      if (button instanceof Phaser.GameObjects.Sprite)
-        button.setFrame(muted ? MUSIC_FRAME.muted : MUSIC_FRAME.on);
+      withGame((game) => {
+        setMuted(game.sound, muted);
+        // The running screen's toggle shows the portal's choice as if the player had made it.
+        const button = (runningScreen(game) as { musicButton?: unknown } | undefined)?.musicButton;
+        if (button instanceof Phaser.GameObjects.Sprite)
+          button.setFrame(muted ? MUSIC_FRAME.muted : MUSIC_FRAME.on);
+      });
     },
     // The page's own script tag has run (or failed) before the game's.
     loadSdk: (url, inPage) => (inPage ? Promise.resolve() : loadScript(url)),
     installAdService(service) {
-      window.velmarraAdService = service;
+      writeGlobal('velmarraAdService', service);
     },
-    reportDeviceReady: () => document.dispatchEvent(new Event(DEVICE_READY_EVENT)),
+    // The ads bridge listens from the game's start on; a device ready before that would be lost.
+    reportDeviceReady: () => withGame(() => document.dispatchEvent(new Event(DEVICE_READY_EVENT))),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     log: (line) => console.log(line),
@@ -87,10 +100,26 @@ function follow(game: Phaser.Game, portal: PortalSession): void {
   if (isScreenKey(now)) portal.screen(now);
 }
 
-export function startPortal(): void {
-  const adapter = createAdapter(window as unknown as PortalWindow, readPortalSettings(import.meta.env));
+/**
+ * Starts the portal's SDK before the game, so loading starts with the page and the game can speak
+ * the portal's language: resolves to it (BCP 47), or null where the portal tells none in time.
+ */
+export function openPortal(): Promise<string | null> {
+  const settings = readPortalSettings(import.meta.env);
+  const adapter = createAdapter(window as unknown as PortalWindow, settings);
   setPhotoPolicy(adapter.facts.photo);
-  session = new PortalSession(adapter, host(window.game), readPortalSettings(import.meta.env));
-  follow(window.game, session);
-  void session.start();
+  const opened = new PortalSession(adapter, host(), settings);
+  session = opened;
+  void opened.start();
+  const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), LANGUAGE_WAIT_MS));
+  return Promise.race([opened.language(), late]);
+}
+
+/** Once the game runs: the portal follows its loading, screens and page visibility. */
+export function followGame(): void {
+  if (!session) return;
+  const game = readGlobal('game');
+  follow(game, session);
+  gameNow = game;
+  for (const run of untilGame.splice(0)) run(game);
 }

@@ -85,7 +85,11 @@ function fakeScript(name: PortalName, options: FakePortalOptions): string {
   return `(${installFakePortal.toString()})(window, ${JSON.stringify(name)}, ${JSON.stringify(options)});`;
 }
 
-async function openPortal(name: PortalName, sdk: 'fake' | 'blocked'): Promise<Portal> {
+async function openPortal(
+  name: PortalName,
+  sdk: 'fake' | 'blocked',
+  fake: FakePortalOptions = {},
+): Promise<Portal> {
   const outside: string[] = [];
   const { sdkUrl } = PORTALS[name].FACTS;
   const route = async (page: Page, server: StaticServer) => {
@@ -93,7 +97,10 @@ async function openPortal(name: PortalName, sdk: 'fake' | 'blocked'): Promise<Po
       const url = r.request().url();
       if (url.startsWith(server.url)) return r.continue();
       if (url === sdkUrl && sdk === 'fake') {
-        return r.fulfill({ contentType: 'text/javascript', body: fakeScript(name, { adMs: AD_MS }) });
+        return r.fulfill({
+          contentType: 'text/javascript',
+          body: fakeScript(name, { adMs: AD_MS, ...fake }),
+        });
       }
       if (url !== sdkUrl) outside.push(url);
       return r.abort('blockedbyclient');
@@ -225,6 +232,26 @@ describe('web portal builds', LIMIT.long, () => {
         assert.deepEqual(game.errors, []);
       });
     });
+  }
+
+  for (const [name, told] of [
+    ['youtube', 'hi-IN'],
+    ['meta', 'de-DE'],
+  ] as const) {
+    it(
+      `${name} telling ${told}: the game speaks its language, whatever the browser reads`,
+      LIMIT.short,
+      async () => {
+        const { game } = await openPortal(name, 'fake', { language: told });
+        try {
+          const spoken = told.slice(0, 2);
+          assert.equal(await game.page.evaluate(() => window.velmarraLanguage), spoken);
+          assert.equal(await game.page.evaluate(() => document.documentElement.lang), spoken);
+        } finally {
+          await game.close();
+        }
+      },
+    );
   }
 
   for (const name of ['poki', 'youtube'] as const) {

@@ -13,6 +13,8 @@ export interface FakePortalOptions {
   readonly muted?: boolean;
   /** How long an ad stays up before it ends by itself, in ms. */
   readonly adMs?: number;
+  /** The player's language as the portal tells it (BCP 47; Meta writes it with an underscore). */
+  readonly language?: string;
 }
 
 /** What the fake leaves on the page's window for the tests. */
@@ -41,6 +43,7 @@ export function installFakePortal(
   const pauseListeners: (() => void)[] = [];
   const resumeListeners: (() => void)[] = [];
   let muted = options.muted ?? false;
+  const language = options.language ?? 'en-US';
   const controls: FakePortalControls = {
     calls,
     finishBreak: () => finish?.(),
@@ -126,7 +129,7 @@ export function installFakePortal(
               );
             },
           }),
-          user: { systemInfo: { locale: 'en-US' } },
+          user: { systemInfo: { locale: language } },
         }),
       };
       break;
@@ -169,7 +172,7 @@ export function installFakePortal(
             resumeListeners.push(cb);
             return () => undefined;
           },
-          getLanguage: () => Promise.resolve('en-US'),
+          getLanguage: () => Promise.resolve(language),
         }),
       });
       break;
@@ -182,7 +185,7 @@ export function installFakePortal(
         getInterstitialAdAsync: () => Promise.resolve(adInstance()),
         getRewardedVideoAsync: () => Promise.resolve(adInstance()),
         onPause: (cb: () => void) => pauseListeners.push(cb),
-        getLocale: () => 'en_US',
+        getLocale: () => language.replace('-', '_'),
       });
       break;
     }
