@@ -82,14 +82,17 @@ describe('a portal build', () => {
     expect(foreignPortalCode(root, 'poki')).toEqual(['index.html: youtube']);
   });
 
-  it('counts one density and one format of each picture in the initial download', () => {
+  it('counts one density, one format of each picture and one language in the initial download', () => {
     const root = build({
       'assets/page0-11112222.webp': 'w'.repeat(10),
       'assets/page0-33334444.png': 'p'.repeat(100),
       'assets/page0@2x-55556666.webp': 'd'.repeat(1000),
       'assets/bg-77778888.jpg': 'j'.repeat(7),
       'js/app/native-9999aaaa.js': 'n'.repeat(5000),
+      'assets/words/en/page0-aaaabbbb.webp': 'e'.repeat(20),
+      'assets/words/de/page0-ccccdddd.webp': 'g'.repeat(30),
+      'assets/words/de/thumb/thumb01-eeeeffff.jpg': 't'.repeat(5),
     });
-    expect(initialBytes(listFiles(root))).toBe(17);
+    expect(initialBytes(listFiles(root))).toBe(17 + 35);
   });
 });

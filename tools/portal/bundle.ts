@@ -6,6 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { PortalFacts, PortalLimit, PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
+import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 
 export interface BuiltFile {
   /** Path under the build folder, with forward slashes. */
@@ -36,17 +37,27 @@ export function listFiles(dir: string): BuiltFile[] {
 const TEXT = /\.(html|js|json|css|webmanifest)$/;
 const HASH = /-[\w-]{8}(\.\w+)$/;
 
+/** A language's own words: `assets/words/<code>/…`; a player fetches one language's. */
+const WORDS_OF = new RegExp(`^assets/${WORDS_FOLDER}/([^/]+)/`);
+
 /**
  * What a player at 1× fetches before Go: everything but the 2× pictures, the PNG twins of WebP
- * pictures and the phone app's own chunks, text gzipped. An upper bound: the browser tests count
- * the real one.
+ * pictures, the phone app's own chunks and the other languages' words (the largest language
+ * counts), text gzipped. An upper bound: the browser tests count the real one.
  */
 export function initialBytes(files: readonly BuiltFile[]): number {
   const webp = new Set(files.filter((f) => f.path.endsWith('.webp')).map((f) => f.path.replace(HASH, '')));
-  return files
+  const fetched = files
     .filter((f) => !/[@_]2x/.test(f.path) && !f.path.startsWith('js/app/'))
-    .filter((f) => !(f.path.endsWith('.png') && webp.has(f.path.replace(HASH, '').replace(/\.png$/, ''))))
-    .reduce((sum, f) => sum + f.wireBytes, 0);
+    .filter((f) => !(f.path.endsWith('.png') && webp.has(f.path.replace(HASH, '').replace(/\.png$/, ''))));
+  const byLanguage = new Map<string, number>();
+  let shared = 0;
+  for (const f of fetched) {
+    const code = WORDS_OF.exec(f.path)?.[1];
+    if (code) byLanguage.set(code, (byLanguage.get(code) ?? 0) + f.wireBytes);
+    else shared += f.wireBytes;
+  }
+  return shared + Math.max(0, ...byLanguage.values());
 }
 
 /**
