@@ -1,4 +1,4 @@
-// Runs the browser test files side by side, one process per file and up to one per core, the
+// Runs the browser test files side by side, one process per file and one file per two cores, the
 // longest first so they do not start last. Each file's report prints as soon as that file ends,
 // the soak's passes while it runs, and the run ends with the totals, its wall time, the core count
 // and the load it ran under. (Node's own runner holds every file's report back while an earlier
@@ -14,6 +14,16 @@ import { PROGRESS_FILE_SETTING, watchProgress } from './progress.ts';
 const DIR = 'tests/browser';
 /** The files that take longest, in the order they should start; the rest follow by name. */
 const LONGEST_FIRST = ['robustSoak', 'screens', 'density', 'robustStorms', 'engines', 'photo', 'flow'];
+
+/**
+ * Files at a time. Each file's Chromium draws with software GL on more than one core: one file per
+ * core starved the soak, which sets the run's time (a pass took about a minute instead of 18 s).
+ * `VELMARRA_TEST_JOBS` sets it by hand.
+ */
+function jobs(cores: number): number {
+  const set = Number(process.env.VELMARRA_TEST_JOBS);
+  return Number.isInteger(set) && set > 0 ? set : Math.max(1, Math.floor(cores / 2));
+}
 
 function orderFiles(names: readonly string[]): string[] {
   const rank = (name: string) => {
@@ -42,10 +52,9 @@ function main(): void {
     (f) => (f.includes('/') ? f : join(DIR, f)),
   );
   const cores = availableParallelism();
+  const atOnce = Math.min(jobs(cores), files.length);
   const load = () => loadavg()[0].toFixed(1);
-  console.log(
-    `browser tests: ${files.length} files, up to ${cores} at a time (${cores} cores, load ${load()})`,
-  );
+  console.log(`browser tests: ${files.length} files, ${atOnce} at a time (${cores} cores, load ${load()})`);
   for (const [engine, found] of [
     ['Firefox ESR', findFirefox()],
     ['WebKitGTK', findWebKit()],
@@ -69,6 +78,8 @@ function main(): void {
     const fileStarted = Date.now();
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so stopping the run stops the test process the runner starts under it.
+      detached: true,
       env: { ...process.env, [PROGRESS_FILE_SETTING]: watch.file },
     });
     running.add(child);
@@ -82,6 +93,8 @@ function main(): void {
         for (const k of Object.keys(total) as (keyof typeof total)[]) total[k] += c[k];
         const ok = code === 0;
         if (!ok) failedFiles++;
+        // A file that crashed or was stopped counts as a failure even with no failed test in it.
+        if (!ok && c.fail + c.cancelled === 0) total.fail++;
         process.stdout.write(`\n${report.trimEnd()}\n`);
         console.log(
           `${ok ? '✔' : '✖'} ${file}: ${c.pass} passed, ${c.fail + c.cancelled} failed, ${c.skipped} skipped, ` +
@@ -94,10 +107,10 @@ function main(): void {
 
   const stop = (signal: NodeJS.Signals) => {
     queue.length = 0;
-    for (const child of running) child.kill(signal);
+    for (const child of running) if (child.pid) process.kill(-child.pid, signal);
   };
   process.once('SIGINT', stop).once('SIGTERM', stop);
-  void Promise.all(Array.from({ length: Math.min(cores, files.length) }, runNext)).then(() => {
+  void Promise.all(Array.from({ length: atOnce }, runNext)).then(() => {
     watch.stop();
     console.log(
       `\nbrowser tests took ${since(started)} (${cores} cores, load ${load()} at the end); ` +
