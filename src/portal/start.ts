@@ -117,9 +117,15 @@ export function openPortal(): Promise<string | null> {
 
 /** Once the game runs: the portal follows its loading, screens and page visibility. */
 export function followGame(): void {
-  if (!session) return;
+  const portal = session;
+  if (!portal) return;
   const game = readGlobal('game');
-  follow(game, session);
-  gameNow = game;
-  for (const run of untilGame.splice(0)) run(game);
+  const begin = () => {
+    follow(game, portal);
+    gameNow = game;
+    for (const run of untilGame.splice(0)) run(game);
+  };
+  // The screens exist once the game has booted (its scene manager boots on the same event, first).
+  if (game.isBooted) begin();
+  else game.events.once(Phaser.Core.Events.READY, begin);
 }
