@@ -125,7 +125,7 @@ export function followGame(): void {
     gameNow = game;
     for (const run of untilGame.splice(0)) run(game);
   };
-  // The screens exist once the game has booted (its scene manager boots on the same event, first).
-  if (game.isBooted) begin();
+  // The screens exist once the scene manager has booted, on the game's ready, before our listener.
+  if (game.scene.isBooted) begin();
   else game.events.once(Phaser.Core.Events.READY, begin);
 }
