@@ -22,7 +22,7 @@ import type { AdOptions, AdService } from '../ads/service.ts';
 import type { Fbid } from '../ads/settings.ts';
 import type { SimulatedAdService } from '../ads/simulated.ts';
 import type { Music } from '../kit/music.ts';
-import type { EarlyFetches } from '../loading/atlasPlan.ts';
+import type { EarlyFetches, ImageFormat } from '../loading/atlasPlan.ts';
 import type { OutfitRecord } from '../rooms/outfitRecord.ts';
 import type { RelatedGame } from '../screens/thumburi.ts';
 import type { Density } from './density.ts';
@@ -95,8 +95,13 @@ export interface PageGlobals {
 
 /** Globals that others set, before the game or later. */
 interface LaterGlobals {
-  /** The shipped page's own early downloads, which its inline script starts (tools/build/earlyFetch.ts). */
+  /** The shipped page's own early downloads, which its inline script starts (loading/earlyScript.ts). */
   velmarraEarly?: EarlyFetches;
+  /**
+   * The image format that script chose for the atlas pages and sheets (loading/imageFormat.ts): a
+   * promise until a WebKit browser has decoded its probe, the answer from then on.
+   */
+  velmarraFormat?: ImageFormat | Promise<ImageFormat>;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
   /** The latest sparkle burst of a room, set by every tap; the design names the global. */

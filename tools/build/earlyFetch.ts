@@ -1,27 +1,18 @@
-// The shipped page's own early downloads. A small script inline in the page fetches the loading
-// screen's pictures at once, then the atlas pages and the music, while the game's script is still
-// on its way; the loader then takes those bytes (src/loading/earlyFetch.ts) instead of asking again.
-// It first decides the density the game will draw at, by the game's own rule, so that only that
-// density's pictures are fetched; the game keeps its answer.
-import { EARLY_FETCHES, planLoads, type LoadJob, type PackedBuild } from '../../src/loading/atlasPlan.ts';
+// The shipped page's own early downloads: which files the page's inline script (src/loading/
+// earlyScript.ts) fetches at each density, and that script built for the page. The loader then takes
+// those bytes (src/loading/earlyFetch.ts) instead of asking again.
+import { build as bundle } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import { planLoads, type LoadJob, type PackedBuild } from '../../src/loading/atlasPlan.ts';
+import type { EarlyFile, EarlyPlan } from '../../src/loading/earlyScript.ts';
 import { entriesFor, type ManifestEntry } from '../../src/loading/manifest.ts';
-import { chooseDensity, readDensityFacts, type Density } from '../../src/shell/density.ts';
+import type { Density } from '../../src/shell/density.ts';
 
-/** One early download, at the address the loader will be given. */
-export interface EarlyFile {
-  readonly url: string;
-  /** The WebP of a picture with a PNG twin: fetched only where the game will choose WebP. */
-  readonly webp: boolean;
-}
+export type { EarlyFile, EarlyPlan };
 
-export interface EarlyPlan {
-  /** The startup screen's own pictures: small, and wanted first. */
-  readonly first: readonly EarlyFile[];
-  /** The biggest files, started once the first have arrived so they never hold those up. */
-  readonly then: readonly EarlyFile[];
-  /** A script chunk the game waits for at this density (the 2× picture map), fetched at once. */
-  readonly module?: string;
-}
+const ENTRY_DIR = fileURLToPath(new URL('../../src/loading/', import.meta.url));
+/** The browsers Vite builds the game's own script for (its default target). */
+const SCRIPT_TARGET = ['chrome111', 'edge111', 'firefox114', 'safari16.4'];
 
 function earlyFiles(
   entries: readonly ManifestEntry[],
@@ -46,26 +37,22 @@ export function earlyPlan(build: PackedBuild): EarlyPlan {
 }
 
 /**
- * The page's script: plain browser code, run before anything else can ask for these files. A fetch
- * that fails leaves null, and the loader then asks for that file itself.
+ * The page's script: `loading/earlyScript.ts` bundled on its own with this build's plans, as plain
+ * browser code that runs before anything else can ask for these files.
  */
-export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): string {
-  return `(() => {
-  const density = (${chooseDensity.toString()})((${readDensityFacts.toString()})());
-  window.velmarraDensity = density;
-  const plan = ${JSON.stringify(plans)}[density];
-  if (plan.module) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = plan.module;
-    document.head.append(link);
-  }
-  const webp = document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
-  const early = (window[${JSON.stringify(EARLY_FETCHES)}] = new Map());
-  const get = (url) => fetch(url).then((r) => (r.ok ? r.blob() : null)).catch(() => null);
-  const urls = (files) => files.filter((f) => webp || !f.webp).map((f) => f.url);
-  for (const url of urls(plan.first)) early.set(url, get(url));
-  const arrived = Promise.all(early.values());
-  for (const url of urls(plan.then)) early.set(url, arrived.then(() => get(url)));
-})();`;
+export async function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): Promise<string> {
+  const result = await bundle({
+    stdin: {
+      contents: `import { startEarlyFetches } from './earlyScript.ts';\nstartEarlyFetches(${JSON.stringify(plans)});`,
+      resolveDir: ENTRY_DIR,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: SCRIPT_TARGET,
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text.trim();
 }
