@@ -4,6 +4,7 @@ import { appPage } from './tools/build/appPage.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
+import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
@@ -54,7 +55,7 @@ export default defineConfig(({ mode }) => {
                 for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));
               },
             }),
-            ...(app ? [appPage()] : offlinePlay(skipPrecache)),
+            ...(app ? [appPage()] : [...offlinePlay(skipPrecache), precompress()]),
           ]),
     ],
   };

@@ -12,7 +12,7 @@ export function hashedName(path: string, data: Buffer, ext = extname(path), dens
   return `assets/${stem}-${hash(data).slice(0, PACKING.hashChars)}${ext}`;
 }
 
-/** WebP for a 1× picture, or with `nearLossless` the level for a 2× one. */
+/** WebP at the near-lossless level `nearLossless`, or lossless for null, and its PNG twin. */
 export async function encodePair(
   img: ReturnType<typeof sharp>,
   nearLossless: number | null,
@@ -56,13 +56,7 @@ export async function shipAlone(
   near: number | null,
 ): Promise<string | BuiltImage> {
   const ext = extname(entry.file);
-  if (ext === '.png')
-    return pushPair(
-      files,
-      entry.file,
-      await encodePair(sharp(data), density === 1 ? null : near, data),
-      density,
-    );
+  if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), near, data), density);
   let out = data;
   if (ext === '.jpg') {
     const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();

@@ -67,7 +67,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
   if (!double) {
     const pack: Pack = {
       density: 1,
-      nearLossless: null,
+      nearLossless: PACKING.webpNearLossless,
       drawnAtDensity: () => false,
       read: (e) => Promise.resolve(readFileSync(single(e))),
     };
@@ -79,7 +79,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
   };
   const pack: Pack = {
     density: double.density,
-    nearLossless: double.lossless ? null : PACKING.doubleWebpNearLossless,
+    nearLossless: double.lossless ? null : PACKING.webpNearLossless,
     drawnAtDensity: inDoublePack,
     read: async (entry) => {
       const path = own(entry);

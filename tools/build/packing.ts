@@ -26,13 +26,13 @@ export const PACKING = {
   sheetTrimGrid: 1,
   jpegQuality: 82,
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
-  jpegMinSaving: 0.3,
+  jpegMinSaving: 0.15,
   webpEffort: 4,
   /**
-   * The 2× pictures' WebP keeps every pixel within 8 levels of the art (WebP's near-lossless mode):
-   * a fifth smaller than lossless, which would put the 2× game over its 4 MB.
+   * Every WebP keeps each pixel within 8 levels of the art (WebP's near-lossless mode): a fifth
+   * smaller than lossless, with no visible change on screen at either density.
    */
-  doubleWebpNearLossless: 40,
+  webpNearLossless: 40,
   pngLevel: 9,
   hashChars: 8,
 } as const;
