@@ -5,6 +5,7 @@ import type Phaser from 'phaser';
 import { density } from '../shell/density.ts';
 import { imageFormat, registerPageFrames, shippedPack } from './atlas.ts';
 import { ownEntry, planLoads, type DoubleFolder } from './atlasPlan.ts';
+import { decodeOffThread } from './bitmapDecode.ts';
 import { expectDensity } from './doubleTextures.ts';
 import { takeEarlyFetches } from './earlyFetch.ts';
 import { DOUBLE_PACK, type ManifestEntry } from './manifest.ts';
@@ -19,6 +20,7 @@ function doubleFolder(): DoubleFolder | undefined {
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
+  if (shippedPack()) decodeOffThread(load);
   const jobs = planLoads(entries, shippedPack(), imageFormat(), ASSET_BASE, doubleFolder());
   for (const job of jobs) {
     const k = job.density ?? 1;
