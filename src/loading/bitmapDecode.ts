@@ -12,14 +12,21 @@ import Phaser from 'phaser';
 import { densityOf } from './doubleTextures.ts';
 
 /**
- * What the renderer's upload expects of an image: colour premultiplied by alpha (the WebGL upload
- * premultiplies an <img>; a bitmap comes as decoded), oriented as stored, in the file's colours.
+ * What the renderer's upload expects of an image. The WebGL upload flips an <img> upside down and
+ * premultiplies its colour by alpha (the framework's pixel-store flags), but takes a bitmap as it
+ * is: so under WebGL the bitmap comes flipped and premultiplied; the Canvas renderer draws it
+ * upright.
  */
-const BITMAP_OPTIONS: ImageBitmapOptions = {
-  premultiplyAlpha: 'premultiply',
-  imageOrientation: 'from-image',
-  colorSpaceConversion: 'default',
-};
+function bitmapOptions(webgl: boolean): ImageBitmapOptions {
+  return {
+    premultiplyAlpha: 'premultiply',
+    imageOrientation: webgl ? 'flipY' : 'from-image',
+    colorSpaceConversion: 'default',
+  };
+}
+
+/** Bitmaps stored upside down for the WebGL upload. */
+const flipped = new WeakSet<ImageBitmap>();
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
 /** Decoded files waiting to become textures, by game: one each step. */
@@ -40,8 +47,9 @@ const sampling = new WeakSet<Phaser.Textures.TextureManager>();
 
 /**
  * Pixel-exact hits on decoded pictures: the framework samples only images, canvases and videos,
- * and answers no hit for a bitmap. Sample it the framework's way, trim taken off; 2× pictures are
- * sampled by their own rule (doubleTextures.ts), and everything else goes the framework's way.
+ * and answers no hit for a bitmap. Sample it the framework's way, trim taken off, at the real pixel
+ * of a 2× source (as doubleTextures.ts does for images) and the right way up; anything else goes
+ * the way it went before.
  */
 function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
   if (sampling.has(textures)) return;
@@ -51,8 +59,7 @@ function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
   textures.getPixelAlpha = (x, y, key, frameName) => {
     const frame = textures.getFrame(key, frameName);
     const image: unknown = frame.source.image;
-    if (!probe || !(image instanceof ImageBitmap) || densityOf(frame.source) !== 1)
-      return own(x, y, key, frameName);
+    if (!probe || !(image instanceof ImageBitmap)) return own(x, y, key, frameName);
     const px = x - frame.x + frame.cutX;
     const py = y - frame.y + frame.cutY;
     const inside =
@@ -61,8 +68,11 @@ function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
       py >= frame.cutY &&
       py < frame.cutY + frame.cutHeight;
     if (!inside) return null;
+    // A 2× source keeps its real pixels: the one under the logical point.
+    const k = densityOf(frame.source);
+    const [ix, iy] = [Math.floor(px * k), Math.floor(py * k)];
     probe.clearRect(0, 0, 1, 1);
-    probe.drawImage(image, px, py, 1, 1, 0, 0, 1, 1);
+    probe.drawImage(image, ix, flipped.has(image) ? image.height - 1 - iy : iy, 1, 1, 0, 0, 1, 1);
     return probe.getImageData(0, 0, 1, 1).data[3];
   };
 }
@@ -77,6 +87,7 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
   if (!decodesOffThread() || watched.has(load)) return;
   watched.add(load);
   hitTestBitmaps(load.textureManager);
+  const options = bitmapOptions(load.systems.game.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer);
   const queue = uploadQueue(load.systems.game);
   load.on(
     Phaser.Loader.Events.ADD,
@@ -90,8 +101,9 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
           return;
         }
         file.state = Phaser.Loader.FILE_PROCESSING;
-        createImageBitmap(response, BITMAP_OPTIONS).then(
+        createImageBitmap(response, options).then(
           (bitmap) => {
+            if (options.imageOrientation === 'flipY') flipped.add(bitmap);
             file.data = bitmap;
             queue.push(() => {
               // The loader may have been reset or the game ended while the file waited.

@@ -111,6 +111,51 @@ for (const c of CASES) {
     });
 
     if (c.init.length === 0)
+      it('uploads each page the way up the renderer draws it', async () => {
+        const pack = JSON.parse(readFileSync(join(DIST, c.map), 'utf8')) as PackedBuild;
+        const page = pack.pages[0];
+        const raw = await sharp(join(DIST, page.image.webp))
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        const { width, height } = raw.info;
+        const points = [0.2, 0.4, 0.6, 0.8].flatMap((fx) =>
+          [0.1, 0.3, 0.7, 0.9].map((fy) => [Math.floor(fx * width), Math.floor(fy * height)]),
+        );
+        // The framework uploads pictures upside down (texture row 0 holds the picture's last row).
+        const want = points.map(([x, y]) => raw.data[(y * width + x) * 4 + 3]);
+        const got = await game.page.evaluate(
+          ([key, pts, h]) => {
+            const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+            const gl = renderer.gl;
+            const texture = window.game.textures.get(key).source[0].glTexture as unknown as {
+              webGLTexture: WebGLTexture;
+            };
+            const fb = gl.createFramebuffer();
+            const bound: unknown = gl.getParameter(gl.FRAMEBUFFER_BINDING);
+            gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
+            gl.framebufferTexture2D(
+              gl.FRAMEBUFFER,
+              gl.COLOR_ATTACHMENT0,
+              gl.TEXTURE_2D,
+              texture.webGLTexture,
+              0,
+            );
+            const out = pts.map(([x, y]) => {
+              const px = new Uint8Array(4);
+              gl.readPixels(x, h - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+              return px[3];
+            });
+            gl.bindFramebuffer(gl.FRAMEBUFFER, bound as WebGLFramebuffer | null);
+            gl.deleteFramebuffer(fb);
+            return out;
+          },
+          [page.key, points, height] as const,
+        );
+        assert.deepEqual(got, want);
+      });
+
+    if (c.init.length === 0)
       it('keeps them after the GL context is lost and restored, and draws the same screen', async () => {
         await game.page.evaluate(() => {
           const gl = (window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl;
