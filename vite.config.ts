@@ -7,6 +7,7 @@ import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
 import { PORTAL_DIR, PORTAL_MODE, portalBuild, portalFromEnv } from './tools/build/portalPlugin.ts';
 import { checkRelatedGames } from './tools/build/relatedGames.ts';
+import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
@@ -63,7 +64,11 @@ export default defineConfig(({ mode }) => {
                 for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));
               },
             }),
-            ...(portal ? [portalBuild(portal)] : app ? [appPage()] : offlinePlay(skipPrecache)),
+            ...(portal
+              ? [portalBuild(portal)]
+              : app
+                ? [appPage()]
+                : [...offlinePlay(skipPrecache), precompress()]),
           ]),
     ],
   };

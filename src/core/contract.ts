@@ -19,7 +19,7 @@
 //   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.
 import type Phaser from 'phaser';
 import type { AdOptions, AdService, Fbid, SimulatedAdCounts } from './adService.ts';
-import type { EarlyFetches } from '../manifest/atlasPlan.ts';
+import type { EarlyFetches, ImageFormat } from '../manifest/atlasPlan.ts';
 import type { OutfitRecord } from './outfitRecord.ts';
 import type { RelatedGame } from './thumburi.ts';
 import type { Language } from '../words/languages.ts';
@@ -105,8 +105,13 @@ export interface PageGlobals {
 
 /** Globals that others set, before the game or later. */
 export interface LaterGlobals {
-  /** The shipped page's own early downloads, which its inline script starts (tools/build/earlyFetch.ts). */
+  /** The shipped page's own early downloads, which its inline script starts (loading/earlyScript.ts). */
   velmarraEarly?: EarlyFetches;
+  /**
+   * The image format that script chose for the atlas pages and sheets (loading/imageFormat.ts): a
+   * promise until a WebKit browser has decoded its probe, the answer from then on.
+   */
+  velmarraFormat?: ImageFormat | Promise<ImageFormat>;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
   /** The latest sparkle burst of a room, set by every tap; the design names the global. */

@@ -2,7 +2,9 @@
 // own texture keys in engine/atlasPages.ts.
 import singlePack from 'virtual:velmarra-pack';
 import { density, fallBackToSingleDensity } from '../core/density.ts';
-import { chooseFormat, type ImageFormat, type PackedBuild } from '../manifest/atlasPlan.ts';
+import { readGlobal } from '../core/globals.ts';
+import type { ImageFormat, PackedBuild } from '../manifest/atlasPlan.ts';
+import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
 
 let pack2x: PackedBuild | null = null;
 
@@ -27,31 +29,21 @@ export function fetchShippedPack(): Promise<void> | null {
   );
 }
 
-/** The smallest lossless WebP: one transparent pixel. */
-const WEBP_PROBE = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
-
-function canvasEncodesWebp(): boolean {
-  if (typeof document === 'undefined') return false;
-  return document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
-}
-
-let encodes = false;
-let decoded: boolean | null = null;
+let format: ImageFormat | null = null;
 
 /**
- * Finds out whether this browser takes WebP pages. Started with the game, so that Safari's answer,
- * which comes from decoding a probe, is in by the time the preloader queues the pages.
+ * Takes the page's early answer on the image format, or where the page gave none (development)
+ * decides it now. Started with the game, so that a WebKit browser's answer, which comes from
+ * decoding a probe, is in by the time the preloader queues the pages.
  */
 export function startFormatCheck(): void {
-  encodes = canvasEncodesWebp();
-  if (!singlePack || encodes || typeof Image === 'undefined') return;
-  const probe = new Image();
-  probe.onload = () => (decoded = probe.width === 1);
-  probe.onerror = () => (decoded = false);
-  probe.src = WEBP_PROBE;
+  if (!singlePack) return;
+  const decision = readGlobal('velmarraFormat') ?? decideFormat(readFormatFacts());
+  if (typeof decision === 'string') format = decision;
+  else void decision.then((f) => (format = f));
 }
 
 /** The encoding of atlas pages and sheets for this browser, decided when the files are queued. */
 export function imageFormat(): ImageFormat {
-  return chooseFormat(encodes, decoded);
+  return format ?? 'png';
 }

@@ -12,6 +12,7 @@ import { takeEarlyFetches } from '../engine/earlyBytes.ts';
 import { PACK_2X, type ManifestEntry } from '../manifest/manifest.ts';
 import { inLanguage, withWordsOf } from './worded.ts';
 import { language } from '../words/languages.ts';
+import { decodeOffThread } from '../engine/bitmapDecode.ts';
 
 const ASSET_BASE = 'assets/';
 
@@ -28,6 +29,7 @@ function spokenPack(): PackedBuild | null {
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
+  if (shippedPack()) decodeOffThread(load);
   const jobs = planLoads(
     inLanguage(entries, language()),
     spokenPack(),

@@ -1,6 +1,16 @@
 // What the shipped build tells the loader: where each file went, and which pictures sit on which
 // atlas page. Kept free of the framework so the build and the tests read the same shapes.
 import { inPack2x, type ManifestEntry } from './manifest.ts';
+import type { ImageFormat } from './imageFormat.ts';
+
+export { chooseFormat, type ImageFormat } from './imageFormat.ts';
+
+/**
+ * Where the shipped page leaves the downloads it starts before the game's script runs: by the
+ * address the loader will be given, the file's bytes, or null if that fetch failed.
+ */
+export const EARLY_FETCHES = 'velmarraEarly' as const;
+export type EarlyFetches = Map<string, Promise<Blob | null>>;
 
 /** A picture shipped in two encodings; the page picks one at start. */
 export interface BuiltImage {
@@ -50,26 +60,9 @@ export interface PackedBuild {
   readonly words?: Readonly<Record<string, PackedBuild>>;
 }
 
-export type ImageFormat = 'webp' | 'png';
-
 /** The record's own entry under `key`, or undefined: its index type cannot say a key may be absent. */
 export function ownEntry<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
-/**
- * Where the shipped page leaves the downloads it starts before the game's script runs: by the
- * address the loader will be given, the file's bytes, or null if that fetch failed.
- */
-export const EARLY_FETCHES = 'velmarraEarly' as const;
-export type EarlyFetches = Map<string, Promise<Blob | null>>;
-
-/**
- * WebP when the browser can either encode it (a synchronous check every WebP browser but Safari
- * passes) or has already decoded a tiny WebP (Safari's answer, which arrives a moment later).
- */
-export function chooseFormat(canvasEncodesWebp: boolean, decodedWebp: boolean | null): ImageFormat {
-  return canvasEncodesWebp || decodedWebp === true ? 'webp' : 'png';
 }
 
 function pickUrl(url: string | BuiltImage, format: ImageFormat): string {

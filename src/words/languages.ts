@@ -1,7 +1,6 @@
 // Which language the game speaks, decided once before anything loads. The shipped page's early
-// downloads decide first, with `chooseLanguage` copied in as its source text
-// (tools/build/earlyFetch.ts), and leave the answer for the game; so it uses nothing from outside
-// its own body.
+// script (loading/earlyScript.ts) decides first with these same functions and leaves the answer for
+// the game. It stands below the game's globals door, so it reads the page's answer itself.
 
 /** Every language the game speaks; the first is the default. */
 export const LANGUAGES = ['en', 'es', 'pt', 'fr', 'de', 'it', 'tr', 'id', 'ru', 'hi'] as const;

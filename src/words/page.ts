@@ -1,7 +1,6 @@
 // The page's own words: its language, its description and the first paint's loading line. The
-// shipped page's early script applies them before the first paint (with this function copied in as
-// its source text, so it uses nothing from outside its own body); the game applies them again once
-// it knows its language, for pages without that script.
+// shipped page's early script (loading/earlyScript.ts) applies them before the first paint; the game
+// applies them again once it knows its language, for pages without that script.
 
 export interface PageWords {
   readonly description: string;

@@ -211,7 +211,7 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
 describe('a sharp screen whose 2× picture map cannot be had', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
-    const faults = faultsMatching(/^js\/_virtual_velmarra-pack@2x-/, 'missing');
+    const faults = faultsMatching(/^js\/_virtual_velmarra-pack@2x-[\w-]+\.js$/, 'missing');
     assert.equal(Object.keys(faults).length, 1, 'the 2× map ships as a chunk of its own');
     game = await openGame({ query: 'seed=1', ...PHONE, deviceScaleFactor: 3, faults });
   }, LIMIT.hook);

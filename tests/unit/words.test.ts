@@ -10,7 +10,7 @@ import { inLanguage, isWorded, wordedFile, withWordsOf } from '../../src/loading
 import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
 import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
 import { earlyPlan } from '../../tools/build/earlyFetch.ts';
-import { earlyLanguageScript } from '../../tools/build/earlyWords.ts';
+import { earlyFetchScript } from '../../tools/build/earlyFetch.ts';
 
 const facts = (over: Partial<Parameters<typeof chooseLanguage>[0]>) => ({
   known: LANGUAGES,
@@ -125,15 +125,18 @@ describe('the art check of the words', () => {
 });
 
 describe('the early script', () => {
+  const NO_FILES = { first: [], then: [] };
   /** Runs the page's language part against a bare page: address, browser languages, the first paint. */
-  function runEarly(search: string, languages: readonly string[]) {
+  async function runEarly(search: string, languages: readonly string[]) {
     const page = { lang: 'en', line: 'LOADING: 0%', description: WORDS.en.description };
-    const context = {
-      window: {} as Record<string, unknown>,
+    const context: Record<string, unknown> = {
+      devicePixelRatio: 1,
+      fetch: () => Promise.resolve({ ok: true, blob: () => Promise.resolve(new Blob([])) }),
       location: { search },
       URLSearchParams,
       navigator: { languages, language: languages[0] },
       document: {
+        createElement: () => ({ toDataURL: (type: string) => `data:${type};base64,` }),
         documentElement: {
           set lang(v: string) {
             page.lang = v;
@@ -149,15 +152,16 @@ describe('the early script', () => {
               },
       },
     };
-    runInNewContext(`(() => { ${earlyLanguageScript()} })()`, context);
-    return { chosen: context.window.velmarraLanguage, ...page };
+    context.window = context;
+    runInNewContext(await earlyFetchScript({ 1: NO_FILES, 2: NO_FILES }), context);
+    return { chosen: context.velmarraLanguage, ...page };
   }
 
   it.each([
     ['', ['hi-IN'], 'hi'],
     ['?lang=ru', ['de'], 'ru'],
-  ] as const)('puts the page into the language it chose (%s %j)', (search, languages, expected) => {
-    expect(runEarly(search, languages)).toEqual({
+  ] as const)('puts the page into the language it chose (%s %j)', async (search, languages, expected) => {
+    expect(await runEarly(search, languages)).toEqual({
       chosen: expected,
       lang: expected,
       line: `${WORDS[expected].loading}0%`,
@@ -165,8 +169,8 @@ describe('the early script', () => {
     });
   });
 
-  it('leaves an English page as it is', () => {
-    expect(runEarly('?lang=zz', ['ja'])).toEqual({
+  it('leaves an English page as it is', async () => {
+    expect(await runEarly('?lang=zz', ['ja'])).toEqual({
       chosen: 'en',
       lang: 'en',
       line: 'LOADING: 0%',

@@ -11,6 +11,7 @@ import { serveStatic } from '../serve/static.ts';
 import { densityReport, measureDensity } from './density.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
 import { photoOnFinale, type PhotoFigures } from './photo.ts';
+import { besideReport, buildToday, measureBeside } from './today.ts';
 import { coldLoad, DESKTOP, type Frames, offlineLaunch, RUN, screenFrames, screenshots } from './runs.ts';
 
 export const BENCH = {
@@ -195,7 +196,9 @@ function report(
   const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
   const shot = (d: PixelDiff) => `${d.max} (${((100 * d.over2) / d.pixels).toFixed(2)} % of pixels over 2)`;
   const worst = Math.max(diffs.title.max, diffs.finale.max);
-  const shots = `screenshots, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 2: ${check(worst <= 2)}`;
+  const over2 = Math.max(diffs.title.over2 / diffs.title.pixels, diffs.finale.over2 / diffs.finale.pixels);
+  // The pages are near-lossless: within 8 levels of the art, and the picture as a whole unmoved.
+  const shots = `screenshots, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 8 with under 2 % of pixels over 2: ${check(worst <= 8 && over2 < 0.02)}`;
   const requests = `requests per file, cold load: ${requestLine('shipped', s.requestsPerFile)}; ${requestLine('plain', p.requestsPerFile)}`;
   const photo = (f: PhotoFigures) =>
     `${f.frames} frames to the download, longest main-thread task ${ms(f.longestTaskMs)}, ${kb(f.bytes)}`;
@@ -209,12 +212,15 @@ async function main(): Promise<void> {
   mkdirSync(BENCH.outRoot, { recursive: true });
   const dirs = Object.fromEntries(VARIANTS.map((v) => [v, build(v)])) as Record<Variant, string>;
   const losslessDir = build('lossless2x');
+  const todayDir = buildToday(BENCH.outRoot);
   const browser = await launchChromium();
   const figures = {} as Record<Variant, Figures>;
   let density;
+  let beside;
   try {
     for (const v of VARIANTS) figures[v] = await measure(browser, v, dirs[v]);
     density = await measureDensity(browser, dirs.shipped, losslessDir);
+    beside = todayDir ? await measureBeside(browser, dirs.shipped, todayDir) : null;
   } finally {
     await browser.close();
   }
@@ -233,6 +239,7 @@ async function main(): Promise<void> {
   const offline = await offlineLaunch(dirs.shipped, DESKTOP);
   console.log(`\n${report(shipped, plain, diffs, offline)}`);
   console.log(densityReport(density));
+  console.log(beside ? `\n${besideReport(beside)}` : '\nno build of today to compare with');
   console.log(`screenshots, each file's request count and the ${CROPS_FILE} in ${BENCH.outRoot}/`);
 }
 

@@ -6,6 +6,7 @@ import { launchChromium } from '../browser/chromium.ts';
 import { openPage, type PageOptions } from '../browser/game.ts';
 import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
+import { longTasksSoFar, observeLongTasks } from './longTasks.ts';
 import {
   countDrawCalls,
   countPaths,
@@ -65,6 +66,7 @@ export function newPage(browser: Browser, server: StaticServer, device: Device):
 /** Cold load on slow 4G with a slowed CPU: bytes and time until Go shows. */
 export async function coldLoad(browser: Browser, server: StaticServer, device: Device, query: string) {
   const page = await newPage(browser, server, device);
+  await page.addInitScript(observeLongTasks);
   const cdp = await page.context().newCDPSession(page);
   const transfers = await Transfers.attach(cdp);
   await cdp.send('Network.emulateNetworkConditions', {
@@ -79,6 +81,7 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
   await page.goto(`${server.url}?${query}`);
   await waitForGo(page, RUN.loadTimeoutMs);
   const goAt = Date.now();
+  const longTasks = await page.evaluate(longTasksSoFar);
   await page.waitForLoadState('networkidle');
   const result = {
     firstPaintMs: await page.evaluate(firstContentfulPaint),
@@ -87,6 +90,7 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
     bytesBeforeGo: transfers.bytes(goAt),
     bytesTotal: transfers.bytes(),
     requests: transfers.count,
+    longTasks,
   };
   await page.context().close();
   return result;

@@ -1,38 +1,32 @@
-// The shipped page's own early downloads. A small script inline in the page fetches the loading
-// screen's pictures at once, then the atlas pages and the music, while the game's script is still
-// on its way; the loader then takes those bytes (src/loading/earlyFetch.ts) instead of asking again.
-// It first decides the density the game will draw at, by the game's own rule, so that only that
-// density's pictures are fetched; the game keeps its answer.
-import {
-  EARLY_FETCHES,
-  ownEntry,
-  planLoads,
-  type LoadJob,
-  type PackedBuild,
-} from '../../src/manifest/atlasPlan.ts';
+// The shipped page's own early downloads: which files the page's inline script (src/loading/
+// earlyScript.ts) fetches at each density and in each language, and that script built for the page.
+// The loader then takes those bytes (src/engine/earlyBytes.ts) instead of asking again.
+import { build as bundle } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import { ownEntry, planLoads, type LoadJob, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import type { EarlyFile, EarlyPlan, EarlyWords } from '../../src/loading/earlyScript.ts';
 import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded } from '../../src/loading/worded.ts';
-import { chooseDensity, readDensityFacts, type Density } from '../../src/core/density.ts';
+import type { Density } from '../../src/core/density.ts';
+import { WORDS } from '../../src/words/index.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
-import { earlyLanguageScript } from './earlyWords.ts';
 
-/** One early download, at the address the loader will be given. */
-export interface EarlyFile {
-  readonly url: string;
-  /** The WebP of a picture with a PNG twin: fetched only where the game will choose WebP. */
-  readonly webp: boolean;
+export type { EarlyFile, EarlyPlan };
+
+/** The page's words in each language it is not written in, for the first paint. */
+function earlyWords(): EarlyWords {
+  const [written, ...others] = LANGUAGES;
+  return {
+    written,
+    page: Object.fromEntries(
+      others.map((l) => [l, { description: WORDS[l].description, loading: WORDS[l].loading }]),
+    ),
+  };
 }
 
-export interface EarlyPlan {
-  /** The startup screen's own pictures: small, and wanted first. */
-  readonly first: readonly EarlyFile[];
-  /** The biggest files, started once the first have arrived so they never hold those up. */
-  readonly then: readonly EarlyFile[];
-  /** A script chunk the game waits for at this density (the 2× picture map), fetched at once. */
-  readonly module?: string;
-  /** Each language's worded pages, fetched with the rest where the page speaks that language. */
-  readonly words?: Readonly<Record<string, readonly EarlyFile[]>>;
-}
+const ENTRY_DIR = fileURLToPath(new URL('../../src/loading/', import.meta.url));
+/** The browsers Vite builds the game's own script for (its default target). */
+const SCRIPT_TARGET = ['chrome111', 'edge111', 'firefox114', 'safari16.4'];
 
 function earlyFiles(
   entries: readonly ManifestEntry[],
@@ -49,7 +43,7 @@ export function earlyPlan(build: PackedBuild): EarlyPlan {
   const preloader = entriesFor('preloader');
   const words = build.words;
   return {
-    ...(words ? { words: earlyWords(preloader, words) } : {}),
+    ...(words ? { words: earlyWordFiles(preloader, words) } : {}),
     first: earlyFiles(entriesFor('startup'), build),
     then: [
       ...earlyFiles(preloader, build, (job) => job.kind === 'page'),
@@ -58,7 +52,7 @@ export function earlyPlan(build: PackedBuild): EarlyPlan {
   };
 }
 
-function earlyWords(
+function earlyWordFiles(
   preloader: readonly ManifestEntry[],
   words: Readonly<Record<string, PackedBuild>>,
 ): Record<string, EarlyFile[]> {
@@ -75,28 +69,25 @@ function earlyWords(
 }
 
 /**
- * The page's script: plain browser code, run before anything else can ask for these files. A fetch
- * that fails leaves null, and the loader then asks for that file itself.
+ * The page's script: `loading/earlyScript.ts` bundled on its own with this build's plans, as plain
+ * browser code that runs before anything else can ask for these files.
  */
-export function earlyFetchScript(plans: Readonly<Record<Density, EarlyPlan>>): string {
-  return `(() => {
-  const density = (${chooseDensity.toString()})((${readDensityFacts.toString()})());
-  window.velmarraDensity = density;
-  ${earlyLanguageScript()}
-  const plan = ${JSON.stringify(plans)}[density];
-  if (plan.module) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = plan.module;
-    document.head.append(link);
-  }
-  const webp = document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
-  const early = (window[${JSON.stringify(EARLY_FETCHES)}] = new Map());
-  const get = (url) => fetch(url).then((r) => (r.ok ? r.blob() : null)).catch(() => null);
-  const urls = (files) => files.filter((f) => webp || !f.webp).map((f) => f.url);
-  for (const url of urls(plan.first)) early.set(url, get(url));
-  const arrived = Promise.all(early.values());
-  for (const url of urls(plan.then)) early.set(url, arrived.then(() => get(url)));
-  for (const url of urls((plan.words && plan.words[language]) || [])) early.set(url, arrived.then(() => get(url)));
-})();`;
+export async function earlyFetchScript(
+  plans: Readonly<Record<Density, EarlyPlan>>,
+  words: EarlyWords = earlyWords(),
+): Promise<string> {
+  const result = await bundle({
+    stdin: {
+      contents: `import { startEarlyFetches } from './earlyScript.ts';\nstartEarlyFetches(${JSON.stringify(plans)}, ${JSON.stringify(words)});`,
+      resolveDir: ENTRY_DIR,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: SCRIPT_TARGET,
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text.trim();
 }

@@ -102,7 +102,7 @@ export function shipAssets(options: ShipOptions): Plugin {
       if (k === undefined) return null;
       return `export default ${JSON.stringify(results?.[k].build ?? null)};`;
     },
-    transformIndexHtml(_html, ctx) {
+    async transformIndexHtml(_html, ctx) {
       if (!results) return [];
       // The chunk that carries the 2× map, which the page fetches early where it draws at 2×.
       const mapChunk = Object.values(ctx.bundle ?? {}).find(
@@ -112,7 +112,7 @@ export function shipAssets(options: ShipOptions): Plugin {
         1: earlyPlan(results[1].build),
         2: { ...earlyPlan(results[2].build), ...(mapChunk ? { module: mapChunk.fileName } : {}) },
       };
-      return [{ tag: 'script', children: earlyFetchScript(plans), injectTo: 'head' }];
+      return [{ tag: 'script', children: await earlyFetchScript(plans), injectTo: 'head' }];
     },
     generateBundle() {
       if (!results) return;

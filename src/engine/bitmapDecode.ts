@@ -1,0 +1,119 @@
+// Pictures decoded off the main thread, and their textures made one per game step. An <img> handed
+// to the GPU upload makes the browser decode it there and then, on the main thread: a 2048² page
+// held the loading screen still for a third of a second on a slow phone. `createImageBitmap` of the
+// file's bytes decodes on the browser's own threads; the upload that follows creates one texture
+// per step, so two pages never land in the same frame. Where a browser lacks it, or cannot decode
+// the bytes, the file goes the framework's own way (which reports a broken file as before).
+//
+// Framework internals touched: a loader file's `onProcess`, `xhrLoader.response`, `data` and
+// `onProcessComplete` (the image file's processing step), the game's step event, and the texture
+// manager's `getPixelAlpha`, which takes only images, canvases and videos as sources.
+import Phaser from 'phaser';
+import { densityOf } from './textures2x.ts';
+
+/**
+ * What the renderer's upload expects of an image. The WebGL upload flips an <img> upside down and
+ * premultiplies its colour by alpha (the framework's pixel-store flags), but takes a bitmap as it
+ * is: so under WebGL the bitmap comes flipped and premultiplied; the Canvas renderer draws it
+ * upright.
+ */
+function bitmapOptions(webgl: boolean): ImageBitmapOptions {
+  return {
+    premultiplyAlpha: 'premultiply',
+    imageOrientation: webgl ? 'flipY' : 'from-image',
+    colorSpaceConversion: 'default',
+  };
+}
+
+/** Bitmaps stored upside down for the WebGL upload. */
+const flipped = new WeakSet<ImageBitmap>();
+
+const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
+/** Decoded files waiting to become textures, by game: one each step. */
+const waiting = new WeakMap<Phaser.Game, (() => void)[]>();
+
+function uploadQueue(game: Phaser.Game): (() => void)[] {
+  let queue = waiting.get(game);
+  if (!queue) {
+    const jobs: (() => void)[] = [];
+    game.events.on(Phaser.Core.Events.STEP, () => jobs.shift()?.());
+    waiting.set(game, jobs);
+    queue = jobs;
+  }
+  return queue;
+}
+
+const sampling = new WeakSet<Phaser.Textures.TextureManager>();
+
+/**
+ * Pixel-exact hits on decoded pictures: the framework samples only images, canvases and videos,
+ * and answers no hit for a bitmap. Sample it the framework's way, trim taken off, at the real pixel
+ * of a 2× source (as doubleTextures.ts does for images) and the right way up; anything else goes
+ * the way it went before.
+ */
+function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
+  if (sampling.has(textures)) return;
+  sampling.add(textures);
+  const own = textures.getPixelAlpha.bind(textures);
+  const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+  textures.getPixelAlpha = (x, y, key, frameName) => {
+    const frame = textures.getFrame(key, frameName);
+    const image: unknown = frame.source.image;
+    if (!probe || !(image instanceof ImageBitmap)) return own(x, y, key, frameName);
+    const px = x - frame.x + frame.cutX;
+    const py = y - frame.y + frame.cutY;
+    const inside =
+      px >= frame.cutX &&
+      px < frame.cutX + frame.cutWidth &&
+      py >= frame.cutY &&
+      py < frame.cutY + frame.cutHeight;
+    if (!inside) return null;
+    // A 2× source keeps its real pixels: the one under the logical point.
+    const k = densityOf(frame.source);
+    const [ix, iy] = [Math.floor(px * k), Math.floor(py * k)];
+    probe.clearRect(0, 0, 1, 1);
+    probe.drawImage(image, ix, flipped.has(image) ? image.height - 1 - iy : iy, 1, 1, 0, 0, 1, 1);
+    return probe.getImageData(0, 0, 1, 1).data[3];
+  };
+}
+
+/** True where this browser decodes image bytes off the main thread. */
+export function decodesOffThread(): boolean {
+  return typeof createImageBitmap === 'function';
+}
+
+/** From now on, images and sheets added to `load` decode from their bytes off the main thread. */
+export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
+  if (!decodesOffThread() || watched.has(load)) return;
+  watched.add(load);
+  hitTestBitmaps(load.textureManager);
+  const options = bitmapOptions(load.systems.game.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer);
+  const queue = uploadQueue(load.systems.game);
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      if (type !== 'image' && type !== 'spritesheet') return;
+      const ownProcess = file.onProcess.bind(file);
+      file.onProcess = () => {
+        const response = (file.xhrLoader as { response?: unknown } | undefined)?.response;
+        if (!(response instanceof Blob)) {
+          ownProcess();
+          return;
+        }
+        file.state = Phaser.Loader.FILE_PROCESSING;
+        createImageBitmap(response, options).then(
+          (bitmap) => {
+            if (options.imageOrientation === 'flipY') flipped.add(bitmap);
+            file.data = bitmap;
+            queue.push(() => {
+              // The loader may have been reset or the game ended while the file waited.
+              if ((file.loader as Phaser.Loader.LoaderPlugin | null) === null) return;
+              file.onProcessComplete();
+            });
+          },
+          () => ownProcess(),
+        );
+      };
+    },
+  );
+}

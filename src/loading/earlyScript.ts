@@ -1,0 +1,78 @@
+// The shipped page's early script, inlined into its head by the build (tools/build/earlyFetch.ts):
+// it decides the density, the image format and the language with the game's own functions, leaves
+// the answers for the game, puts the page into its language, and fetches the loading screen's
+// pictures, then the atlas pages, the language's words and the music, while the game's script is
+// still on its way. (A portal's language only the game can ask; the portal builds decide again.)
+import { chooseDensity, readDensityFacts, type Density } from '../core/density.ts';
+import { writeGlobal } from '../core/globals.ts';
+import { EARLY_FETCHES, type EarlyFetches } from '../manifest/atlasPlan.ts';
+import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
+import { chooseLanguage, isLanguage, readLanguageFacts } from '../words/languages.ts';
+import { applyPageWords, type PageWords } from '../words/page.ts';
+
+/** One early download, at the address the loader will be given. */
+export interface EarlyFile {
+  readonly url: string;
+  /** The WebP of a picture with a PNG twin: fetched only where the game will choose WebP. */
+  readonly webp: boolean;
+}
+
+export interface EarlyPlan {
+  /** The startup screen's own pictures: small, and wanted first. */
+  readonly first: readonly EarlyFile[];
+  /** The biggest files, started once the first have arrived so they never hold those up. */
+  readonly then: readonly EarlyFile[];
+  /** A script chunk the game waits for at this density (the 2× picture map), fetched at once. */
+  readonly module?: string;
+  /** Each language's worded pages, fetched with the rest where the page speaks that language. */
+  readonly words?: Readonly<Record<string, readonly EarlyFile[]>>;
+}
+
+/** The page's own words in every language but the one it is written in. */
+export interface EarlyWords {
+  readonly written: string;
+  readonly page: Readonly<Record<string, PageWords>>;
+}
+
+/** A fetch that fails leaves null, and the loader then asks for that file itself. */
+const get = (url: string): Promise<Blob | null> =>
+  fetch(url)
+    .then((r) => (r.ok ? r.blob() : null))
+    .catch(() => null);
+
+export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, words: EarlyWords): void {
+  const density = chooseDensity(readDensityFacts());
+  writeGlobal('velmarraDensity', density);
+  const language = chooseLanguage(readLanguageFacts());
+  if (isLanguage(language)) writeGlobal('velmarraLanguage', language);
+  const pageWords = Object.hasOwn(words.page, language) ? words.page[language] : undefined;
+  if (language !== words.written && pageWords) applyPageWords(language, pageWords);
+  const plan = plans[density];
+  if (plan.module) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = plan.module;
+    document.head.append(link);
+  }
+  const decision = decideFormat(readFormatFacts());
+  writeGlobal('velmarraFormat', decision);
+  const format = Promise.resolve(decision).then((f) => {
+    writeGlobal('velmarraFormat', f);
+    return f;
+  });
+  const early: EarlyFetches = new Map();
+  writeGlobal(EARLY_FETCHES, early);
+  // Every address is in the map at once, so the loader never asks for one the page is about to fetch.
+  const start = (file: EarlyFile, after: Promise<unknown>) =>
+    early.set(
+      file.url,
+      file.webp
+        ? Promise.all([format, after]).then(([f]) => (f === 'webp' ? get(file.url) : null))
+        : after.then(() => get(file.url)),
+    );
+  const now = Promise.resolve();
+  for (const file of plan.first) start(file, now);
+  const arrived = Promise.all(early.values());
+  for (const file of plan.then) start(file, arrived);
+  for (const file of plan.words?.[language] ?? []) start(file, arrived);
+}

@@ -1,0 +1,179 @@
+// Atlas pages decoded from their bytes off the main thread must become the same textures the
+// <img> path made: each picture at its real size and trim, hit-tested on its own pixels, at 1× and
+// 2×, under WebGL and Canvas, and again after the GL context was lost and restored.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { ownEntry, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { DIST, openGame, type GameDriver } from './driver.ts';
+import { LIMIT } from './support.ts';
+
+/** Pictures to check: a button, a room icon, a garment and a packed sheet's frame, across the pages. */
+const KEYS = ['play', 'icon2', 'boytop1', 'tavibody'] as const;
+const STEP = 4;
+
+/** No WebGL: the framework falls back to its Canvas renderer, as on a browser without GL. */
+const NO_WEBGL = `(() => {
+  const own = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
+    return /webgl/.test(type) ? null : own.call(this, type, ...rest);
+  };
+})();`;
+
+const CASES = [
+  { name: '1× under WebGL', k: 1, map: PACK_FILE, scale: 1, init: [], renderer: 'WebGL' },
+  { name: '2× under WebGL', k: 2, map: DOUBLE_PACK_FILE, scale: 3, init: [], renderer: 'WebGL' },
+  { name: '1× under Canvas', k: 1, map: PACK_FILE, scale: 1, init: [NO_WEBGL], renderer: 'Canvas' },
+] as const;
+
+interface Seen {
+  bitmap: boolean;
+  size: number[];
+  frame: number[];
+  alpha: (number | null)[];
+}
+
+/** What the game holds for `key`: its page's source kind, the source size, the frame, and hits on a grid. */
+function seen(game: GameDriver, key: string): Promise<Seen> {
+  return game.page.evaluate(
+    ([k, step]) => {
+      const textures = window.game.textures;
+      const f = textures.getFrame(k);
+      const alpha: (number | null)[] = [];
+      for (let y = 0; y < f.realHeight; y += step)
+        for (let x = 0; x < f.realWidth; x += step) alpha.push(textures.getPixelAlpha(x, y, k));
+      return {
+        bitmap: typeof ImageBitmap !== 'undefined' && f.source.image instanceof ImageBitmap,
+        size: [f.source.width, f.source.height],
+        frame: [f.cutX, f.cutY, f.cutWidth, f.cutHeight, f.x, f.y, f.realWidth, f.realHeight],
+        alpha,
+      };
+    },
+    [key, STEP] as const,
+  );
+}
+
+/** What the build says `key` must be: its page's size and its frame, in canvas pixels, and its pixels' alpha. */
+async function expected(map: string, k: number, key: string): Promise<Omit<Seen, 'bitmap'>> {
+  const pack = JSON.parse(readFileSync(join(DIST, map), 'utf8')) as PackedBuild;
+  const frameOf = (p: PackedBuild['pages'][number]) =>
+    ownEntry(p.frames, key) ?? ownEntry(p.sheets ?? {}, key)?.[0];
+  const page = pack.pages.find(frameOf);
+  const data = page && frameOf(page);
+  assert.ok(page && data, `${key} is on a page`);
+  const [x, y, w, h, dx, dy, sw, sh] = data;
+  const raw = await sharp(join(DIST, page.image.webp))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const alpha: (number | null)[] = [];
+  for (let py = 0; py < sh / k; py += STEP)
+    for (let px = 0; px < sw / k; px += STEP) {
+      const [ix, iy] = [Math.floor(px * k) - dx, Math.floor(py * k) - dy];
+      const inside = ix >= 0 && iy >= 0 && ix < w && iy < h;
+      alpha.push(inside ? raw.data[((y + iy) * raw.info.width + x + ix) * 4 + 3] : null);
+    }
+  return {
+    size: [raw.info.width / k, raw.info.height / k],
+    frame: [x / k, y / k, w / k, h / k, dx / k, dy / k, sw / k, sh / k],
+    alpha,
+  };
+}
+
+for (const c of CASES) {
+  describe(`atlas pages decoded off the main thread, ${c.name}`, LIMIT.short, () => {
+    let game: GameDriver;
+    before(async () => {
+      game = await openGame({ query: 'seed=1', deviceScaleFactor: c.scale, initScripts: c.init });
+      await game.pressGo();
+      await game.waitForScreen('title');
+    }, LIMIT.hook);
+    after(() => game.close(), LIMIT.hook);
+
+    const check = async (when: string) => {
+      for (const key of KEYS) {
+        const [got, want] = await Promise.all([seen(game, key), expected(c.map, c.k, key)]);
+        assert.deepEqual(got, { bitmap: true, ...want }, `${key} ${when}`);
+      }
+    };
+
+    it('gives each picture its page’s real size, its trim and its own pixels to hit', async () => {
+      const drawn = await game.page.evaluate(() => ({
+        renderer: 'gl' in window.game.renderer ? 'WebGL' : 'Canvas',
+        density: window.velmarraDensity,
+      }));
+      assert.deepEqual(drawn, { renderer: c.renderer, density: c.k });
+      await check('as loaded');
+      assert.deepEqual(game.errors, []);
+    });
+
+    if (c.init.length === 0)
+      it('uploads each page the way up the renderer draws it', async () => {
+        const pack = JSON.parse(readFileSync(join(DIST, c.map), 'utf8')) as PackedBuild;
+        const page = pack.pages[0];
+        const raw = await sharp(join(DIST, page.image.webp))
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        const { width, height } = raw.info;
+        const points = [0.2, 0.4, 0.6, 0.8].flatMap((fx) =>
+          [0.1, 0.3, 0.7, 0.9].map((fy) => [Math.floor(fx * width), Math.floor(fy * height)]),
+        );
+        // The framework uploads pictures upside down (texture row 0 holds the picture's last row).
+        const want = points.map(([x, y]) => raw.data[(y * width + x) * 4 + 3]);
+        const got = await game.page.evaluate(
+          ([key, pts, h]) => {
+            const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+            const gl = renderer.gl;
+            const texture = window.game.textures.get(key).source[0].glTexture as unknown as {
+              webGLTexture: WebGLTexture;
+            };
+            const fb = gl.createFramebuffer();
+            const bound: unknown = gl.getParameter(gl.FRAMEBUFFER_BINDING);
+            gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
+            gl.framebufferTexture2D(
+              gl.FRAMEBUFFER,
+              gl.COLOR_ATTACHMENT0,
+              gl.TEXTURE_2D,
+              texture.webGLTexture,
+              0,
+            );
+            const out = pts.map(([x, y]) => {
+              const px = new Uint8Array(4);
+              gl.readPixels(x, h - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+              return px[3];
+            });
+            gl.bindFramebuffer(gl.FRAMEBUFFER, bound as WebGLFramebuffer | null);
+            gl.deleteFramebuffer(fb);
+            return out;
+          },
+          [page.key, points, height] as const,
+        );
+        assert.deepEqual(got, want);
+      });
+
+    if (c.init.length === 0)
+      it('keeps them after the GL context is lost and restored, and draws the same screen', async () => {
+        await game.page.evaluate(() => {
+          const gl = (window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl;
+          const lose = gl.getExtension('WEBGL_lose_context');
+          lose?.loseContext();
+          setTimeout(() => lose?.restoreContext(), 0);
+        });
+        await game.advance(500);
+        await check('after the context came back');
+        // Pictures whose texture did not come back would leave little but the stage colour.
+        const shot = await sharp(await game.page.locator('canvas').screenshot())
+          .raw()
+          .toBuffer();
+        const colours = new Set<number>();
+        for (let i = 0; i < shot.length; i += 3)
+          colours.add((shot[i] << 16) | (shot[i + 1] << 8) | shot[i + 2]);
+        assert.ok(colours.size > 1000, `the title draws again: ${colours.size} colours`);
+        assert.deepEqual(game.errors, []);
+      });
+  });
+}

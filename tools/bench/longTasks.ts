@@ -1,0 +1,34 @@
+// Main-thread tasks over 50 ms from navigation until the moment asked: what freezes a loading screen.
+// Total blocking time counts what each took past 50 ms, as Lighthouse does.
+
+export interface LongTasks {
+  count: number;
+  longestMs: number;
+  blockingMs: number;
+}
+
+/** Page init script: keeps every long task from the start of the page. */
+export function observeLongTasks(): void {
+  const seen: { start: number; ms: number }[] = [];
+  (window as unknown as { velmarraLongTasks: typeof seen }).velmarraLongTasks = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Page function: the long tasks that began before now. */
+export function longTasksSoFar(): LongTasks {
+  const limitMs = 50;
+  const now = performance.now();
+  const seen =
+    (window as unknown as { velmarraLongTasks?: { start: number; ms: number }[] }).velmarraLongTasks ?? [];
+  const tasks = seen.filter((t) => t.start < now).map((t) => t.ms);
+  return {
+    count: tasks.length,
+    longestMs: Math.max(0, ...tasks),
+    blockingMs: tasks.reduce((sum, ms) => sum + Math.max(0, ms - limitMs), 0),
+  };
+}
+
+export const longTaskLine = (t: LongTasks): string =>
+  `${t.count}, longest ${t.longestMs.toFixed(0)} ms, blocking ${t.blockingMs.toFixed(0)} ms`;

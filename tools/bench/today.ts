@@ -1,0 +1,149 @@
+// The figures of this build beside today's game: the main branch's code (or `VELMARRA_BENCH_BASE`)
+// built from the same assets, and both loaded alike in one run, so the machine's load weighs on
+// both. Bytes, time to Go and long tasks on slow 4G with 4× CPU at 1× and 2×, the music's size, the
+// scripts by chunk, and how far the screenshots moved.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { serveStatic } from '../serve/static.ts';
+import { PHONE } from './density.ts';
+import { longTaskLine, type LongTasks } from './longTasks.ts';
+import { pixelDiff, type PixelDiff } from './measure.ts';
+import { coldLoad, DESKTOP, type Device, screenshots } from './runs.ts';
+
+/** Builds today's game into `outDir` from a copy of the base's files; null where there is no base. */
+export function buildToday(outRoot: string): string | null {
+  const ref = process.env.VELMARRA_BENCH_BASE ?? 'main';
+  const src = resolve(outRoot, 'today-src');
+  const outDir = resolve(outRoot, 'today');
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  const archive = spawnSync('git', ['archive', ref], { maxBuffer: 1 << 30 });
+  if (archive.status !== 0) return null;
+  spawnSync('tar', ['-x', '-C', src], { input: archive.stdout });
+  symlinkSync(resolve('node_modules'), join(src, 'node_modules'));
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  const r = spawnSync('npx', args, { cwd: src, stdio: 'inherit' });
+  return r.status === 0 ? outDir : null;
+}
+
+interface Load {
+  bytesBeforeGo: number;
+  timeToGoMs: number;
+  longTasks: LongTasks;
+}
+
+async function loadAt(browser: Browser, dir: string, device: Device): Promise<Load> {
+  const server = await serveStatic(dir);
+  try {
+    return await coldLoad(browser, server, device, 'seed=1');
+  } finally {
+    await server.close();
+  }
+}
+
+async function shotsAt(browser: Browser, dir: string, device: Device) {
+  const server = await serveStatic(dir);
+  try {
+    return await screenshots(browser, server, device);
+  } finally {
+    await server.close();
+  }
+}
+
+interface Side {
+  load: Record<'single' | 'double', Load>;
+  musicBytes: number;
+  chunks: string;
+}
+
+/** Each script of the build with its gzip size, the page's own scripts only (not the app's). */
+function chunks(dir: string): string {
+  const js = join(dir, 'js');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map(
+      (f) =>
+        `${f.replace(/-[\w-]{8}\.js$/, '')} ${(gzipSync(readFileSync(join(js, f)), { level: 9 }).length / 1024).toFixed(0)} KB`,
+    )
+    .join(', ');
+}
+
+function musicBytes(dir: string): number {
+  const pack = JSON.parse(readFileSync(join(dir, 'assets/pack.json'), 'utf8')) as {
+    files: Record<string, unknown>;
+  };
+  return statSync(join(dir, String(pack.files['music.mp3']))).size;
+}
+
+export interface Beside {
+  ours: Side;
+  today: Side;
+  shots: Record<'single' | 'double', { title: PixelDiff; finale: PixelDiff }>;
+}
+
+export async function measureBeside(browser: Browser, oursDir: string, todayDir: string): Promise<Beside> {
+  const sides = { ours: oursDir, today: todayDir };
+  const load = { ours: {}, today: {} } as Record<keyof typeof sides, Partial<Side['load']>>;
+  // Alternated, so a swing in the machine's load falls on both.
+  for (const [density, device] of [
+    ['single', DESKTOP],
+    ['double', PHONE],
+  ] as const)
+    for (const side of ['today', 'ours', 'ours', 'today'] as const) {
+      const l = await loadAt(browser, sides[side], device);
+      const seen = load[side][density];
+      load[side][density] = !seen || l.timeToGoMs < seen.timeToGoMs ? l : seen;
+    }
+  const shots = {} as Beside['shots'];
+  for (const [density, device] of [
+    ['single', DESKTOP],
+    ['double', PHONE],
+  ] as const) {
+    const [a, b] = [await shotsAt(browser, oursDir, device), await shotsAt(browser, todayDir, device)];
+    shots[density] = {
+      title: await pixelDiff(a.title, b.title),
+      finale: await pixelDiff(a.finale, b.finale),
+    };
+  }
+  const side = (k: keyof typeof sides): Side => ({
+    load: load[k] as Side['load'],
+    musicBytes: musicBytes(sides[k]),
+    chunks: chunks(sides[k]),
+  });
+  return { ours: side('ours'), today: side('today'), shots };
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const s = (n: number) => `${(n / 1000).toFixed(1)} s`;
+
+export function besideReport(b: Beside): string {
+  const { ours: o, today: t } = b;
+  const rows: [string, string, string, string][] = [
+    ['bytes before Go, 1×', mb(o.load.single.bytesBeforeGo), mb(t.load.single.bytesBeforeGo), '≤ 1.9 MB'],
+    ['bytes before Go, 2×', mb(o.load.double.bytesBeforeGo), mb(t.load.double.bytesBeforeGo), '≤ 2.9 MB'],
+    ['time to Go, slow 4G, 4× CPU, 1×', s(o.load.single.timeToGoMs), s(t.load.single.timeToGoMs), '≤ 12.5 s'],
+    ['time to Go, slow 4G, 4× CPU, 2×', s(o.load.double.timeToGoMs), s(t.load.double.timeToGoMs), ''],
+    [
+      'long tasks before Go, 1×',
+      longTaskLine(o.load.single.longTasks),
+      longTaskLine(t.load.single.longTasks),
+      'longest ≤ 150 ms, blocking ≤ 400 ms',
+    ],
+    [
+      'long tasks before Go, 2×',
+      longTaskLine(o.load.double.longTasks),
+      longTaskLine(t.load.double.longTasks),
+      'longest ≤ 150 ms, blocking ≤ 600 ms',
+    ],
+    ['music', mb(o.musicBytes), mb(t.musicBytes), ''],
+  ];
+  const head = ['figure', 'this build', 'today', 'target'];
+  const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+  const diff = (d: PixelDiff) => `${d.max} (${((100 * d.over2) / d.pixels).toFixed(2)} % over 2)`;
+  const shots = (k: 'single' | 'double') =>
+    `title ${diff(b.shots[k].title)}, finale ${diff(b.shots[k].finale)}`;
+  return `${table}\n\nscreenshots against today's, largest difference per channel: 1× ${shots('single')}; 2× ${shots('double')}\nscripts (gzip), this build: ${o.chunks}\nscripts (gzip), today: ${t.chunks}\n`;
+}
