@@ -56,6 +56,8 @@ const PASS_CALLS: Readonly<Record<PortalName, readonly string[]>> = {
   youtube: ['game.firstFrameReady', 'game.gameReady', ...times(breaks, ['ads.requestInterstitialAd'])],
   meta: [
     'initializeAsync',
+    // The game asks for the player's language before it starts.
+    'getLocale',
     'getInterstitialAdAsync',
     'ad.loadAsync',
     'startGameAsync',
