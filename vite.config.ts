@@ -5,7 +5,13 @@ import { buildTemp } from './tools/build/buildTemp.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
-import { PORTAL_DIR, PORTAL_MODE, portalBuild, portalFromEnv } from './tools/build/portalPlugin.ts';
+import {
+  PORTAL_DIR,
+  PORTAL_MODE,
+  portalBuild,
+  portalFromEnv,
+  readsBrowserLanguage,
+} from './tools/build/portalPlugin.ts';
 import { checkRelatedGames } from './tools/build/relatedGames.ts';
 import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
@@ -30,7 +36,10 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: false,
     // Only a portal build keeps its portal code: elsewhere the import is dead and dropped.
-    define: { 'import.meta.env.VITE_PORTAL': JSON.stringify(portal ?? '') },
+    define: {
+      'import.meta.env.VITE_PORTAL': JSON.stringify(portal ?? ''),
+      'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(readsBrowserLanguage(portal) ? 'on' : 'off'),
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
@@ -59,6 +68,7 @@ export default defineConfig(({ mode }) => {
             shipAssets({
               packed: true,
               doubleLossless: process.env.VELMARRA_DOUBLE_LOSSLESS === '1',
+              browserLanguage: readsBrowserLanguage(portal),
               onPacked: (results) => {
                 const skips = workerSkips(results);
                 for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));

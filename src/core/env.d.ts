@@ -1,4 +1,6 @@
 // Where the related games live, which a release build supplies (see core/thumburi.ts).
 interface ImportMetaEnv {
   readonly VITE_RELATED_GAMES_BASE?: string;
+  /** 'off' where the build must not read the browser's languages (a portal's rule). */
+  readonly VITE_BROWSER_LANGUAGE?: string;
 }

@@ -39,6 +39,8 @@ export interface PortalFacts {
   readonly photo: PhotoPolicy;
   /** Characters a file name may hold, where the portal restricts them. */
   readonly fileNames?: RegExp;
+  /** The portal forbids reading the browser's languages: only its own word on the language counts. */
+  readonly noBrowserLanguage?: true;
   readonly limits: readonly PortalLimit[];
 }
 

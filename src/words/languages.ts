@@ -35,11 +35,19 @@ export function isLanguage(value: unknown): value is Language {
   return (LANGUAGES as readonly unknown[]).includes(value);
 }
 
-/** What `chooseLanguage` needs, read off this page and browser. */
-export function readLanguageFacts(portal: string | null = null): LanguageFacts {
+/** Where a portal forbids it, the browser's languages are never read: its own word counts alone. */
+const BROWSER_LANGUAGE = import.meta.env.VITE_BROWSER_LANGUAGE !== 'off';
+
+function browserLanguages(): readonly string[] {
+  if (!BROWSER_LANGUAGE) return [];
   // Older web views have only `navigator.language`.
   const listed = navigator.languages as readonly string[] | undefined;
-  const preferred = listed?.length ? listed : [navigator.language];
+  return listed?.length ? listed : [navigator.language];
+}
+
+/** What `chooseLanguage` needs, read off this page and browser. */
+export function readLanguageFacts(portal: string | null = null): LanguageFacts {
+  const preferred = browserLanguages();
   return {
     known: LANGUAGES,
     forced: new URLSearchParams(window.location.search).get('lang'),

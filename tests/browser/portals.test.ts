@@ -82,6 +82,16 @@ interface Portal {
   readonly outside: string[];
 }
 
+/** Counts the page's reads of the browser's languages, which YouTube's rules forbid. */
+const COUNT_LANGUAGE_READS = `window.__languageReads = 0;
+for (const name of ['language', 'languages']) {
+  const own = Object.getOwnPropertyDescriptor(Navigator.prototype, name);
+  Object.defineProperty(Navigator.prototype, name, {
+    configurable: true,
+    get() { window.__languageReads += 1; return own.get.call(this); },
+  });
+}`;
+
 /** The fake SDK's script, run where the real one would be. */
 function fakeScript(name: PortalName, options: FakePortalOptions): string {
   return `(${installFakePortal.toString()})(window, ${JSON.stringify(name)}, ${JSON.stringify(options)});`;
@@ -113,6 +123,7 @@ async function openPortal(
     query: 'seed=5',
     initScripts: [
       'window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };',
+      COUNT_LANGUAGE_READS,
     ],
     beforeLoad: route,
   });
@@ -249,6 +260,12 @@ describe('web portal builds', LIMIT.long, () => {
           const spoken = told.slice(0, 2);
           assert.equal(await game.page.evaluate(() => window.velmarraLanguage), spoken);
           assert.equal(await game.page.evaluate(() => document.documentElement.lang), spoken);
+          const reads = await game.page.evaluate(
+            () => (window as unknown as { __languageReads: number }).__languageReads,
+          );
+          if (PORTALS[name].FACTS.noBrowserLanguage)
+            assert.equal(reads, 0, "the browser's languages never read");
+          else assert.ok(reads > 0, 'the count sees the reads of a build that may make them');
         } finally {
           await game.close();
         }

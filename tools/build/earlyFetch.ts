@@ -75,6 +75,7 @@ function earlyWordFiles(
 export async function earlyFetchScript(
   plans: Readonly<Record<Density, EarlyPlan>>,
   words: EarlyWords = earlyWords(),
+  browserLanguage = true,
 ): Promise<string> {
   const result = await bundle({
     stdin: {
@@ -88,6 +89,8 @@ export async function earlyFetchScript(
     target: SCRIPT_TARGET,
     write: false,
     logLevel: 'silent',
+    // The one build setting the game's own modules read here.
+    define: { 'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(browserLanguage ? 'on' : 'off') },
   });
   return result.outputFiles[0].text.trim();
 }

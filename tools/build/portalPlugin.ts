@@ -17,6 +17,11 @@ export function portalFromEnv(value: string | undefined): PortalName {
   );
 }
 
+/** Whether a build may read the browser's languages: every build but a portal's that forbids it. */
+export function readsBrowserLanguage(name: PortalName | null): boolean {
+  return !(name && PORTALS[name].FACTS.noBrowserLanguage);
+}
+
 export function portalBuild(name: PortalName): Plugin {
   const { FACTS } = PORTALS[name];
   return {

@@ -46,6 +46,8 @@ export interface ShipOptions {
   readonly onPacked?: (results: Readonly<Record<Density, PackResult>>) => void;
   /** Ship the 2× pictures lossless, for the benchmark's comparison. */
   readonly doubleLossless?: boolean;
+  /** The page may read the browser's languages (a portal may forbid it). */
+  readonly browserLanguage?: boolean;
 }
 
 /** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
@@ -112,7 +114,13 @@ export function shipAssets(options: ShipOptions): Plugin {
         1: earlyPlan(results[1].build),
         2: { ...earlyPlan(results[2].build), ...(mapChunk ? { module: mapChunk.fileName } : {}) },
       };
-      return [{ tag: 'script', children: await earlyFetchScript(plans), injectTo: 'head' }];
+      return [
+        {
+          tag: 'script',
+          children: await earlyFetchScript(plans, undefined, options.browserLanguage ?? true),
+          injectTo: 'head',
+        },
+      ];
     },
     generateBundle() {
       if (!results) return;

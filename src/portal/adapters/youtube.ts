@@ -32,6 +32,8 @@ export const FACTS: PortalFacts = {
   // No sharing on YouTube, and its app offers no download either.
   photo: 'hidden',
   fileNames: /^[A-Za-z0-9_.\-/]+$/,
+  // Its rules: the language comes from getLanguage(), never from navigator.language(s).
+  noBrowserLanguage: true,
   limits: [
     { what: 'initial download', kind: 'initialBytes', max: 30 * MIB },
     { what: 'initial download', kind: 'initialBytes', max: 15 * MIB, soft: true },
