@@ -36,10 +36,17 @@ export function isLanguage(value: unknown): value is Language {
 }
 
 /** Where a portal forbids it, the browser's languages are never read: its own word counts alone. */
-const BROWSER_LANGUAGE = import.meta.env.VITE_BROWSER_LANGUAGE !== 'off';
+function mayReadBrowserLanguage(): boolean {
+  try {
+    // The builds replace this expression; plain Node (the art tools, the build) has no import.meta.env.
+    return import.meta.env.VITE_BROWSER_LANGUAGE !== 'off';
+  } catch {
+    return true;
+  }
+}
 
 function browserLanguages(): readonly string[] {
-  if (!BROWSER_LANGUAGE) return [];
+  if (!mayReadBrowserLanguage()) return [];
   // Older web views have only `navigator.language`.
   const listed = navigator.languages as readonly string[] | undefined;
   return listed?.length ? listed : [navigator.language];
