@@ -79,7 +79,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined) {
   };
   const pack: Pack = {
     density: double.density,
-    nearLossless: double.lossless ? null : PACKING.webpNearLossless,
+    nearLossless: double.lossless ? null : PACKING.doubleWebpNearLossless,
     drawnAtDensity: inDoublePack,
     read: async (entry) => {
       const path = own(entry);
