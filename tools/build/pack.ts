@@ -89,7 +89,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined, entries: re
   };
   const pack: Pack = {
     density: double.density,
-    nearLossless: double.lossless ? null : PACKING.webpNearLossless,
+    nearLossless: double.lossless ? null : PACKING.webpNearLossless2x,
     drawnAtDensity: inPack2x,
     read: async (entry) => {
       const path = own(entry);

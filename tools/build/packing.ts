@@ -29,10 +29,15 @@ export const PACKING = {
   jpegMinSaving: 0.15,
   webpEffort: 4,
   /**
-   * Every WebP keeps each pixel within 8 levels of the art (WebP's near-lossless mode): a fifth
-   * smaller than lossless, with no visible change on screen at either density.
+   * The 1× WebP's near-lossless level: a pixel seldom moves by more than 2 levels (0.01 % of a
+   * page's visible pixels), where 40 moved a quarter of them and the screenshots with them.
    */
-  webpNearLossless: 40,
+  webpNearLossless: 60,
+  /**
+   * The 2× pictures keep each pixel within 8 levels of the art: a fifth smaller than lossless,
+   * which would put the 2× game over its 4 MB; on a sharp screen the change does not show.
+   */
+  webpNearLossless2x: 40,
   pngLevel: 9,
   hashChars: 8,
 } as const;
