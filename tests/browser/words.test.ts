@@ -63,17 +63,17 @@ async function shownPicture(game: GameDriver, key: string): Promise<Pixels> {
     // Where the trimmed pixels sat in the whole picture.
     const { x, y } = (f as unknown as { data: { spriteSourceSize: { x: number; y: number } } }).data
       .spriteSourceSize;
-    c.getContext('2d')?.drawImage(
-      f.source.image as CanvasImageSource,
-      f.cutX,
-      f.cutY,
-      f.cutWidth,
-      f.cutHeight,
-      x,
-      y,
-      f.cutWidth,
-      f.cutHeight,
-    );
+    const image = f.source.image as CanvasImageSource & { height: number };
+    // A page decoded off the main thread is held upside down for the WebGL upload.
+    const upsideDown = image instanceof ImageBitmap && 'gl' in window.game.renderer;
+    const ctx = c.getContext('2d');
+    if (!ctx) return '';
+    if (upsideDown) {
+      ctx.translate(0, 2 * y + f.cutHeight);
+      ctx.scale(1, -1);
+    }
+    const cutY = upsideDown ? image.height - f.cutY - f.cutHeight : f.cutY;
+    ctx.drawImage(image, f.cutX, cutY, f.cutWidth, f.cutHeight, x, y, f.cutWidth, f.cutHeight);
     return c.toDataURL('image/png');
   }, key);
   return raw(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
