@@ -19,6 +19,9 @@ import {
   roomIcon,
 } from './support.ts';
 
+/** Game time a resize may take to be refitted: the scale manager checks the window twice a second. */
+const RESIZE_SETTLE_MS = 1000;
+
 /** The phone the sharp path is for: 390 × 844 page pixels at three device pixels each. */
 const PHONE = { width: 390, height: 844 } as const;
 
@@ -192,8 +195,13 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
       [PHONE.width, PHONE.height],
     ]) {
       await sharp.page.setViewportSize({ width: w, height: h });
-      await sharp.advance(100);
-      const box = await canvasBox(sharp.page);
+      // The window's resize reaches the page in its own time, beside the paused clock; the scale
+      // manager then refits within its check interval.
+      let box = await canvasBox(sharp.page);
+      for (let ms = 0; ms < RESIZE_SETTLE_MS && !fits(box, w, h); ms += 100) {
+        await sharp.advance(100);
+        box = await canvasBox(sharp.page);
+      }
       assert.ok(fits(box, w, h), `${w}×${h}: ${JSON.stringify(box)}`);
       const zoom = await sharp.page.evaluate(() => window.game.scale.zoom);
       assert.ok(Math.abs(zoom - box.width / (CANVAS.width * 2)) < 1e-3, `${w}×${h}: zoom ${zoom}`);
