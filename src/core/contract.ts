@@ -108,7 +108,7 @@ export interface LaterGlobals {
   /** The shipped page's own early downloads, which its inline script starts (loading/earlyScript.ts). */
   velmarraEarly?: EarlyFetches;
   /**
-   * The image format that script chose for the atlas pages and sheets (loading/imageFormat.ts): a
+   * The image format that script chose for the atlas pages and sheets (manifest/imageFormat.ts): a
    * promise until a WebKit browser has decoded its probe, the answer from then on.
    */
   velmarraFormat?: ImageFormat | Promise<ImageFormat>;

@@ -48,7 +48,7 @@ const sampling = new WeakSet<Phaser.Textures.TextureManager>();
 /**
  * Pixel-exact hits on decoded pictures: the framework samples only images, canvases and videos,
  * and answers no hit for a bitmap. Sample it the framework's way, trim taken off, at the real pixel
- * of a 2× source (as doubleTextures.ts does for images) and the right way up; anything else goes
+ * of a 2× source (as textures2x.ts does for images) and the right way up; anything else goes
  * the way it went before.
  */
 function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
