@@ -9,7 +9,7 @@
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
 // manager's `getPixelAlpha`, which takes only images, canvases and videos as sources.
 import Phaser from 'phaser';
-import { densityOf } from './textures2x.ts';
+import { alphaUnder } from './textures2x.ts';
 
 /**
  * What the renderer's upload expects of an image. The WebGL upload flips an <img> upside down and
@@ -60,20 +60,7 @@ function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
     const frame = textures.getFrame(key, frameName);
     const image: unknown = frame.source.image;
     if (!probe || !(image instanceof ImageBitmap)) return own(x, y, key, frameName);
-    const px = x - frame.x + frame.cutX;
-    const py = y - frame.y + frame.cutY;
-    const inside =
-      px >= frame.cutX &&
-      px < frame.cutX + frame.cutWidth &&
-      py >= frame.cutY &&
-      py < frame.cutY + frame.cutHeight;
-    if (!inside) return null;
-    // A 2× source keeps its real pixels: the one under the logical point.
-    const k = densityOf(frame.source);
-    const [ix, iy] = [Math.floor(px * k), Math.floor(py * k)];
-    probe.clearRect(0, 0, 1, 1);
-    probe.drawImage(image, ix, flipped.has(image) ? image.height - 1 - iy : iy, 1, 1, 0, 0, 1, 1);
-    return probe.getImageData(0, 0, 1, 1).data[3];
+    return alphaUnder(probe, frame, x, y, flipped.has(image));
   };
 }
 

@@ -69,28 +69,35 @@ export function hitTestAtDensity(textures: TextureManager): void {
   const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
   textures.getPixelAlpha = (x, y, key, frameName) => {
     const frame = textures.getFrame(key, frameName);
-    const k = densityOf(frame.source);
-    if (k === 1 || !probe) return own(x, y, key, frameName);
-    const px = x - frame.x + frame.cutX;
-    const py = y - frame.y + frame.cutY;
-    const inside =
-      px >= frame.cutX &&
-      px < frame.cutX + frame.cutWidth &&
-      py >= frame.cutY &&
-      py < frame.cutY + frame.cutHeight;
-    if (!inside) return null;
-    probe.clearRect(0, 0, 1, 1);
-    probe.drawImage(
-      frame.source.image as CanvasImageSource,
-      Math.floor(px * k),
-      Math.floor(py * k),
-      1,
-      1,
-      0,
-      0,
-      1,
-      1,
-    );
-    return probe.getImageData(0, 0, 1, 1).data[3];
+    if (densityOf(frame.source) === 1 || !probe) return own(x, y, key, frameName);
+    return alphaUnder(probe, frame, x, y);
   };
+}
+
+/**
+ * The opacity of the real pixel under a logical point of `frame`, the trim taken off as the
+ * framework does; null outside its cut. `upsideDown`: the source holds its rows bottom first.
+ */
+export function alphaUnder(
+  probe: CanvasRenderingContext2D,
+  frame: Phaser.Textures.Frame,
+  x: number,
+  y: number,
+  upsideDown = false,
+): number | null {
+  const px = x - frame.x + frame.cutX;
+  const py = y - frame.y + frame.cutY;
+  const inside =
+    px >= frame.cutX &&
+    px < frame.cutX + frame.cutWidth &&
+    py >= frame.cutY &&
+    py < frame.cutY + frame.cutHeight;
+  if (!inside) return null;
+  // A 2× source keeps its real pixels: the one under the logical point.
+  const k = densityOf(frame.source);
+  const image = frame.source.image as CanvasImageSource & { readonly height: number };
+  const [ix, iy] = [Math.floor(px * k), Math.floor(py * k)];
+  probe.clearRect(0, 0, 1, 1);
+  probe.drawImage(image, ix, upsideDown ? image.height - 1 - iy : iy, 1, 1, 0, 0, 1, 1);
+  return probe.getImageData(0, 0, 1, 1).data[3];
 }

@@ -38,6 +38,17 @@ export function findChromium(): string {
   throw new NoBrowserError(INSTALL_HINT);
 }
 
+/** Stops the process with the install hint where no Chromium can be found: nothing can run without it. */
+export function requireChromium(): void {
+  try {
+    findChromium();
+  } catch (e) {
+    if (!(e instanceof NoBrowserError)) throw e;
+    console.error(e.message);
+    process.exit(1);
+  }
+}
+
 /**
  * Software WebGL works headless with no GL flags (forcing swiftshader broke it). The rest keep a
  * closed network quiet: no background fetches, sync or component updates.

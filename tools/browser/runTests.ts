@@ -7,7 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { findChromium, NoBrowserError } from './chromium.ts';
+import { requireChromium } from './chromium.ts';
 import { findFirefox, findWebKit } from './otherEngines.ts';
 import { PROGRESS_FILE_SETTING, watchProgress } from './progress.ts';
 
@@ -40,13 +40,7 @@ function counts(report: string): Record<'pass' | 'fail' | 'cancelled' | 'skipped
 }
 
 function main(): void {
-  try {
-    findChromium();
-  } catch (e) {
-    if (!(e instanceof NoBrowserError)) throw e;
-    console.error(e.message);
-    process.exit(1);
-  }
+  requireChromium();
   const only = process.argv.slice(2);
   const files = orderFiles(only.length ? only : readdirSync(DIR).filter((f) => f.endsWith('.test.ts'))).map(
     (f) => (f.includes('/') ? f : join(DIR, f)),
