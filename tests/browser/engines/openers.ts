@@ -16,6 +16,18 @@ const START_LIMIT_MS = 60_000;
 
 const address = (server: StaticServer, query: string) => server.url + (query ? `?${query}` : '');
 
+/** Playwright's and puppeteer's mice take the same three calls. */
+interface Mouse {
+  move(x: number, y: number): Promise<void>;
+  down(): Promise<void>;
+  up(): Promise<void>;
+}
+
+const mousePointer =
+  (mouse: Mouse): EnginePage['pointer'] =>
+  (action, x, y) =>
+    action === 'move' ? mouse.move(x, y) : action === 'down' ? mouse.down() : mouse.up();
+
 export async function openChromium(server: StaticServer, query: string): Promise<EnginePage> {
   const { browser, release } = await borrowChromium();
   const context = await orRelease(
@@ -35,11 +47,7 @@ export async function openChromium(server: StaticServer, query: string): Promise
     return {
       name: 'Chromium',
       value: <T>(expression: string) => page.evaluate<T>(expression),
-      pointer: async (action, x, y) => {
-        if (action === 'move') await page.mouse.move(x, y);
-        else if (action === 'down') await page.mouse.down();
-        else await page.mouse.up();
-      },
+      pointer: mousePointer(page.mouse),
       close,
     };
   }, close);
@@ -61,11 +69,7 @@ export async function openFirefox(firefox: string, server: StaticServer, query: 
     return {
       name: 'Firefox',
       value: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
-      pointer: async (action, x, y) => {
-        if (action === 'move') await page.mouse.move(x, y);
-        else if (action === 'down') await page.mouse.down();
-        else await page.mouse.up();
-      },
+      pointer: mousePointer(page.mouse),
       close,
     };
   }, close);
