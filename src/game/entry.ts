@@ -37,7 +37,13 @@ async function openPortal(): Promise<PortalStart> {
 
 // At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.
 const packArriving = fetchShippedPack();
-const portalOpening = import.meta.env.VITE_PORTAL ? openPortal() : null;
+// A portal's own part that fails to start leaves the game to start without it, never not at all.
+const portalOpening = import.meta.env.VITE_PORTAL
+  ? openPortal().catch((error: unknown) => {
+      console.log(`[portal] did not start (${String(error)}): playing on without the portal`);
+      return null;
+    })
+  : null;
 if (packArriving || portalOpening)
   void Promise.all([packArriving, portalOpening]).then(([, portal]) => runPage(portal));
 else runPage(null);

@@ -99,7 +99,7 @@ function fakeScript(name: PortalName, options: FakePortalOptions): string {
 
 async function openPortal(
   name: PortalName,
-  sdk: 'fake' | 'blocked',
+  sdk: 'fake' | 'blocked' | 'ownPartMissing',
   fake: FakePortalOptions = {},
 ): Promise<Portal> {
   const outside: string[] = [];
@@ -107,6 +107,8 @@ async function openPortal(
   const route = async (page: Page, server: StaticServer) => {
     await page.route('**/*', async (r) => {
       const url = r.request().url();
+      // The build's own portal chunk, for a page that cannot fetch it.
+      if (sdk === 'ownPartMissing' && /\/js\/start-[\w-]+\.js$/.test(url)) return r.abort('failed');
       if (url.startsWith(server.url)) return r.continue();
       if (url === sdkUrl && sdk === 'fake') {
         return r.fulfill({
@@ -272,6 +274,23 @@ describe('web portal builds', LIMIT.long, () => {
       },
     );
   }
+
+  it(
+    'a build whose own portal part cannot be fetched still plays, without the portal',
+    LIMIT.short,
+    async () => {
+      const { game } = await openPortal('poki', 'ownPartMissing');
+      try {
+        await reachIntro(game);
+        const notes = game.lines.filter((l) => l.startsWith('[portal]'));
+        assert.equal(notes.length, 1, notes.join('\n'));
+        assert.match(notes[0], /^\[portal\] did not start .*playing on without the portal$/);
+        assert.equal(await music(game), 'playing');
+      } finally {
+        await game.close();
+      }
+    },
+  );
 
   for (const name of ['poki', 'youtube'] as const) {
     it(`${name} with its SDK blocked plays on without ads and says so once`, LIMIT.short, async () => {
