@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ASSETS_DIR } from '../lib/raster.ts';
 import { encodeLoop } from './mp3.ts';
+import { resampleLoop } from './resample.ts';
 import {
   ARPEGGIO,
   DHOL_BAR,
@@ -21,6 +22,7 @@ import { Track } from './synth.ts';
 export const MUSIC = {
   file: 'music.mp3',
   kbps: 64,
+  sampleRate: 44100,
   tailSeconds: 4,
   peak: 0.85,
 } as const;
@@ -80,9 +82,9 @@ export function renderLoop(): Float32Array {
 }
 
 export function renderMusic(): string {
-  const loop = renderLoop();
-  const mp3 = encodeLoop(loop, { sampleRate: TEMPO.sampleRate, kbps: MUSIC.kbps });
+  const loop = resampleLoop(renderLoop(), TEMPO.sampleRate, MUSIC.sampleRate);
+  const mp3 = encodeLoop(loop, { sampleRate: MUSIC.sampleRate, kbps: MUSIC.kbps });
   writeFileSync(resolve(ASSETS_DIR, MUSIC.file), mp3.bytes);
-  const seconds = loop.length / TEMPO.sampleRate;
-  return `${MUSIC.file} ${seconds.toFixed(2)} s, ${(mp3.bytes.length / 1024).toFixed(0)} KiB, ${mp3.audioFrames} frames, delay ${mp3.delay}, padding ${mp3.padding}; seam step ${Math.abs(loop[0] - loop[loop.length - 1]).toFixed(4)}`;
+  const seconds = loop.length / MUSIC.sampleRate;
+  return `${MUSIC.file} ${seconds.toFixed(2)} s at ${MUSIC.kbps} kbit/s, ${MUSIC.sampleRate / 1000} kHz (MPEG-${mp3.header.version}), ${(mp3.bytes.length / 1024).toFixed(0)} KiB, ${mp3.audioFrames} frames, delay ${mp3.delay}, padding ${mp3.padding}; seam step ${Math.abs(loop[0] - loop[loop.length - 1]).toFixed(4)}`;
 }

@@ -1,17 +1,21 @@
 // MP3 encoding for a seamless loop. The encoder sees the loop with a little of its own end before
 // it and its own start after it, so the frames at the seam are coded with the right neighbours;
 // a LAME "Info" frame then tells decoders (FFmpeg, and so Chromium) how many samples to drop at
-// each end so that exactly the loop remains.
+// each end so that exactly the loop remains. Below 64 kbit/s mono the encoder picks a lower
+// sample rate itself (MPEG-1 at 32 kHz, MPEG-2 at 24 or 22.05 kHz), whose frames are another
+// size and carry another number of samples, so every length here comes from the frame header.
 import { Mp3Encoder } from '@breezystack/lamejs';
 
-/** LAME's own encoder delay; decoders add their 529 on top of the value in the tag. */
+/** LAME's own encoder delay, at any rate; decoders add their 529 on top of the value in the tag. */
 export const ENCODER_DELAY = 576;
+/** Samples in an MPEG-1 Layer III frame; MPEG-2 and 2.5 frames carry half as many. */
 export const SAMPLES_PER_FRAME = 1152;
 /** Samples of wrap-around context on each side of the loop. */
 export const CONTEXT = 1152;
 const MAX_TAG_DELAY = 4095;
 
 export interface Mp3Options {
+  /** The loop's rate: the encoder must keep it (see `encodeLoop`). */
   sampleRate: number;
   kbps: number;
 }
@@ -21,32 +25,75 @@ export interface EncodedLoop {
   audioFrames: number;
   delay: number;
   padding: number;
+  header: FrameHeader;
 }
 
-/** CRC-16 as LAME computes it for its tag (polynomial 0x8005, reflected). */
-export function crc16(data: Uint8Array, crc = 0): number {
-  let c = crc;
-  for (const b of data) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xa001 : c >>> 1;
-  }
-  return c & 0xffff;
+export type MpegVersion = 1 | 2 | 2.5;
+
+export interface FrameHeader {
+  version: MpegVersion;
+  kbps: number;
+  sampleRate: number;
+  padding: 0 | 1;
+  mono: boolean;
+  samplesPerFrame: number;
+  /** The whole frame, header included. */
+  bytes: number;
+  /** Side information after the 4-byte header (no CRC). */
+  sideInfoBytes: number;
+}
+
+/** The two version bits of the header: 00 MPEG-2.5, 10 MPEG-2, 11 MPEG-1 (01 is reserved). */
+const VERSION_BITS: readonly (MpegVersion | undefined)[] = [2.5, undefined, 2, 1];
+const KBPS_MPEG1 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const KBPS_LSF = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+const RATES: Record<MpegVersion, readonly number[]> = {
+  1: [44100, 48000, 32000],
+  2: [22050, 24000, 16000],
+  2.5: [11025, 12000, 8000],
+};
+const kbpsTable = (v: MpegVersion): readonly number[] => (v === 1 ? KBPS_MPEG1 : KBPS_LSF);
+
+/** Layer III frame length in bytes: 144·bitrate/rate for MPEG-1, 72·bitrate/rate below it. */
+export function frameBytes(version: MpegVersion, kbps: number, sampleRate: number, padding: 0 | 1): number {
+  return Math.floor(((version === 1 ? 144000 : 72000) * kbps) / sampleRate) + padding;
+}
+
+/** Reads the Layer III frame header at `p`; throws on anything else. */
+export function readHeader(bytes: Uint8Array, p = 0): FrameHeader {
+  if (p + 4 > bytes.length || bytes[p] !== 0xff || (bytes[p + 1] & 0xe0) !== 0xe0)
+    throw new Error(`no frame sync at byte ${p}`);
+  const version = VERSION_BITS[(bytes[p + 1] >> 3) & 3];
+  if (version === undefined) throw new Error(`reserved MPEG version at byte ${p}`);
+  if (((bytes[p + 1] >> 1) & 3) !== 1) throw new Error(`not Layer III at byte ${p}`);
+  const kbps = kbpsTable(version)[bytes[p + 2] >> 4] ?? 0;
+  const sampleRate = RATES[version][(bytes[p + 2] >> 2) & 3] ?? 0;
+  if (!kbps || !sampleRate) throw new Error(`free-format or reserved bitrate/rate at byte ${p}`);
+  const padding = ((bytes[p + 2] >> 1) & 1) as 0 | 1;
+  const mono = bytes[p + 3] >> 6 === 3;
+  return {
+    version,
+    kbps,
+    sampleRate,
+    padding,
+    mono,
+    samplesPerFrame: version === 1 ? SAMPLES_PER_FRAME : SAMPLES_PER_FRAME / 2,
+    bytes: frameBytes(version, kbps, sampleRate, padding),
+    sideInfoBytes: version === 1 ? (mono ? 17 : 32) : mono ? 9 : 17,
+  };
+}
+
+/** The same header with another bitrate and no padding byte. */
+function withKbps(header: Uint8Array, version: MpegVersion, kbps: number): Uint8Array {
+  const out = Uint8Array.from(header.subarray(0, 4));
+  out[2] = (kbpsTable(version).indexOf(kbps) << 4) | (out[2] & 0x0c) | (out[2] & 0x01);
+  return out;
 }
 
 /** Byte offsets of the MPEG frames in a stream of frames (no ID3 tag). */
 export function frameOffsets(bytes: Uint8Array): number[] {
-  const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
-  const RATES = [44100, 48000, 32000];
   const out: number[] = [];
-  let p = 0;
-  while (p + 4 <= bytes.length) {
-    if (bytes[p] !== 0xff || (bytes[p + 1] & 0xe0) !== 0xe0) throw new Error(`no frame sync at byte ${p}`);
-    const kbps = BITRATES[bytes[p + 2] >> 4];
-    const rate = RATES[(bytes[p + 2] >> 2) & 3];
-    const pad = (bytes[p + 2] >> 1) & 1;
-    out.push(p);
-    p += Math.floor((144000 * kbps) / rate) + pad;
-  }
+  for (let p = 0; p + 4 <= bytes.length; p += readHeader(bytes, p).bytes) out.push(p);
   return out;
 }
 
@@ -56,24 +103,32 @@ function toInt16(samples: Float32Array): Int16Array {
   return out;
 }
 
-/** The Info frame: a silent frame header carrying the frame count, a TOC and the LAME tag. */
+/** What the Info frame holds after the side information: Xing fields, TOC, LAME tag. */
+const INFO_PAYLOAD = 4 + 4 + 4 + 4 + 100 + 4 + 36;
+
+/**
+ * The Info frame: a silent frame header carrying the frame count, a TOC and the LAME tag. At low
+ * rates a frame of the music's own bitrate is too short for it, so it takes the lowest bitrate
+ * whose frame holds it, as LAME does for its VBR tag.
+ */
 function infoFrame(
-  firstHeader: Uint8Array,
+  first: Uint8Array,
   audioFrames: number,
   audioBytes: Uint8Array,
   delay: number,
   padding: number,
-  kbps: number,
 ): Uint8Array {
-  const header = Uint8Array.from(firstHeader.subarray(0, 4));
-  header[2] &= ~0x02; // no padding byte: a fixed frame length
-  const rate = [44100, 48000, 32000][(header[2] >> 2) & 3];
-  const size = Math.floor((144000 * kbps) / rate);
-  const mono = header[3] >> 6 === 3;
+  const h = readHeader(first);
+  const need = 4 + h.sideInfoBytes + INFO_PAYLOAD;
+  const kbps = kbpsTable(h.version).find(
+    (k) => k >= h.kbps && frameBytes(h.version, k, h.sampleRate, 0) >= need,
+  );
+  if (kbps === undefined) throw new Error(`no ${h.sampleRate} Hz frame holds the Info tag`);
+  const size = frameBytes(h.version, kbps, h.sampleRate, 0);
   const frame = new Uint8Array(size);
-  frame.set(header, 0);
+  frame.set(withKbps(first, h.version, kbps), 0);
   const view = new DataView(frame.buffer);
-  let p = 4 + (mono ? 17 : 32);
+  let p = 4 + h.sideInfoBytes;
   frame.set(new TextEncoder().encode('Info'), p);
   p += 4;
   view.setUint32(p, 0x0f); // frames, bytes, TOC and quality fields follow
@@ -90,7 +145,7 @@ function infoFrame(
   frame[p++] = 0; // lowpass unknown
   p += 4 + 2 + 2; // peak and replay gains left empty
   frame[p++] = 0; // encoding flags
-  frame[p++] = Math.min(255, kbps);
+  frame[p++] = Math.min(255, h.kbps);
   frame[p++] = delay >> 4;
   frame[p++] = ((delay & 0x0f) << 4) | (padding >> 8);
   frame[p++] = padding & 0xff;
@@ -103,7 +158,21 @@ function infoFrame(
   return frame;
 }
 
-/** Encode one loop of mono samples (−1…1) so that a gapless decoder returns exactly the loop. */
+/** CRC-16 as LAME computes it for its tag (polynomial 0x8005, reflected). */
+export function crc16(data: Uint8Array, crc = 0): number {
+  let c = crc;
+  for (const b of data) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xa001 : c >>> 1;
+  }
+  return c & 0xffff;
+}
+
+/**
+ * Encode one loop of mono samples (−1…1) so that a gapless decoder returns exactly the loop. The
+ * loop must already be at the rate the encoder keeps for this bitrate: LAME's own resampler would
+ * not see the loop as a loop, and would shift the delay by its filter.
+ */
 export function encodeLoop(loop: Float32Array, opts: Mp3Options): EncodedLoop {
   const framed = new Float32Array(loop.length + CONTEXT * 2);
   framed.set(loop.subarray(loop.length - CONTEXT), 0);
@@ -121,14 +190,19 @@ export function encodeLoop(loop: Float32Array, opts: Mp3Options): EncodedLoop {
     audio.set(b, o);
     o += b.length;
   }
+  const header = readHeader(audio);
+  if (header.sampleRate !== opts.sampleRate)
+    throw new Error(
+      `${opts.kbps} kbit/s is encoded at ${header.sampleRate} Hz: give the loop at that rate, not ${opts.sampleRate} Hz`,
+    );
   const audioFrames = frameOffsets(audio).length;
   const delay = ENCODER_DELAY + CONTEXT;
-  const padding = audioFrames * SAMPLES_PER_FRAME - delay - loop.length;
+  const padding = audioFrames * header.samplesPerFrame - delay - loop.length;
   if (delay > MAX_TAG_DELAY || padding < 0 || padding > MAX_TAG_DELAY)
     throw new Error(`delay ${delay} / padding ${padding} do not fit the tag`);
-  const info = infoFrame(audio, audioFrames, audio, delay, padding, opts.kbps);
+  const info = infoFrame(audio, audioFrames, audio, delay, padding);
   const bytes = new Uint8Array(info.length + audio.length);
   bytes.set(info, 0);
   bytes.set(audio, info.length);
-  return { bytes, audioFrames, delay, padding };
+  return { bytes, audioFrames, delay, padding, header };
 }

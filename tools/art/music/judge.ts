@@ -1,0 +1,155 @@
+// `npx tsx tools/art/music/judge.ts [--listen DIR]`: encodes the loop at each candidate setting,
+// decodes it in Chromium as the game does, and measures it against the synth's own output in the
+// bands a phone speaker plays. `--listen` also writes the source, the candidates and an ABX page
+// to DIR, for a person to listen with.
+import { chromium } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { renderLoop } from './index.ts';
+import { encodeLoop } from './mp3.ts';
+import { resampleLoop } from './resample.ts';
+import { TEMPO } from './score.ts';
+import { compare, db, frameNoiseToSignal, noiseToSignal, thirdOctaves } from './spectrum.ts';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Each bitrate at the highest rate LAME keeps for it, and a lower rate where it takes one. */
+const CANDIDATES = [
+  { kbps: 64, rate: 44100 },
+  { kbps: 56, rate: 32000 },
+  { kbps: 48, rate: 32000 },
+  { kbps: 48, rate: 24000 },
+  { kbps: 40, rate: 24000 },
+  { kbps: 40, rate: 22050 },
+  { kbps: 32, rate: 22050 },
+  { kbps: 32, rate: 16000 },
+  { kbps: 24, rate: 16000 },
+] as const;
+
+/** What a phone's own speaker plays, roughly. */
+const PHONE = { lo: 315, hi: 8000 } as const;
+
+const source = renderLoop();
+const rate = TEMPO.sampleRate;
+const bands = thirdOctaves(PHONE.lo, PHONE.hi);
+const phone = bands.map((_, i) => i);
+const all = [
+  ...bands,
+  [bands[bands.length - 1][1], rate / 2] as [number, number],
+  [20, bands[0][0]] as [number, number],
+];
+const above = bands.length;
+
+const listen = process.argv.indexOf('--listen');
+const listenDir = listen > 0 ? resolve(process.argv[listen + 1]) : null;
+
+const encoded = CANDIDATES.map((c) => ({
+  ...c,
+  mp3: encodeLoop(resampleLoop(source, rate, c.rate), { sampleRate: c.rate, kbps: c.kbps }).bytes,
+}));
+
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+const rows: string[] = [];
+try {
+  const page = await browser.newPage();
+  for (const c of encoded) {
+    const b64 = await page.evaluate(
+      async ({ data, rate }) => {
+        const bytes = Uint8Array.from(atob(data), (ch) => ch.charCodeAt(0));
+        const buf = await new OfflineAudioContext(1, rate, rate).decodeAudioData(bytes.buffer);
+        const raw = new Uint8Array(buf.getChannelData(0).buffer);
+        let s = '';
+        for (let i = 0; i < raw.length; i += 0x8000) s += String.fromCharCode(...raw.subarray(i, i + 0x8000));
+        return btoa(s);
+      },
+      { data: Buffer.from(c.mp3).toString('base64'), rate },
+    );
+    const raw = Buffer.from(b64, 'base64');
+    const decoded = new Float32Array(raw.buffer, raw.byteOffset, raw.length / 4);
+    // The encoder plays every setting some 0.45 dB quieter; the volume makes up for that, so the
+    // rest is measured after the best gain.
+    let st = 0;
+    let tt = 0;
+    for (let i = 0; i < decoded.length; i++) {
+      st += source[i] * decoded[i];
+      tt += decoded[i] ** 2;
+    }
+    const gain = st / tt;
+    const cmp = compare(
+      source,
+      decoded.map((v) => v * gain),
+      rate,
+      all,
+    );
+    const diff = Math.max(...phone.map((b) => Math.abs(db(cmp.test[b] / cmp.source[b]))));
+    const total = cmp.source.reduce((s, e) => s + e, 0);
+    const removed = (100 * (cmp.source[above] - cmp.test[above])) / total;
+    rows.push(
+      `| ${c.kbps} kbit/s, ${c.rate / 1000} kHz | ${(c.mp3.length / 1024).toFixed(0)} KiB | ${decoded.length === source.length ? 'yes' : `no (${decoded.length})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB |`,
+    );
+    console.log(rows[rows.length - 1]);
+  }
+} finally {
+  await browser.close();
+}
+
+console.log(`
+| setting | size | exact loop | level | largest band difference, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | energy lost above ${PHONE.hi / 1000} kHz | noise to signal, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | the same, worst 5 % of frames |
+| --- | --- | --- | --- | --- | --- | --- | --- |
+${rows.join('\n')}`);
+
+if (listenDir) {
+  mkdirSync(listenDir, { recursive: true });
+  writeFileSync(join(listenDir, 'source.wav'), wav(source, rate));
+  const names = encoded.map((c) => `music-${c.kbps}k-${c.rate}.mp3`);
+  encoded.forEach((c, i) => writeFileSync(join(listenDir, names[i]), c.mp3));
+  writeFileSync(join(listenDir, 'index.html'), abxPage(names));
+  console.log(
+    `listening page: ${join(listenDir, 'index.html')} (serve the folder, use headphones and then the phone)`,
+  );
+}
+
+function wav(x: Float32Array, sampleRate: number): Buffer {
+  const b = Buffer.alloc(44 + x.length * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + x.length * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(sampleRate, 24);
+  b.writeUInt32LE(sampleRate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(x.length * 2, 40);
+  x.forEach((v, i) => b.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), 44 + i * 2));
+  return b;
+}
+
+/** A blind A/B/X page: X is the source or the candidate at random; the tally says who guessed. */
+function abxPage(files: string[]): string {
+  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Music ABX</title><style>body{font:16px sans-serif;margin:1em}button{font-size:16px;margin:.2em}</style>
+<p>A is the synth's own output, B the encoding. Play A, B and X, then say which X is; ten tries each.
+Nine or more right out of ten means it can be told apart.</p>
+<audio id="a" src="source.wav" loop></audio><div id="rows"></div>
+<script>
+const files = ${JSON.stringify(files)};
+const a = document.getElementById('a');
+let playing = null;
+function play(el) { if (playing) playing.pause(); const t = playing ? playing.currentTime : 0; playing = el; el.currentTime = t; el.play(); }
+for (const f of files) {
+  const b = new Audio(f); b.loop = true;
+  const row = document.createElement('p');
+  let x = Math.random() < 0.5 ? a : b, right = 0, tries = 0;
+  row.innerHTML = '<b>' + f + '</b> ';
+  const add = (label, fn) => { const k = document.createElement('button'); k.textContent = label; k.onclick = fn; row.append(k); };
+  const tally = document.createElement('span');
+  add('A', () => play(a)); add('B', () => play(b)); add('X', () => play(x));
+  const guess = (isA) => { tries++; if ((x === a) === isA) right++; x = Math.random() < 0.5 ? a : b; tally.textContent = ' ' + right + ' of ' + tries; };
+  add('X is A', () => guess(true)); add('X is B', () => guess(false));
+  row.append(tally); document.getElementById('rows').append(row);
+}
+</script>`;
+}
