@@ -2,6 +2,7 @@
 import Phaser from 'phaser';
 import type { Music } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
+import { MANIFEST, type AudioEntry } from '../manifest/manifest.ts';
 import { MusicHolds } from './musicHold.ts';
 
 export const MUSIC = { key: 'music', volume: 0.5 } as const;
@@ -22,11 +23,34 @@ export function setMuted(sound: Phaser.Sound.BaseSoundManager, value: boolean): 
   sound.mute = value;
 }
 
+const LOOP_PAD =
+  MANIFEST.find((e): e is AudioEntry => e.key === MUSIC.key && e.kind === 'audio')?.loopPad ?? 0;
+
+/** Replace the decoded music by the loop alone, without the pad its file carries around it. */
+function cutLoopPad(scene: Phaser.Scene): void {
+  const { sound } = scene;
+  const decoded: unknown = scene.cache.audio.get(MUSIC.key);
+  if (!LOOP_PAD || !(sound instanceof Phaser.Sound.WebAudioSoundManager) || !(decoded instanceof AudioBuffer))
+    return;
+  const pad = Math.round(LOOP_PAD * decoded.sampleRate);
+  if (decoded.length <= 2 * pad) return;
+  const loop = sound.context.createBuffer(
+    decoded.numberOfChannels,
+    decoded.length - 2 * pad,
+    decoded.sampleRate,
+  );
+  for (let c = 0; c < decoded.numberOfChannels; c++)
+    loop.getChannelData(c).set(decoded.getChannelData(c).subarray(pad, decoded.length - pad));
+  scene.cache.audio.remove(MUSIC.key);
+  scene.cache.audio.add(MUSIC.key, loop);
+}
+
 /** Create the music if it is still missing (and the file loaded), store it in `Main`, and play it. */
 export function ensureMusic(scene: Phaser.Scene): Music | null {
   const record = main();
   if (record.music) return record.music;
   if (!scene.cache.audio.exists(MUSIC.key)) return null;
+  cutLoopPad(scene);
   record.music = scene.sound.add(MUSIC.key, { volume: MUSIC.volume, loop: true });
   record.music.play();
   musicHolds.started();

@@ -30,6 +30,13 @@ export interface SheetEntry extends EntryBase {
 
 export interface AudioEntry extends EntryBase {
   readonly kind: 'audio';
+  /**
+   * Seconds of a loop's own sound that the file holds before and after the loop, cut off once
+   * decoded. A browser decoding to a rate other than the file's smears the file's two ends; the
+   * smear stays in what is cut, so the loop joins itself at any rate. A whole number of samples
+   * at every common rate.
+   */
+  readonly loopPad?: number;
 }
 
 export type ManifestEntry = ImageEntry | SheetEntry | AudioEntry;
@@ -179,7 +186,7 @@ export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'GliterSet', kind: 'sheet', ...SHEETS.GliterSet },
   { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
   { key: 'Go', file: 'Go.png', kind: 'image', stage: 'startup' },
-  { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader' },
+  { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader', loopPad: 0.02 },
   { key: 'photoclick', file: 'photoclick.mp3', kind: 'audio', stage: 'preloader' },
   { key: 'soundicon', kind: 'sheet', ...SHEETS.soundicon },
   ...(['logo', 'yt'] as const).map((k): ManifestEntry => ({

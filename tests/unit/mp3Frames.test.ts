@@ -1,5 +1,9 @@
 import { MPEGDecoder } from 'mpg123-decoder';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { checkSounds } from '../../tools/art/music/checkFiles.ts';
 import { encodeLoop, frameBytes, frameOffsets, readHeader } from '../../tools/art/music/mp3.ts';
 import { resampleLoop } from '../../tools/art/music/resample.ts';
 
@@ -70,34 +74,40 @@ function tone(
 
 describe('the loop through another decoder (libmpg123, not the browser that checkSeam uses)', () => {
   it.each([
-    [64, 44100],
-    [48, 32000],
-    [40, 24000],
-    [40, 22050],
-    [32, 22050],
-    [24, 16000],
-  ])('%i kbit/s at %i Hz comes back as exactly the loop, in place, joining itself', async (kbps, rate) => {
-    const length = Math.round(rate * 0.9) + 7;
-    const loop = tone(length);
-    const { bytes: mp3, header } = encodeLoop(loop, { sampleRate: rate, kbps });
-    expect([header.sampleRate, header.version]).toEqual([rate, rate > 24000 ? 1 : 2]);
-    const decoder = new MPEGDecoder();
-    await decoder.ready;
-    const out = decoder.decode(mp3).channelData[0];
-    decoder.free();
-    expect(out.length).toBe(length);
-    let noise = 0;
-    let signal = 0;
-    let steps = 0;
-    for (let i = 0; i < length; i++) {
-      noise += (out[i] - loop[i]) ** 2;
-      signal += loop[i] ** 2;
-      if (i) steps += Math.abs(out[i] - out[i - 1]);
-    }
-    // A decoder that dropped a sample too many or too few at the start would be far off here.
-    expect(10 * Math.log10(noise / signal)).toBeLessThan(-20);
-    expect(Math.abs(out[0] - out[length - 1])).toBeLessThan((4 * steps) / (length - 1));
-  });
+    [64, 44100, 0],
+    [48, 32000, 0],
+    [40, 24000, 0],
+    [40, 22050, 441],
+    [32, 22050, 0],
+    [24, 16000, 320],
+  ])(
+    '%i kbit/s at %i Hz, pad %i: comes back as exactly the loop, in place, joining itself',
+    async (kbps, rate, pad) => {
+      const length = Math.round(rate * 0.9) + 7;
+      const loop = tone(length);
+      const { bytes: mp3, header } = encodeLoop(loop, { sampleRate: rate, kbps, pad });
+      expect([header.sampleRate, header.version]).toEqual([rate, rate > 24000 ? 1 : 2]);
+      const decoder = new MPEGDecoder();
+      await decoder.ready;
+      const padded = decoder.decode(mp3).channelData[0];
+      decoder.free();
+      expect(padded.length).toBe(length + 2 * pad);
+      // The pads hold the loop's own end and start.
+      const out = padded.subarray(pad, pad + length);
+      const wrapped = (i: number): number => padded[pad + i] - loop[(i + length) % length];
+      let noise = 0;
+      let signal = 0;
+      let steps = 0;
+      for (let i = -pad; i < length + pad; i++) {
+        noise += wrapped(i) ** 2;
+        signal += loop[(i + length) % length] ** 2;
+        if (i > 0 && i < length) steps += Math.abs(out[i] - out[i - 1]);
+      }
+      // A decoder that dropped a sample too many or too few at the start would be far off here.
+      expect(10 * Math.log10(noise / signal)).toBeLessThan(-20);
+      expect(Math.abs(out[0] - out[length - 1])).toBeLessThan((4 * steps) / (length - 1));
+    },
+  );
 
   it('resamples a loop around its seam, so the new loop joins itself as well', () => {
     const cycles = [30, 170, 4100];
@@ -107,5 +117,39 @@ describe('the loop through another decoder (libmpg123, not the browser that chec
     const worst = out.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
     expect(worst).toBeLessThan(1e-3);
     expect(() => resampleLoop(new Float32Array(101), 44100, 22050)).toThrow(/no whole number/);
+  });
+});
+
+describe("the art check's sound files", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sounds-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const loop = tone(22050);
+  const mp3 = encodeLoop(loop, { sampleRate: 22050, kbps: 32, pad: 441 }).bytes;
+  const good = { file: 'loop.mp3', kbps: 32, sampleRate: 22050, samples: 22050 + 882 };
+
+  it.each([
+    ['a good file', mp3, good, null],
+    [
+      'a file its tool no longer writes',
+      mp3,
+      { ...good, kbps: 40 },
+      /32 kbit\/s at 22050 Hz, its tool writes 40/,
+    ],
+    ['a file of another length', mp3, { ...good, samples: 22050 }, /decodes to 22932 samples, not 22050/],
+    ['a cut file', mp3.subarray(0, mp3.length - 50), good, /cut short/],
+    [
+      'a file that lost whole frames',
+      mp3.subarray(0, frameOffsets(mp3).at(-2)),
+      good,
+      /the tag counts \d+ frames/,
+    ],
+    ['a file with no tag', mp3.subarray(frameOffsets(mp3)[1]), good, /no Info frame/],
+    ['a missing file', null, good, /missing/],
+  ])('%s', async (name, bytes, spec, problem) => {
+    const file = `${name.replace(/ /g, '-')}.mp3`;
+    if (bytes) writeFileSync(join(dir, file), bytes);
+    const problems = await checkSounds(dir, [{ ...spec, file }]);
+    if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
+    else expect(problems).toEqual([]);
   });
 });

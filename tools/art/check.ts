@@ -5,6 +5,7 @@ import { inPack2x, MANIFEST } from '../../src/manifest/manifest.ts';
 import { checkPack2x } from './checkPack2x.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
 import { checkManifest } from './checkManifest.ts';
+import { checkSounds, SOUNDS } from './music/checkFiles.ts';
 import { FIGURE_SIZES } from './figures/skeleton.ts';
 import { PACKS } from './lib/raster.ts';
 import { checkWords } from './words/check.ts';
@@ -17,6 +18,7 @@ const problems = [
   ...(await checkManifest({ assetsDir, manifest: MANIFEST, figureSizes: FIGURE_SIZES })),
   ...(await checkPack2x({ assetsDir, dir2x, manifest: MANIFEST })),
   ...(await checkWords({ assetsDir, dir2x, reports: fitReports })),
+  ...(await checkSounds(assetsDir, SOUNDS)),
 ];
 if (problems.length) {
   console.error(`art check: ${problems.length} problem(s) in ${assetsDir} and ${dir2x}`);
@@ -24,5 +26,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages`,
+  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages; ${SOUNDS.length} sounds whole and gapless`,
 );

@@ -20,6 +20,8 @@ export const CLICK = {
 
 const TAU = Math.PI * 2;
 
+export const CLICK_SAMPLES = Math.round(CLICK.seconds * CLICK.sampleRate);
+
 function strike(out: Float32Array, start: number, gain: number, rand: () => number): void {
   const rate = CLICK.sampleRate;
   let hp = 0;
@@ -39,7 +41,7 @@ function strike(out: Float32Array, start: number, gain: number, rand: () => numb
 
 export function renderClick(): Float32Array {
   const rate = CLICK.sampleRate;
-  const out = new Float32Array(Math.round(CLICK.seconds * rate));
+  const out = new Float32Array(CLICK_SAMPLES);
   const rand = seeded(CLICK.seed);
   strike(out, 0, 1, rand);
   strike(out, Math.round(CLICK.secondAt * rate), CLICK.secondGain, rand);

@@ -1,6 +1,7 @@
 // `npm run art -- music`: synthesise the wedding tune and write it as a seamless MP3 loop.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { MANIFEST, type AudioEntry } from '../../../src/manifest/manifest.ts';
 import { ASSETS_DIR } from '../lib/raster.ts';
 import { encodeLoop } from './mp3.ts';
 import { resampleLoop } from './resample.ts';
@@ -19,13 +20,23 @@ import {
 } from './score.ts';
 import { Track } from './synth.ts';
 
+const ENTRY = MANIFEST.find((e): e is AudioEntry => e.key === 'music' && e.kind === 'audio');
+if (!ENTRY?.loopPad) throw new Error('the manifest has no looping music');
+
 export const MUSIC = {
-  file: 'music.mp3',
-  kbps: 64,
-  sampleRate: 44100,
+  file: ENTRY.file,
+  /** The lowest setting judged the same as the synth's output on a phone (README, "The music's size"). */
+  kbps: 40,
+  sampleRate: 22050,
+  /** Seconds of the loop's own sound on either side of it in the file. */
+  loopPad: ENTRY.loopPad,
   tailSeconds: 4,
   peak: 0.85,
 } as const;
+
+/** Samples of pad on either side, and what a gapless decoder returns from the file. */
+export const MUSIC_PAD = Math.round(MUSIC.loopPad * MUSIC.sampleRate);
+export const MUSIC_SAMPLES = (LOOP_SAMPLES * MUSIC.sampleRate) / TEMPO.sampleRate + 2 * MUSIC_PAD;
 
 /** Relative levels of the voices before the final normalise. */
 const MIX = { lead: 0.34, santoor: 0.1, drone: 0.16, dholLow: 0.55, dholHigh: 0.22, manjira: 0.035 } as const;
@@ -83,7 +94,11 @@ export function renderLoop(): Float32Array {
 
 export function renderMusic(): string {
   const loop = resampleLoop(renderLoop(), TEMPO.sampleRate, MUSIC.sampleRate);
-  const mp3 = encodeLoop(loop, { sampleRate: MUSIC.sampleRate, kbps: MUSIC.kbps });
+  const mp3 = encodeLoop(loop, {
+    sampleRate: MUSIC.sampleRate,
+    kbps: MUSIC.kbps,
+    pad: MUSIC_PAD,
+  });
   writeFileSync(resolve(ASSETS_DIR, MUSIC.file), mp3.bytes);
   const seconds = loop.length / MUSIC.sampleRate;
   return `${MUSIC.file} ${seconds.toFixed(2)} s at ${MUSIC.kbps} kbit/s, ${MUSIC.sampleRate / 1000} kHz (MPEG-${mp3.header.version}), ${(mp3.bytes.length / 1024).toFixed(0)} KiB, ${mp3.audioFrames} frames, delay ${mp3.delay}, padding ${mp3.padding}; seam step ${Math.abs(loop[0] - loop[loop.length - 1]).toFixed(4)}`;

@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { renderLoop } from './index.ts';
+import { MUSIC, renderLoop } from './index.ts';
 import { encodeLoop } from './mp3.ts';
 import { resampleLoop } from './resample.ts';
 import { TEMPO } from './score.ts';
@@ -39,13 +39,19 @@ const all = [
   [20, bands[0][0]] as [number, number],
 ];
 const above = bands.length;
+/** Samples either side of the seam whose difference from the source is weighed. */
+const SEAM = 256;
 
 const listen = process.argv.indexOf('--listen');
 const listenDir = listen > 0 ? resolve(process.argv[listen + 1]) : null;
 
 const encoded = CANDIDATES.map((c) => ({
   ...c,
-  mp3: encodeLoop(resampleLoop(source, rate, c.rate), { sampleRate: c.rate, kbps: c.kbps }).bytes,
+  mp3: encodeLoop(resampleLoop(source, rate, c.rate), {
+    sampleRate: c.rate,
+    kbps: c.kbps,
+    pad: Math.round(MUSIC.loopPad * c.rate),
+  }).bytes,
 }));
 
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
@@ -54,18 +60,20 @@ try {
   const page = await browser.newPage();
   for (const c of encoded) {
     const b64 = await page.evaluate(
-      async ({ data, rate }) => {
+      async ({ data, rate, padSeconds }) => {
         const bytes = Uint8Array.from(atob(data), (ch) => ch.charCodeAt(0));
         const buf = await new OfflineAudioContext(1, rate, rate).decodeAudioData(bytes.buffer);
-        const raw = new Uint8Array(buf.getChannelData(0).buffer);
+        // Cut the pad off as the game does.
+        const pad = Math.round(padSeconds * rate);
+        const raw = new Uint8Array(buf.getChannelData(0).slice(pad, buf.length - pad).buffer);
         let s = '';
         for (let i = 0; i < raw.length; i += 0x8000) s += String.fromCharCode(...raw.subarray(i, i + 0x8000));
         return btoa(s);
       },
-      { data: Buffer.from(c.mp3).toString('base64'), rate },
+      { data: Buffer.from(c.mp3).toString('base64'), rate, padSeconds: MUSIC.loopPad },
     );
     const raw = Buffer.from(b64, 'base64');
-    const decoded = new Float32Array(raw.buffer, raw.byteOffset, raw.length / 4);
+    const decoded = new Float32Array(raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.length));
     // The encoder plays every setting some 0.45 dB quieter; the volume makes up for that, so the
     // rest is measured after the best gain.
     let st = 0;
@@ -75,6 +83,19 @@ try {
       tt += decoded[i] ** 2;
     }
     const gain = st / tt;
+    // The difference in the last and first few milliseconds, beside the difference overall: a
+    // seam that does not join shows as more there.
+    const err = (from: number, to: number): number => {
+      let e = 0;
+      let x = 0;
+      for (let i = from; i < to; i++) {
+        const k = (i + source.length) % source.length;
+        e += (decoded[k] * gain - source[k]) ** 2;
+        x += source[k] ** 2;
+      }
+      return e / x;
+    };
+    const seam = db(err(-SEAM, SEAM) / err(0, source.length));
     const cmp = compare(
       source,
       decoded.map((v) => v * gain),
@@ -85,7 +106,7 @@ try {
     const total = cmp.source.reduce((s, e) => s + e, 0);
     const removed = (100 * (cmp.source[above] - cmp.test[above])) / total;
     rows.push(
-      `| ${c.kbps} kbit/s, ${c.rate / 1000} kHz | ${(c.mp3.length / 1024).toFixed(0)} KiB | ${decoded.length === source.length ? 'yes' : `no (${decoded.length})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB |`,
+      `| ${c.kbps} kbit/s, ${c.rate / 1000} kHz | ${(c.mp3.length / 1024).toFixed(0)} KiB | ${decoded.length === source.length ? 'yes' : `no (${decoded.length})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB | ${seam >= 0 ? '+' : ''}${seam.toFixed(1)} dB |`,
     );
     console.log(rows[rows.length - 1]);
   }
@@ -94,8 +115,8 @@ try {
 }
 
 console.log(`
-| setting | size | exact loop | level | largest band difference, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | energy lost above ${PHONE.hi / 1000} kHz | noise to signal, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | the same, worst 5 % of frames |
-| --- | --- | --- | --- | --- | --- | --- | --- |
+| setting | size | exact loop | level | largest band difference, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | energy lost above ${PHONE.hi / 1000} kHz | noise to signal, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | the same, worst 5 % of frames | difference at the seam beside elsewhere |
+| --- | --- | --- | --- | --- | --- | --- | --- | --- |
 ${rows.join('\n')}`);
 
 if (listenDir) {

@@ -1,7 +1,8 @@
 // MP3 encoding for a seamless loop. The encoder sees the loop with a little of its own end before
 // it and its own start after it, so the frames at the seam are coded with the right neighbours;
 // a LAME "Info" frame then tells decoders (FFmpeg, and so Chromium) how many samples to drop at
-// each end so that exactly the loop remains. Below 64 kbit/s mono the encoder picks a lower
+// each end so that exactly the loop remains (with `pad` samples of its own sound on either side,
+// for a player that cuts them off itself). Below 64 kbit/s mono the encoder picks a lower
 // sample rate itself (MPEG-1 at 32 kHz, MPEG-2 at 24 or 22.05 kHz), whose frames are another
 // size and carry another number of samples, so every length here comes from the frame header.
 import { Mp3Encoder } from '@breezystack/lamejs';
@@ -18,6 +19,8 @@ export interface Mp3Options {
   /** The loop's rate: the encoder must keep it (see `encodeLoop`). */
   sampleRate: number;
   kbps: number;
+  /** Samples of the loop's end kept before it and of its start after it; 0 unless given. */
+  pad?: number;
 }
 
 export interface EncodedLoop {
@@ -174,10 +177,10 @@ export function crc16(data: Uint8Array, crc = 0): number {
  * not see the loop as a loop, and would shift the delay by its filter.
  */
 export function encodeLoop(loop: Float32Array, opts: Mp3Options): EncodedLoop {
-  const framed = new Float32Array(loop.length + CONTEXT * 2);
-  framed.set(loop.subarray(loop.length - CONTEXT), 0);
-  framed.set(loop, CONTEXT);
-  framed.set(loop.subarray(0, CONTEXT), CONTEXT + loop.length);
+  const pad = opts.pad ?? 0;
+  const around = CONTEXT + pad;
+  const n = loop.length;
+  const framed = Float32Array.from({ length: n + 2 * around }, (_, i) => loop[(((i - around) % n) + n) % n]);
   const pcm = toInt16(framed);
   const enc = new Mp3Encoder(1, opts.sampleRate, opts.kbps);
   const parts: Uint8Array[] = [];
@@ -197,7 +200,7 @@ export function encodeLoop(loop: Float32Array, opts: Mp3Options): EncodedLoop {
     );
   const audioFrames = frameOffsets(audio).length;
   const delay = ENCODER_DELAY + CONTEXT;
-  const padding = audioFrames * header.samplesPerFrame - delay - loop.length;
+  const padding = audioFrames * header.samplesPerFrame - delay - (n + 2 * pad);
   if (delay > MAX_TAG_DELAY || padding < 0 || padding > MAX_TAG_DELAY)
     throw new Error(`delay ${delay} / padding ${padding} do not fit the tag`);
   const info = infoFrame(audio, audioFrames, audio, delay, padding);
@@ -205,4 +208,63 @@ export function encodeLoop(loop: Float32Array, opts: Mp3Options): EncodedLoop {
   bytes.set(info, 0);
   bytes.set(audio, info.length);
   return { bytes, audioFrames, delay, padding, header };
+}
+
+export interface Gapless {
+  /** The first audio frame's header; every frame after it must match it. */
+  header: FrameHeader;
+  audioFrames: number;
+  delay: number;
+  padding: number;
+  /** What a gapless decoder returns. */
+  samples: number;
+}
+
+/** Reads back an Info-tagged stream as a gapless decoder would; throws where it could not. */
+export function readGapless(bytes: Uint8Array): Gapless {
+  const info = readHeader(bytes);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
+  let p = 4 + info.sideInfoBytes;
+  const tag = new TextDecoder().decode(bytes.subarray(p, p + 4));
+  if (tag !== 'Info' && tag !== 'Xing') throw new Error('no Info frame');
+  const flags = view.getUint32(p + 4);
+  p += 8;
+  let taggedFrames = -1;
+  let taggedBytes = -1;
+  if (flags & 1) {
+    taggedFrames = view.getUint32(p);
+    p += 4;
+  }
+  if (flags & 2) {
+    taggedBytes = view.getUint32(p);
+    p += 4;
+  }
+  if (flags & 4) p += 100;
+  if (flags & 8) p += 4;
+  if (new TextDecoder().decode(bytes.subarray(p, p + 4)) !== 'LAME') throw new Error('no LAME tag');
+  const delay = (bytes[p + 21] << 4) | (bytes[p + 22] >> 4);
+  const padding = ((bytes[p + 22] & 0x0f) << 8) | bytes[p + 23];
+  const audio = bytes.subarray(info.bytes);
+  const offsets = frameOffsets(audio);
+  const header = readHeader(audio);
+  for (const o of offsets) {
+    const h = readHeader(audio, o);
+    if (h.version !== header.version || h.sampleRate !== header.sampleRate || h.mono !== header.mono)
+      throw new Error(`frame at byte ${info.bytes + o} is ${h.sampleRate} Hz MPEG-${h.version}`);
+  }
+  const end = offsets.length
+    ? offsets[offsets.length - 1] + readHeader(audio, offsets[offsets.length - 1]).bytes
+    : 0;
+  if (end !== audio.length) throw new Error(`the last frame is cut short by ${end - audio.length} bytes`);
+  if (taggedFrames !== offsets.length)
+    throw new Error(`the tag counts ${taggedFrames} frames, the file has ${offsets.length}`);
+  if (taggedBytes !== bytes.length)
+    throw new Error(`the tag counts ${taggedBytes} bytes, the file has ${bytes.length}`);
+  return {
+    header,
+    audioFrames: offsets.length,
+    delay,
+    padding,
+    samples: offsets.length * header.samplesPerFrame - delay - padding,
+  };
 }
