@@ -123,7 +123,13 @@ if (listenDir) {
   mkdirSync(listenDir, { recursive: true });
   writeFileSync(join(listenDir, 'source.wav'), wav(source, rate));
   const names = encoded.map((c) => `music-${c.kbps}k-${c.rate}.mp3`);
-  encoded.forEach((c, i) => writeFileSync(join(listenDir, names[i]), c.mp3));
+  // Without the pad: an <audio> element plays the whole file, and would lag the source by it.
+  encoded.forEach((c, i) =>
+    writeFileSync(
+      join(listenDir, names[i]),
+      encodeLoop(resampleLoop(source, rate, c.rate), { sampleRate: c.rate, kbps: c.kbps }).bytes,
+    ),
+  );
   writeFileSync(join(listenDir, 'index.html'), abxPage(names));
   console.log(
     `listening page: ${join(listenDir, 'index.html')} (serve the folder, use headphones and then the phone)`,
