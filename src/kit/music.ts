@@ -23,24 +23,21 @@ export function setMuted(sound: Phaser.Sound.BaseSoundManager, value: boolean): 
   sound.mute = value;
 }
 
-const LOOP_PAD =
-  MANIFEST.find((e): e is AudioEntry => e.key === MUSIC.key && e.kind === 'audio')?.loopPad ?? 0;
+const LOOP = MANIFEST.find((e): e is AudioEntry => e.key === MUSIC.key && e.kind === 'audio')?.loop;
 
 /** Replace the decoded music by the loop alone, without the pad its file carries around it. */
-function cutLoopPad(scene: Phaser.Scene): void {
+function cutLoop(scene: Phaser.Scene): void {
   const { sound } = scene;
   const decoded: unknown = scene.cache.audio.get(MUSIC.key);
-  if (!LOOP_PAD || !(sound instanceof Phaser.Sound.WebAudioSoundManager) || !(decoded instanceof AudioBuffer))
+  if (!LOOP || !(sound instanceof Phaser.Sound.WebAudioSoundManager) || !(decoded instanceof AudioBuffer))
     return;
-  const pad = Math.round(LOOP_PAD * decoded.sampleRate);
-  if (decoded.length <= 2 * pad) return;
-  const loop = sound.context.createBuffer(
-    decoded.numberOfChannels,
-    decoded.length - 2 * pad,
-    decoded.sampleRate,
-  );
+  const start = Math.round(LOOP.pad * decoded.sampleRate);
+  // A file cut short keeps what it has.
+  const length = Math.min(Math.round(LOOP.seconds * decoded.sampleRate), decoded.length - start);
+  if (length <= 0) return;
+  const loop = sound.context.createBuffer(decoded.numberOfChannels, length, decoded.sampleRate);
   for (let c = 0; c < decoded.numberOfChannels; c++)
-    loop.getChannelData(c).set(decoded.getChannelData(c).subarray(pad, decoded.length - pad));
+    loop.getChannelData(c).set(decoded.getChannelData(c).subarray(start, start + length));
   scene.cache.audio.remove(MUSIC.key);
   scene.cache.audio.add(MUSIC.key, loop);
 }
@@ -50,7 +47,7 @@ export function ensureMusic(scene: Phaser.Scene): Music | null {
   const record = main();
   if (record.music) return record.music;
   if (!scene.cache.audio.exists(MUSIC.key)) return null;
-  cutLoopPad(scene);
+  cutLoop(scene);
   record.music = scene.sound.add(MUSIC.key, { volume: MUSIC.volume, loop: true });
   record.music.play();
   musicHolds.started();

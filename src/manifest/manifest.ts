@@ -31,12 +31,12 @@ export interface SheetEntry extends EntryBase {
 export interface AudioEntry extends EntryBase {
   readonly kind: 'audio';
   /**
-   * Seconds of a loop's own sound that the file holds before and after the loop, cut off once
-   * decoded. A browser decoding to a rate other than the file's smears the file's two ends; the
-   * smear stays in what is cut, so the loop joins itself at any rate. A whole number of samples
-   * at every common rate.
+   * A looping sound: the file holds `seconds` of loop with `pad` seconds of the loop's own sound
+   * before and after it, and the game keeps exactly the loop from the decoded sound. A browser
+   * decoding to a rate other than the file's smears the file's two ends, and Firefox keeps one
+   * MPEG-2 frame too many at the end; both stay in what is cut. Whole samples at common rates.
    */
-  readonly loopPad?: number;
+  readonly loop?: { readonly seconds: number; readonly pad: number };
 }
 
 export type ManifestEntry = ImageEntry | SheetEntry | AudioEntry;
@@ -186,7 +186,7 @@ export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'GliterSet', kind: 'sheet', ...SHEETS.GliterSet },
   { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
   { key: 'Go', file: 'Go.png', kind: 'image', stage: 'startup' },
-  { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader', loopPad: 0.02 },
+  { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader', loop: { seconds: 48, pad: 0.02 } },
   { key: 'photoclick', file: 'photoclick.mp3', kind: 'audio', stage: 'preloader' },
   { key: 'soundicon', kind: 'sheet', ...SHEETS.soundicon },
   ...(['logo', 'yt'] as const).map((k): ManifestEntry => ({

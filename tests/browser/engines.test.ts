@@ -8,6 +8,7 @@ import { photoFileName } from '../../src/photo/route.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { DIST } from './driver.ts';
 import type { EnginePage } from './engines/engine.ts';
+import { assertOneLoop } from './musicLoop.ts';
 import { harnessScript } from './engines/harness.ts';
 import { openChromium, openFirefox, openWebKit } from './engines/openers.ts';
 import { smokePass, type SmokeResult } from './engines/smoke.ts';
@@ -53,6 +54,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
   it('Chromium: Go, a cycle with every icon tapped, the photo, and no error', async (t) => {
     const chromium = await reference;
     assertSound(chromium, t);
+    assertOneLoop(chromium.music, 'Chromium');
     assert.ok(chromium.gameLines.includes('SHOW'), 'the pass made its ad calls');
     t.diagnostic(chromium.gameLines.join(' | '));
   });
@@ -65,6 +67,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
       const path = firefox.value;
       const result = await pass(() => openFirefox(path, server, QUERY));
       assertSound(result, t);
+      assertOneLoop(result.music, 'Firefox');
       assert.deepEqual(result.gameLines, (await reference).gameLines, 'the same log lines as in Chromium');
     },
   );
@@ -77,6 +80,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
       const found = webkit.value;
       const result = await pass(() => openWebKit(found, server, QUERY));
       assertSound(result, t);
+      assertOneLoop(result.music, 'WebKitGTK');
       assert.deepEqual(result.gameLines, (await reference).gameLines, 'the same log lines as in Chromium');
     },
   );

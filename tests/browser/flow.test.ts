@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from './driver.ts';
-import { LOOP_SAMPLES, TEMPO } from '../../tools/art/music/score.ts';
+import { assertOneLoop, MUSIC_LOOP, type MusicLoop } from './musicLoop.ts';
 import { CYCLE, isRoom, LIMIT, PASS_AD_CALLS, ROOM_OPENING_MS, roomIcon } from './support.ts';
 
 describe('walking the cycle', LIMIT.long, () => {
@@ -19,20 +19,7 @@ describe('walking the cycle', LIMIT.long, () => {
   });
 
   it("plays exactly one loop of the music, its file's pad cut off, joining itself", async () => {
-    const loop = await game.page.evaluate(() => {
-      const b = window.game.cache.audio.get('music') as AudioBuffer;
-      const d = b.getChannelData(0);
-      let steps = 0;
-      for (let i = 1; i < d.length; i++) steps += Math.abs(d[i] - d[i - 1]);
-      return {
-        length: b.length,
-        rate: b.sampleRate,
-        seam: Math.abs(d[0] - d[d.length - 1]),
-        step: steps / d.length,
-      };
-    });
-    assert.equal(loop.length, (LOOP_SAMPLES * loop.rate) / TEMPO.sampleRate);
-    assert.ok(loop.seam < 4 * loop.step, `seam step ${loop.seam} against ${loop.step} on average`);
+    assertOneLoop(await game.page.evaluate<MusicLoop | null>(MUSIC_LOOP), 'Chromium');
   });
 
   it('walks every screen with its log lines and ad calls, and resets the record after the finale', async () => {

@@ -5,6 +5,7 @@ import { ROOMS } from '../../../src/rooms/tables.ts';
 import { CALL_LIMIT_MS, FRAME_MS, GO_READY, running, within } from '../../../tools/browser/page.ts';
 import { SHUTTER_UP } from '../camera.ts';
 import { COARSE_MS, tappable } from '../invariants.ts';
+import { MUSIC_LOOP, type MusicLoop } from '../musicLoop.ts';
 import { CYCLE, isRoom } from '../support.ts';
 import type { EnginePage } from './engine.ts';
 
@@ -13,6 +14,7 @@ export interface SmokeResult {
   readonly gameLines: string[];
   readonly errors: string[];
   readonly photo: { readonly name: string; readonly bytes: number };
+  readonly music: MusicLoop | null;
 }
 
 const LOAD_MAX_MS = 60_000;
@@ -79,6 +81,7 @@ export async function smokePass(page: EnginePage): Promise<SmokeResult> {
   await until(page, GO_READY, 'the Go button', LOAD_MAX_MS);
   await tap(page, field('preloader', 'Go'), 'Go');
   await until(page, running('title'), 'the title');
+  const music = await ask<MusicLoop | null>(page, MUSIC_LOOP, 'reading the music');
   await tapField(page, 'title', 'playbtn');
   let photo: SmokeResult['photo'] | undefined;
   for (const key of CYCLE) {
@@ -105,5 +108,6 @@ export async function smokePass(page: EnginePage): Promise<SmokeResult> {
       .map((l) => l.text),
     errors: [...seen.errors, ...seen.lines.filter((l) => l.type === 'error').map((l) => l.text)],
     photo,
+    music,
   };
 }

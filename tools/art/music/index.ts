@@ -21,7 +21,8 @@ import {
 import { Track } from './synth.ts';
 
 const ENTRY = MANIFEST.find((e): e is AudioEntry => e.key === 'music' && e.kind === 'audio');
-if (!ENTRY?.loopPad) throw new Error('the manifest has no looping music');
+if (ENTRY?.loop?.seconds !== LOOP_SAMPLES / TEMPO.sampleRate)
+  throw new Error(`the manifest's music loop is not the score's ${LOOP_SAMPLES / TEMPO.sampleRate} s`);
 
 export const MUSIC = {
   file: ENTRY.file,
@@ -29,7 +30,7 @@ export const MUSIC = {
   kbps: 40,
   sampleRate: 22050,
   /** Seconds of the loop's own sound on either side of it in the file. */
-  loopPad: ENTRY.loopPad,
+  loopPad: ENTRY.loop.pad,
   tailSeconds: 4,
   peak: 0.85,
 } as const;

@@ -59,18 +59,18 @@ const rows: string[] = [];
 try {
   const page = await browser.newPage();
   for (const c of encoded) {
-    const b64 = await page.evaluate(
-      async ({ data, rate, padSeconds }) => {
+    const { b64, total } = await page.evaluate(
+      async ({ data, rate, padSeconds, loop }) => {
         const bytes = Uint8Array.from(atob(data), (ch) => ch.charCodeAt(0));
         const buf = await new OfflineAudioContext(1, rate, rate).decodeAudioData(bytes.buffer);
-        // Cut the pad off as the game does.
+        // Keep the loop alone, as the game does.
         const pad = Math.round(padSeconds * rate);
-        const raw = new Uint8Array(buf.getChannelData(0).slice(pad, buf.length - pad).buffer);
+        const raw = new Uint8Array(buf.getChannelData(0).slice(pad, pad + loop).buffer);
         let s = '';
         for (let i = 0; i < raw.length; i += 0x8000) s += String.fromCharCode(...raw.subarray(i, i + 0x8000));
-        return btoa(s);
+        return { b64: btoa(s), total: buf.length };
       },
-      { data: Buffer.from(c.mp3).toString('base64'), rate, padSeconds: MUSIC.loopPad },
+      { data: Buffer.from(c.mp3).toString('base64'), rate, padSeconds: MUSIC.loopPad, loop: source.length },
     );
     const raw = Buffer.from(b64, 'base64');
     const decoded = new Float32Array(raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.length));
@@ -103,10 +103,10 @@ try {
       all,
     );
     const diff = Math.max(...phone.map((b) => Math.abs(db(cmp.test[b] / cmp.source[b]))));
-    const total = cmp.source.reduce((s, e) => s + e, 0);
-    const removed = (100 * (cmp.source[above] - cmp.test[above])) / total;
+    const energy = cmp.source.reduce((s, e) => s + e, 0);
+    const removed = (100 * (cmp.source[above] - cmp.test[above])) / energy;
     rows.push(
-      `| ${c.kbps} kbit/s, ${c.rate / 1000} kHz | ${(c.mp3.length / 1024).toFixed(0)} KiB | ${decoded.length === source.length ? 'yes' : `no (${decoded.length})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB | ${seam >= 0 ? '+' : ''}${seam.toFixed(1)} dB |`,
+      `| ${c.kbps} kbit/s, ${c.rate / 1000} kHz | ${(c.mp3.length / 1024).toFixed(0)} KiB | ${total === source.length + 2 * Math.round(MUSIC.loopPad * rate) ? 'yes' : `no (${total})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB | ${seam >= 0 ? '+' : ''}${seam.toFixed(1)} dB |`,
     );
     console.log(rows[rows.length - 1]);
   }
