@@ -9,7 +9,7 @@ import { hitTestAtDensity } from '../engine/textures2x.ts';
 import { deferAudioContext } from '../engine/lazyAudio.ts';
 import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
-import { density, type Density } from '../core/density.ts';
+import { density, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
 import { handOverFirstPaint } from '../loading/firstPaint.ts';
 import { SCREEN_KEYS } from '../core/flow.ts';
@@ -30,6 +30,8 @@ import { applyPageWords } from '../words/page.ts';
 const BATCH_QUADS = 2048;
 
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
+  // The density probe's canvas: at 2× Phaser takes its context as its own.
+  const canvas = takeProbeCanvas();
   const render = { renderNodes: BLUR_RENDER_NODES, batchSize: BATCH_QUADS };
   const base: Phaser.Types.Core.GameConfig = {
     type: Phaser.AUTO,
@@ -54,6 +56,7 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     height: CANVAS.height * k,
     scale: { ...base.scale, zoom },
     render: { ...render, antialiasGL: false },
+    ...(canvas ? { canvas } : {}),
     plugins: { scene: [DENSITY_CAMERA] },
   };
 }
