@@ -7,6 +7,7 @@ import { holdMusicWhileHidden } from '../kit/music.ts';
 import { startFormatCheck } from '../loading/atlas.ts';
 import { hitTestAtDensity } from '../engine/textures2x.ts';
 import { deferAudioContext } from '../engine/lazyAudio.ts';
+import { skipCompressedTextures } from '../engine/compressedTextures.ts';
 import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
 import { density, takeProbeCanvas, type Density } from '../core/density.ts';
@@ -74,6 +75,7 @@ export function startGame(): Pick<
   startFormatCheck();
   const Main = createMain();
   deferAudioContext();
+  skipCompressedTextures();
   const game = new Phaser.Game(gameConfig(k));
   warmRenderNodes(game);
   if (k !== 1) hitTestAtDensity(game.textures);

@@ -288,6 +288,17 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
     );
   });
 
+  it('compressedTextures: the renderer reports only the ordinary formats, having asked for no compressed one', async () => {
+    const formats = await game.page.evaluate(() =>
+      Object.entries(
+        (window.game.renderer as unknown as { compression: Record<string, unknown> }).compression,
+      )
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    );
+    assert.deepEqual(formats, ['IMG']);
+  });
+
   it('lazyAudio: the music is decoded with no audio context made, Go makes it and the music plays on it', async () => {
     await game.until(GO_READY, { what: 'the Go button' });
     const beforeGo = await game.page.evaluate(() => ({
