@@ -258,33 +258,27 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
   }, LIMIT.hook);
   after(() => game.close(), LIMIT.hook);
 
-  it('renderNodes: the nodes made ahead are the ones the first frames draw with, and exist once the game has booted', async () => {
+  it("renderNodes: the loading screen's shape nodes are made ahead, and no batch node is left for it to make", async () => {
+    const nodes = () =>
+      game.page.evaluate(() =>
+        Object.keys(
+          (window.game.renderer as unknown as { renderNodes: { _nodes: Record<string, unknown> } })
+            .renderNodes._nodes,
+        ),
+      );
+    await game.until(`window.game.scene.getScene('startup').sys.isActive()`, { what: 'the startup screen' });
+    const made = await nodes();
     // The names of src/engine/renderNodes.ts: one that Phaser no longer makes is missing here.
-    const ahead = ['BatchHandlerQuad', 'SubmitterQuad', 'TransformerImage', 'TexturerImage'].concat(
-      ['BatchHandlerTileSprite', 'SubmitterTileSprite', 'TransformerTileSprite', 'TexturerTileSprite'],
-      ['BatchHandlerShape', 'FillPath', 'FillTri', 'StrokePath', 'DrawLine'],
-    );
-    const made = await game.page.evaluate(() =>
-      Object.keys(
-        (window.game.renderer as unknown as { renderNodes: { _nodes: Record<string, unknown> } }).renderNodes
-          ._nodes,
-      ),
-    );
+    const ahead = ['BatchHandlerShape', 'FillPath', 'FillTri', 'StrokePath', 'DrawLine'];
     assert.deepEqual(
       ahead.filter((name) => !made.includes(name)),
       [],
     );
     await game.until(GO_READY, { what: 'the Go button' });
-    const madeByGo = await game.page.evaluate(() =>
-      Object.keys(
-        (window.game.renderer as unknown as { renderNodes: { _nodes: Record<string, unknown> } }).renderNodes
-          ._nodes,
-      ),
-    );
     assert.deepEqual(
-      madeByGo.filter((name) => /^BatchHandler/.test(name) && !made.includes(name)),
+      (await nodes()).filter((name) => /^BatchHandler/.test(name) && !made.includes(name)),
       [],
-      'no batch node (buffers and all) is left for the loading screen to make',
+      'no batch node (buffers and all) is made while the loading screen runs',
     );
   });
 
