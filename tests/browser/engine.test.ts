@@ -266,14 +266,17 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
             .renderNodes._nodes,
         ),
       );
-    await game.until(`window.game.scene.getScene('startup').sys.isActive()`, { what: 'the startup screen' });
-    const made = await nodes();
-    // The names of src/engine/renderNodes.ts: one that Phaser no longer makes is missing here.
+    // The names of src/engine/renderNodes.ts: one that Phaser no longer makes is never there.
     const ahead = ['BatchHandlerShape', 'FillPath', 'FillTri', 'StrokePath', 'DrawLine'];
-    assert.deepEqual(
-      ahead.filter((name) => !made.includes(name)),
-      [],
+    await game.until(
+      `(() => {
+        const made = Object.keys(window.game.renderer.renderNodes._nodes);
+        return window.game.scene.getScene('preloader').sys.getStatus() < ${SCENE_LOADING} &&
+          ${JSON.stringify(ahead)}.every((name) => made.includes(name));
+      })()`,
+      { what: 'the shape nodes made before the loading screen begins' },
     );
+    const made = await nodes();
     await game.until(GO_READY, { what: 'the Go button' });
     assert.deepEqual(
       (await nodes()).filter((name) => /^BatchHandler/.test(name) && !made.includes(name)),
