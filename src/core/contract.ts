@@ -112,6 +112,11 @@ export interface LaterGlobals {
    * promise until a WebKit browser has decoded its probe, the answer from then on.
    */
   velmarraFormat?: ImageFormat | Promise<ImageFormat>;
+  /**
+   * The canvas whose WebGL context the density probe made (core/density.ts), kept for the game to
+   * draw on, so the page makes one context instead of two; gone once the game has taken it.
+   */
+  velmarraProbeCanvas?: HTMLCanvasElement | null;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
   /** The latest sparkle burst of a room, set by every tap; the design names the global. */

@@ -4,13 +4,13 @@
 // (loading/earlyScript.ts) and leaves the answer for the game.
 
 import type { Density } from './contract.ts';
-import { readGlobal } from './globals.ts';
+import { readGlobal, writeGlobal } from './globals.ts';
 
 export type { Density };
 
 export interface DensityFacts {
   readonly devicePixelRatio: number;
-  /** Asked only when the answer matters: a probe costs a WebGL context. */
+  /** Asked only when the answer matters: a probe costs a WebGL context (kept for the game). */
   readonly hasWebGL: () => boolean;
   /** The browser asks to save data (`navigator.connection.saveData`). */
   readonly saveData: boolean;
@@ -43,9 +43,23 @@ export function readDensityFacts(): DensityFacts {
     devicePixelRatio: window.devicePixelRatio || 1,
     hasWebGL: () => {
       try {
-        const gl = document.createElement('canvas').getContext('webgl');
-        // Give the probe's context back at once: a page gets only a few.
-        gl?.getExtension('WEBGL_lose_context')?.loseContext();
+        const canvas = document.createElement('canvas');
+        // What Phaser asks for the 2× game (game/startGame.ts: opaque, no multisampling, a stencil
+        // buffer), so this context can be the game's; tests/browser/engine.test.ts compares them.
+        const gl = canvas.getContext('webgl', {
+          alpha: false,
+          antialias: false,
+          depth: true,
+          stencil: true,
+          premultipliedAlpha: true,
+          preserveDrawingBuffer: false,
+          failIfMajorPerformanceCaveat: false,
+          powerPreference: 'default',
+          desynchronized: false,
+        });
+        // A yes means drawing at 2×, on this very canvas and context (written here, not through
+        // globals.ts: the page's early script runs this function on its own).
+        if (gl) window.velmarraProbeCanvas = canvas;
         return gl !== null;
       } catch {
         return false;
@@ -55,6 +69,21 @@ export function readDensityFacts(): DensityFacts {
     deviceMemory: typeof nav.deviceMemory === 'number' ? nav.deviceMemory : undefined,
     forced: new URLSearchParams(window.location.search).get('density'),
   };
+}
+
+/**
+ * The probe's canvas with its live context, for the 2× game to draw on; null where none was made,
+ * and at 1×, which asks for another context (multisampled), so the probe's is given back.
+ */
+export function takeProbeCanvas(): HTMLCanvasElement | null {
+  const canvas = readGlobal('velmarraProbeCanvas') ?? null;
+  writeGlobal('velmarraProbeCanvas', null);
+  if (canvas && density() === 1) {
+    // A page gets only a few contexts.
+    canvas.getContext('webgl')?.getExtension('WEBGL_lose_context')?.loseContext();
+    return null;
+  }
+  return canvas;
 }
 
 let chosen: Density | undefined;

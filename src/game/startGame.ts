@@ -6,8 +6,11 @@ import { youtubelink } from '../kit/kitScreen.ts';
 import { holdMusicWhileHidden } from '../kit/music.ts';
 import { startFormatCheck } from '../loading/atlas.ts';
 import { hitTestAtDensity } from '../engine/textures2x.ts';
+import { deferAudioContext } from '../engine/lazyAudio.ts';
+import { skipCompressedTextures } from '../engine/compressedTextures.ts';
+import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
-import { density, type Density } from '../core/density.ts';
+import { density, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
 import { handOverFirstPaint } from '../loading/firstPaint.ts';
 import { SCREEN_KEYS } from '../core/flow.ts';
@@ -21,7 +24,16 @@ import { WORDS } from '../words/index.ts';
 import { language } from '../words/languages.ts';
 import { applyPageWords } from '../words/page.ts';
 
+/**
+ * Quads one batch holds. Phaser's 16 384 sizes every batch buffer for a scene of particles, and each
+ * such buffer is made and zeroed while the game starts; no screen here draws a tenth of this.
+ */
+const BATCH_QUADS = 2048;
+
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
+  // The density probe's canvas: at 2× Phaser takes its context as its own.
+  const canvas = takeProbeCanvas();
+  const render = { renderNodes: BLUR_RENDER_NODES, batchSize: BATCH_QUADS };
   const base: Phaser.Types.Core.GameConfig = {
     type: Phaser.AUTO,
     width: CANVAS.width,
@@ -30,7 +42,7 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     backgroundColor: STAGE_COLOR,
     banner: false,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
-    render: { renderNodes: BLUR_RENDER_NODES },
+    render,
   };
   if (k === 1) return base;
   // The backing store holds k device pixels per canvas pixel. It starts at its fitted size: at its
@@ -44,7 +56,8 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     width: CANVAS.width * k,
     height: CANVAS.height * k,
     scale: { ...base.scale, zoom },
-    render: { renderNodes: BLUR_RENDER_NODES, antialiasGL: false },
+    render: { ...render, antialiasGL: false },
+    ...(canvas ? { canvas } : {}),
     plugins: { scene: [DENSITY_CAMERA] },
   };
 }
@@ -61,7 +74,10 @@ export function startGame(): Pick<
   applyPageWords(spoken, WORDS[spoken]);
   startFormatCheck();
   const Main = createMain();
+  deferAudioContext();
+  skipCompressedTextures();
   const game = new Phaser.Game(gameConfig(k));
+  warmRenderNodes(game);
   if (k !== 1) hitTestAtDensity(game.textures);
   holdMusicWhileHidden(game);
   handOverFirstPaint(game);

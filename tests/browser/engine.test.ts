@@ -7,6 +7,7 @@ import { FIRST_PAINT } from '../../src/core/contract.ts';
 import { photoByDownload, SHUTTER_UP } from './camera.ts';
 import { openGame, type GameDriver } from './driver.ts';
 import { FRAME_MS, LIMIT, type SceneObject } from './support.ts';
+import { GO_READY } from '../../tools/browser/page.ts';
 
 /** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */
 const SHARP_PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;
@@ -247,5 +248,129 @@ describe('the engine folder at 2× on a sharp phone', LIMIT.short, () => {
     assert.deepEqual(await sizes(), before);
     assert.deepEqual(await hits(), hitsBefore, 'hit tests sample the same real pixels');
     assert.deepEqual(game.errors, []);
+  });
+});
+
+describe('the engine folder while the game boots', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1' });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it("renderNodes: the loading screen's shape nodes are made ahead, and no batch node is left for it to make", async () => {
+    const nodes = () =>
+      game.page.evaluate(() =>
+        Object.keys(
+          (window.game.renderer as unknown as { renderNodes: { _nodes: Record<string, unknown> } })
+            .renderNodes._nodes,
+        ),
+      );
+    // The names of src/engine/renderNodes.ts: one that Phaser no longer makes is never there.
+    const ahead = ['BatchHandlerShape', 'FillPath', 'FillTri', 'StrokePath', 'DrawLine'];
+    await game.until(
+      `(() => {
+        const made = Object.keys(window.game.renderer.renderNodes._nodes);
+        return window.game.scene.getScene('preloader').sys.getStatus() < ${SCENE_LOADING} &&
+          ${JSON.stringify(ahead)}.every((name) => made.includes(name));
+      })()`,
+      { what: 'the shape nodes made before the loading screen begins' },
+    );
+    const made = await nodes();
+    await game.until(GO_READY, { what: 'the Go button' });
+    assert.deepEqual(
+      (await nodes()).filter((name) => /^BatchHandler/.test(name) && !made.includes(name)),
+      [],
+      'no batch node (buffers and all) is made while the loading screen runs',
+    );
+  });
+
+  it('compressedTextures: the renderer reports only the ordinary formats, having asked for no compressed one', async () => {
+    const formats = await game.page.evaluate(() =>
+      Object.entries(
+        (window.game.renderer as unknown as { compression: Record<string, unknown> }).compression,
+      )
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    );
+    assert.deepEqual(formats, ['IMG']);
+  });
+
+  it('lazyAudio: the music is decoded with no audio context made, Go makes it and the music plays on it', async () => {
+    await game.until(GO_READY, { what: 'the Go button' });
+    const beforeGo = await game.page.evaluate(() => ({
+      decoded: window.game.cache.audio.exists('music'),
+      real: (window.game.sound as Phaser.Sound.WebAudioSoundManager).context instanceof AudioContext,
+    }));
+    assert.deepEqual(beforeGo, { decoded: true, real: false });
+    await game.pressGo();
+    await game.advance(FRAME_MS * 3);
+    const afterGo = await game.page.evaluate(() => {
+      const sound = window.game.sound as Phaser.Sound.WebAudioSoundManager;
+      return {
+        real: sound.context instanceof AudioContext,
+        state: sound.context.state,
+        playing: window.Main.music?.isPlaying ?? false,
+        seconds: Math.round((window.game.cache.audio.get('music') as AudioBuffer).duration),
+      };
+    });
+    assert.deepEqual(afterGo, { real: true, state: 'running', playing: true, seconds: afterGo.seconds });
+    assert.ok(afterGo.seconds > 10, 'the whole music was decoded');
+    assert.deepEqual(game.errors, []);
+  });
+});
+
+describe('the probe canvas at 2× on a sharp phone', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({
+      query: 'seed=1',
+      ...SHARP_PHONE,
+      // Every canvas that gets a WebGL context, in order, from the page's first script on.
+      initScripts: [
+        () => {
+          const made: HTMLCanvasElement[] = [];
+          (window as unknown as { __webgl: HTMLCanvasElement[] }).__webgl = made;
+          const proto = HTMLCanvasElement.prototype as unknown as {
+            getContext: (this: HTMLCanvasElement, ...args: unknown[]) => unknown;
+          };
+          const own = proto.getContext;
+          proto.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+            const context = own.apply(this, args);
+            if (context && /webgl/.test(String(args[0])) && !made.includes(this)) made.push(this);
+            return context;
+          };
+        },
+      ],
+    });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it("the game draws on the density probe's own canvas and context, made as Phaser would ask for it", async () => {
+    const seen = await game.page.evaluate(() => {
+      const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+      const made = (window as unknown as { __webgl: HTMLCanvasElement[] }).__webgl;
+      const asked = (renderer.config as { contextCreation: WebGLContextAttributes }).contextCreation;
+      const got = renderer.gl.getContextAttributes() ?? {};
+      const keys = [
+        'alpha',
+        'antialias',
+        'depth',
+        'stencil',
+        'premultipliedAlpha',
+        'preserveDrawingBuffer',
+      ] as const;
+      return {
+        density: window.velmarraDensity,
+        probeFirst: made[0] === window.game.canvas,
+        others: made.filter((c) => c !== window.game.canvas).length,
+        attributes: keys.map((k) => `${k} ${String(got[k])}`),
+        asked: keys.map((k) => `${k} ${String(asked[k])}`),
+      };
+    });
+    assert.equal(seen.density, 2);
+    assert.ok(seen.probeFirst, "the first WebGL canvas, the page's probe, is the game's");
+    assert.ok(seen.others <= 1, `at most the framework's own feature test besides (${seen.others})`);
+    assert.deepEqual(seen.attributes, seen.asked);
   });
 });
