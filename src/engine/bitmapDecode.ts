@@ -1,14 +1,16 @@
-// Pictures decoded off the main thread, and their textures made one per game step. An <img> handed
-// to the GPU upload makes the browser decode it there and then, on the main thread: a 2048² page
-// held the loading screen still for a third of a second on a slow phone. `createImageBitmap` of the
-// file's bytes decodes on the browser's own threads; the upload that follows creates one texture
-// per step, so two pages never land in the same frame. Where a browser lacks it, or cannot decode
-// the bytes, the file goes the framework's own way (which reports a broken file as before).
+// Pictures decoded off the main thread, and their textures made a little per game step. An <img>
+// handed to the GPU upload makes the browser decode it there and then, on the main thread: a 2048²
+// page held the loading screen still for a third of a second on a slow phone. `createImageBitmap`
+// of the file's bytes decodes on the browser's own threads; under WebGL a big picture then goes up
+// a strip per step (stripUpload.ts) and a small one whole, one job per step, so no two uploads land
+// in the same frame. Where a browser lacks it, or cannot decode the bytes, the file goes the
+// framework's own way (which reports a broken file as before).
 //
 // Framework internals touched: a loader file's `onProcess`, `xhrLoader.response`, `data` and
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
 // manager's `getPixelAlpha`, which takes only images, canvases and videos as sources.
 import Phaser from 'phaser';
+import { uploadInStrips } from './stripUpload.ts';
 import { alphaUnder } from './textures2x.ts';
 
 /**
@@ -29,14 +31,19 @@ function bitmapOptions(webgl: boolean): ImageBitmapOptions {
 const flipped = new WeakSet<ImageBitmap>();
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
-/** Decoded files waiting to become textures, by game: one each step. */
-const waiting = new WeakMap<Phaser.Game, (() => void)[]>();
+/** A step's share of making a texture: true once its file is done with. */
+type Job = () => boolean;
 
-function uploadQueue(game: Phaser.Game): (() => void)[] {
+/** Decoded files waiting to become textures, by game: the first one's share each step. */
+const waiting = new WeakMap<Phaser.Game, Job[]>();
+
+function uploadQueue(game: Phaser.Game): Job[] {
   let queue = waiting.get(game);
   if (!queue) {
-    const jobs: (() => void)[] = [];
-    game.events.on(Phaser.Core.Events.STEP, () => jobs.shift()?.());
+    const jobs: Job[] = [];
+    game.events.on(Phaser.Core.Events.STEP, () => {
+      if (jobs[0]?.()) jobs.shift();
+    });
     waiting.set(game, jobs);
     queue = jobs;
   }
@@ -74,7 +81,9 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
   if (!decodesOffThread() || watched.has(load)) return;
   watched.add(load);
   hitTestBitmaps(load.textureManager);
-  const options = bitmapOptions(load.systems.game.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer);
+  const renderer = load.systems.game.renderer;
+  const gl = renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer ? renderer : null;
+  const options = bitmapOptions(gl !== null);
   const queue = uploadQueue(load.systems.game);
   load.on(
     Phaser.Loader.Events.ADD,
@@ -92,10 +101,16 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
           (bitmap) => {
             if (options.imageOrientation === 'flipY') flipped.add(bitmap);
             file.data = bitmap;
+            const strips = gl && uploadInStrips(gl, bitmap);
             queue.push(() => {
               // The loader may have been reset or the game ended while the file waited.
-              if ((file.loader as Phaser.Loader.LoaderPlugin | null) === null) return;
+              if ((file.loader as Phaser.Loader.LoaderPlugin | null) === null) {
+                strips?.drop();
+                return true;
+              }
+              if (strips && !strips.step()) return false;
               file.onProcessComplete();
+              return true;
             });
           },
           () => ownProcess(),
