@@ -71,6 +71,56 @@ function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
   };
 }
 
+/**
+ * The decoder's own thread. A bitmap made on the main thread is decoded elsewhere but flipped
+ * there, when its promise settles: some 100 ms for a 2048² page on a slow phone. Made in a worker,
+ * flip and all, it then crosses over without a copy.
+ */
+const DECODER = `onmessage = ({ data: { id, bytes, options } }) =>
+  createImageBitmap(bytes, options).then(
+    (bitmap) => postMessage({ id, bitmap }, [bitmap]),
+    () => postMessage({ id, bitmap: null }),
+  );`;
+
+type Decode = (bytes: Blob, options: ImageBitmapOptions) => Promise<ImageBitmap>;
+
+/**
+ * Decodes in the worker; where there is none, or it fails, or cannot decode a file, the main
+ * thread's `createImageBitmap` has its try, as before.
+ */
+function makeDecoder(): Decode {
+  const here: Decode = (bytes, options) => createImageBitmap(bytes, options);
+  if (typeof Worker !== 'function') return here;
+  let worker: Worker | null = null;
+  try {
+    worker = new Worker(URL.createObjectURL(new Blob([DECODER], { type: 'text/javascript' })));
+  } catch {
+    return here;
+  }
+  const waiting = new Map<number, (bitmap: ImageBitmap | null) => void>();
+  let next = 0;
+  worker.addEventListener('message', ({ data }: MessageEvent<{ id: number; bitmap: ImageBitmap | null }>) => {
+    waiting.get(data.id)?.(data.bitmap);
+    waiting.delete(data.id);
+  });
+  worker.addEventListener('error', () => {
+    worker = null;
+    for (const settle of waiting.values()) settle(null);
+    waiting.clear();
+  });
+  return (bytes, options) => {
+    const decoder = worker;
+    if (!decoder) return here(bytes, options);
+    const id = next++;
+    return new Promise<ImageBitmap | null>((settle) => {
+      waiting.set(id, settle);
+      decoder.postMessage({ id, bytes, options });
+    }).then((bitmap) => bitmap ?? here(bytes, options));
+  };
+}
+
+let decoder: Decode | null = null;
+
 /** True where this browser decodes image bytes off the main thread. */
 export function decodesOffThread(): boolean {
   return typeof createImageBitmap === 'function';
@@ -85,6 +135,8 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
   const gl = renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer ? renderer : null;
   const options = bitmapOptions(gl !== null);
   const queue = uploadQueue(load.systems.game);
+  decoder ??= makeDecoder();
+  const decode = decoder;
   load.on(
     Phaser.Loader.Events.ADD,
     (_key: string, type: string, _loader: unknown, file: Phaser.Loader.File) => {
@@ -97,7 +149,7 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
           return;
         }
         file.state = Phaser.Loader.FILE_PROCESSING;
-        createImageBitmap(response, options).then(
+        decode(response, options).then(
           (bitmap) => {
             if (options.imageOrientation === 'flipY') flipped.add(bitmap);
             file.data = bitmap;
