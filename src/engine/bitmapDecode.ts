@@ -1,16 +1,16 @@
 // Pictures decoded off the main thread, and their textures made a little per game step. An <img>
 // handed to the GPU upload makes the browser decode it there and then, on the main thread: a 2048²
 // page held the loading screen still for a third of a second on a slow phone. `createImageBitmap`
-// of the file's bytes decodes on the browser's own threads; under WebGL a big picture then goes up
-// a strip per step (stripUpload.ts) and a small one whole, one job per step, so no two uploads land
-// in the same frame. Where a browser lacks it, or cannot decode the bytes, the file goes the
-// framework's own way (which reports a broken file as before).
+// of the file's bytes, in a worker, decodes on the browser's own threads; under WebGL a big picture
+// then goes up in strips (stripUpload.ts), and each step sends only what fits a few milliseconds,
+// so neither a page nor two files at once hold a frame. Where a browser lacks it, or cannot decode
+// the bytes, the file goes the framework's own way (which reports a broken file as before).
 //
 // Framework internals touched: a loader file's `onProcess`, `xhrLoader.response`, `data` and
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
 // manager's `getPixelAlpha`, which takes only images, canvases and videos as sources.
 import Phaser from 'phaser';
-import { uploadInStrips } from './stripUpload.ts';
+import { type Sent, uploadInStrips } from './stripUpload.ts';
 import { alphaUnder } from './textures2x.ts';
 
 /**
@@ -31,10 +31,17 @@ function bitmapOptions(webgl: boolean): ImageBitmapOptions {
 const flipped = new WeakSet<ImageBitmap>();
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
-/** A step's share of making a texture: true once its file is done with. */
-type Job = () => boolean;
+/**
+ * Main-thread time a step may give to uploads. A frame of the loading screen at 2× on a slow phone
+ * (4× CPU, software GL) costs some 35 ms on its own; uploads past this would take it over 50 ms.
+ * The step that starts one upload finishes it, so a step can run over by one strip (~10 ms).
+ */
+const STEP_BUDGET_MS = 12;
 
-/** Decoded files waiting to become textures, by game: the first one's share each step. */
+/** A share of making a file's texture: sent a part, waits for one, or done with the file. */
+type Job = () => Sent;
+
+/** Decoded files waiting to become textures, by game, in turn. */
 const waiting = new WeakMap<Phaser.Game, Job[]>();
 
 function uploadQueue(game: Phaser.Game): Job[] {
@@ -42,7 +49,12 @@ function uploadQueue(game: Phaser.Game): Job[] {
   if (!queue) {
     const jobs: Job[] = [];
     game.events.on(Phaser.Core.Events.STEP, () => {
-      if (jobs[0]?.()) jobs.shift();
+      const start = performance.now();
+      while (jobs.length > 0 && performance.now() - start < STEP_BUDGET_MS) {
+        const sent = jobs[0]();
+        if (sent === 'waiting') return;
+        if (sent === 'whole') jobs.shift();
+      }
     });
     waiting.set(game, jobs);
     queue = jobs;
@@ -158,11 +170,11 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
               // The loader may have been reset or the game ended while the file waited.
               if ((file.loader as Phaser.Loader.LoaderPlugin | null) === null) {
                 strips?.drop();
-                return true;
+                return 'whole';
               }
-              if (strips && !strips.step()) return false;
-              file.onProcessComplete();
-              return true;
+              const sent = strips ? strips.step() : 'whole';
+              if (sent === 'whole') file.onProcessComplete();
+              return sent;
             });
           },
           () => ownProcess(),

@@ -15,12 +15,13 @@ type Renderer = Phaser.Renderer.WebGL.WebGLRenderer;
 type GLTexture = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper;
 
 /**
- * Pixels one step uploads at most. Measured on the title's load at 4× CPU under software GL: a
- * 2048² page took ~170 ms in one upload and the cost grows with its rows, so a quarter million
- * pixels (128 rows of a page) costs ~15 ms, a third of a frame's 50 ms allowance with room left for
- * the step's other work. A page then takes 16 steps.
+ * Pixels one upload carries at most. At 4× CPU under software GL a strip costs the main thread
+ * about 4 ms plus 40 ms a million pixels (a whole 2048² page ~170 ms), so 64 rows of a page cost
+ * ~10 ms: small enough that a step's budget (bitmapDecode.ts) is kept to within a few ms.
  */
-export const STRIP_PIXELS = 2048 * 128;
+const STRIP_PIXELS = 2048 * 64;
+/** Strips cut ahead of the upload, so one step can send several: a few MB at most. */
+const CUT_AHEAD = 8;
 
 /** Textures filled strip by strip, waiting for their picture's `TextureSource` to take them. */
 const filled = new WeakMap<ImageBitmap, GLTexture>();
@@ -39,16 +40,19 @@ function handOverFilled(renderer: Renderer): void {
   };
 }
 
-/** A picture's way to the GPU, a strip per step. */
+/** What a step did for a picture: sent a strip, found the next not cut yet, or sent the last. */
+export type Sent = 'strip' | 'waiting' | 'whole';
+
+/** A picture's way to the GPU, strip by strip. */
 export interface StripUpload {
-  /** Sends the next strip when it is cut; true once the whole picture is in its texture. */
-  step(): boolean;
+  /** Sends the next strip if it is cut. */
+  step(): Sent;
   /** Frees the texture of a picture that will not become one. */
   drop(): void;
 }
 
 /**
- * Strips for `bitmap` under `renderer`, or null when one step can carry it whole. `bitmap` holds its
+ * Strips for `bitmap` under `renderer`, or null when one upload can carry it. `bitmap` holds its
  * rows in the texture's order (decoded flipped for WebGL), so a strip's rows land at the same rows.
  */
 export function uploadInStrips(renderer: Renderer, bitmap: ImageBitmap): StripUpload | null {
@@ -56,19 +60,23 @@ export function uploadInStrips(renderer: Renderer, bitmap: ImageBitmap): StripUp
   const rows = Math.max(1, Math.floor(STRIP_PIXELS / width));
   if (rows >= height) return null;
   handOverFilled(renderer);
-  let texture: GLTexture | null = null;
-  let top = 0;
-  // The strip cut for the rows from `top`: cropping a bitmap copies its pixels and needs no decode.
-  let strip: Promise<ImageBitmap | null> | null = null;
-  let cut: ImageBitmap | null | undefined;
-  const cutNext = () => {
-    cut = undefined;
-    strip = createImageBitmap(bitmap, 0, top, width, Math.min(rows, height - top)).then(
-      (s) => (cut = s),
-      () => (cut = null),
-    );
+  const count = Math.ceil(height / rows);
+  // Strips by index as they are cut; null where one could not be. Cropping a bitmap copies its
+  // pixels and decodes nothing.
+  const cuts: (ImageBitmap | null | undefined)[] = [];
+  const asked: Promise<unknown>[] = [];
+  const cutUpTo = (last: number) => {
+    for (let i = asked.length; i <= Math.min(last, count - 1); i++)
+      asked.push(
+        createImageBitmap(bitmap, 0, i * rows, width, Math.min(rows, height - i * rows)).then(
+          (strip) => (cuts[i] = strip),
+          () => (cuts[i] = null),
+        ),
+      );
   };
-  cutNext();
+  cutUpTo(CUT_AHEAD - 1);
+  let texture: GLTexture | null = null;
+  let next = 0;
   const send = (pixels: ImageBitmap, y: number) => {
     const gl = renderer.gl;
     if (!texture || gl.isContextLost()) return;
@@ -87,25 +95,28 @@ export function uploadInStrips(renderer: Renderer, bitmap: ImageBitmap): StripUp
           height,
           Phaser.ScaleModes.DEFAULT,
         );
-        if (!texture) return true;
+        if (!texture) return 'whole';
         texture.pixels = bitmap;
         filled.set(bitmap, texture);
       }
-      if (cut === undefined) return false;
-      if (cut === null) {
+      const strip = cuts[next];
+      if (strip === undefined) return 'waiting';
+      if (strip === null) {
         // A strip that could not be cut: the rest goes in one upload rather than not at all.
         send(bitmap, 0);
-        return true;
+        return 'whole';
       }
-      send(cut, top);
-      cut.close();
-      top += rows;
-      if (top >= height) return true;
-      cutNext();
-      return false;
+      send(strip, next * rows);
+      strip.close();
+      cuts[next] = undefined;
+      next++;
+      cutUpTo(next + CUT_AHEAD - 1);
+      return next === count ? 'whole' : 'strip';
     },
     drop() {
-      void strip?.then((s) => s?.close());
+      void Promise.all(asked).then(() => {
+        for (const strip of cuts) strip?.close();
+      });
       filled.delete(bitmap);
       if (texture) renderer.deleteTexture(texture);
     },
