@@ -264,7 +264,7 @@ function differFromWholeUpload(game: GameDriver, map: string): Promise<Record<st
 
 const WHOLE = [0, -1, -1];
 
-describe('atlas pages uploaded a strip per step', LIMIT.short, () => {
+describe('atlas pages uploaded in strips (stripUpload.ts)', LIMIT.short, () => {
   for (const c of CASES.filter((c) => c.renderer === 'WebGL'))
     it(`hold every pixel a whole upload would, ${c.name}, though no upload carries much of a page`, async () => {
       const game = await openGame({
