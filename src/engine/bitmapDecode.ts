@@ -1,10 +1,11 @@
-// Pictures decoded off the main thread, and their textures made a little per game step. An <img>
+// Pictures decoded off the main thread, and their textures made a little at a time. An <img>
 // handed to the GPU upload makes the browser decode it there and then, on the main thread: a 2048²
 // page held the loading screen still for a third of a second on a slow phone. `createImageBitmap`
 // of the file's bytes, in a worker, decodes on the browser's own threads; under WebGL a big picture
-// then goes up in strips (stripUpload.ts), and each step sends only what fits a few milliseconds,
-// so neither a page nor two files at once hold a frame. Where a browser lacks it, or cannot decode
-// the bytes, the file goes the framework's own way (which reports a broken file as before).
+// then goes up in strips (stripUpload.ts), in a task of its own after each game step that sends
+// what fits 40 ms, so neither a page nor two files at once hold the loading screen. Where a browser
+// lacks it, or cannot decode the bytes, the file goes the framework's own way (which reports a
+// broken file as before).
 //
 // Framework internals touched: a loader file's `onProcess`, `xhrLoader.response`, `data` and
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
@@ -32,11 +33,11 @@ const flipped = new WeakSet<ImageBitmap>();
 
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
 /**
- * Main-thread time a step may give to uploads. A frame of the loading screen at 2× on a slow phone
- * (4× CPU, software GL) costs some 35 ms on its own; uploads past this would take it over 50 ms.
- * The step that starts one upload finishes it, so a step can run over by one strip (~10 ms).
+ * Main-thread time one upload task may take, clear of a long task (50 ms). Uploads run in a task of
+ * their own after each game step, not in the step: a frame of the loading screen at 2× on a slow
+ * phone (4× CPU, software GL) costs some 35 ms by itself, so the two together would be long.
  */
-const STEP_BUDGET_MS = 12;
+const TASK_MS = 40;
 
 /** A share of making a file's texture: sent a part, waits for one, or done with the file. */
 type Job = () => Sent;
@@ -48,13 +49,28 @@ function uploadQueue(game: Phaser.Game): Job[] {
   let queue = waiting.get(game);
   if (!queue) {
     const jobs: Job[] = [];
-    game.events.on(Phaser.Core.Events.STEP, () => {
+    // A message posted to itself runs as a task of its own as soon as the frame's task ends.
+    const after = new MessageChannel();
+    let posted = false;
+    after.port1.onmessage = () => {
+      posted = false;
       const start = performance.now();
-      while (jobs.length > 0 && performance.now() - start < STEP_BUDGET_MS) {
+      let costliest = 0;
+      let now = start;
+      // At least one part goes each time, and no more once the costliest so far would not fit.
+      while (jobs.length > 0) {
         const sent = jobs[0]();
-        if (sent === 'waiting') return;
+        const before = now;
+        now = performance.now();
+        costliest = Math.max(costliest, now - before);
         if (sent === 'whole') jobs.shift();
+        if (sent === 'waiting' || now - start + costliest > TASK_MS) break;
       }
+    };
+    game.events.on(Phaser.Core.Events.STEP, () => {
+      if (jobs.length === 0 || posted) return;
+      posted = true;
+      after.port2.postMessage(null);
     });
     waiting.set(game, jobs);
     queue = jobs;

@@ -17,10 +17,10 @@ type GLTexture = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper;
 /**
  * Pixels one upload carries at most. At 4× CPU under software GL a strip costs the main thread
  * about 4 ms plus 40 ms a million pixels (a whole 2048² page ~170 ms), so 64 rows of a page cost
- * ~10 ms: small enough that a step's budget (bitmapDecode.ts) is kept to within a few ms.
+ * ~10 ms: small enough that an upload task keeps to its budget (bitmapDecode.ts) within a few ms.
  */
 const STRIP_PIXELS = 2048 * 64;
-/** Strips cut ahead of the upload, so one step can send several: a few MB at most. */
+/** Strips cut ahead of the upload, so one task can send several: a few MB at most. */
 const CUT_AHEAD = 8;
 
 /** Textures filled strip by strip, waiting for their picture's `TextureSource` to take them. */

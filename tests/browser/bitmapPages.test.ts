@@ -203,8 +203,11 @@ const LOSE_MID_PAGE = `(() => {
       lost = true;
       window.lostAtRow = y;
       const lose = this.getExtension('WEBGL_lose_context');
+      // A context may come back only once its loss was announced.
+      this.canvas.addEventListener('webglcontextlost', () => setTimeout(() => lose.restoreContext(), 0), {
+        once: true,
+      });
       lose.loseContext();
-      setTimeout(() => lose.restoreContext(), 0);
     }
     return result;
   };
