@@ -11,7 +11,7 @@
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
 // manager's `getPixelAlpha`, which takes only images, canvases and videos as sources.
 import Phaser from 'phaser';
-import { type Sent, uploadInStrips } from './stripUpload.ts';
+import { type Sent, STRIP_PIXELS, uploadInStrips } from './stripUpload.ts';
 import { alphaUnder } from './textures2x.ts';
 
 /**
@@ -102,22 +102,38 @@ function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
 /**
  * The decoder's own thread. A bitmap made on the main thread is decoded elsewhere but flipped
  * there, when its promise settles: some 100 ms for a 2048² page on a slow phone. Made in a worker,
- * flip and all, it then crosses over without a copy.
+ * flip and all, it then crosses over without a copy, and so do the strips it is uploaded in
+ * (`stripPixels` each, none when 0), cut there too.
  */
-const DECODER = `onmessage = ({ data: { id, bytes, options } }) =>
-  createImageBitmap(bytes, options).then(
-    (bitmap) => postMessage({ id, bitmap }, [bitmap]),
-    () => postMessage({ id, bitmap: null }),
-  );`;
+const DECODER = `onmessage = async ({ data: { id, bytes, options, stripPixels } }) => {
+  try {
+    const bitmap = await createImageBitmap(bytes, options);
+    const { width, height } = bitmap;
+    const rows = Math.max(1, Math.floor(stripPixels / width));
+    const strips = [];
+    for (let y = 0; stripPixels > 0 && rows < height && y < height; y += rows)
+      strips.push(await createImageBitmap(bitmap, 0, y, width, Math.min(rows, height - y)));
+    postMessage({ id, bitmap, strips }, [bitmap, ...strips]);
+  } catch {
+    postMessage({ id, bitmap: null, strips: [] });
+  }
+};`;
 
-type Decode = (bytes: Blob, options: ImageBitmapOptions) => Promise<ImageBitmap>;
+interface Decoded {
+  bitmap: ImageBitmap;
+  /** The bitmap cut in strips for the upload, top first; none where not cut yet. */
+  strips: ImageBitmap[];
+}
+
+type Decode = (bytes: Blob, options: ImageBitmapOptions, stripPixels: number) => Promise<Decoded>;
 
 /**
  * Decodes in the worker; where there is none, or it fails, or cannot decode a file, the main
  * thread's `createImageBitmap` has its try, as before.
  */
 function makeDecoder(): Decode {
-  const here: Decode = (bytes, options) => createImageBitmap(bytes, options);
+  const here: Decode = (bytes, options) =>
+    createImageBitmap(bytes, options).then((bitmap) => ({ bitmap, strips: [] }));
   if (typeof Worker !== 'function') return here;
   let worker: Worker | null = null;
   try {
@@ -125,25 +141,29 @@ function makeDecoder(): Decode {
   } catch {
     return here;
   }
-  const waiting = new Map<number, (bitmap: ImageBitmap | null) => void>();
+  const waiting = new Map<number, (decoded: Decoded | null) => void>();
   let next = 0;
-  worker.addEventListener('message', ({ data }: MessageEvent<{ id: number; bitmap: ImageBitmap | null }>) => {
-    waiting.get(data.id)?.(data.bitmap);
-    waiting.delete(data.id);
-  });
+  worker.addEventListener(
+    'message',
+    ({ data }: MessageEvent<{ id: number; bitmap: ImageBitmap | null; strips: ImageBitmap[] }>) => {
+      const { id, bitmap, strips } = data;
+      waiting.get(id)?.(bitmap && { bitmap, strips });
+      waiting.delete(id);
+    },
+  );
   worker.addEventListener('error', () => {
     worker = null;
     for (const settle of waiting.values()) settle(null);
     waiting.clear();
   });
-  return (bytes, options) => {
+  return (bytes, options, stripPixels) => {
     const decoder = worker;
-    if (!decoder) return here(bytes, options);
+    if (!decoder) return here(bytes, options, stripPixels);
     const id = next++;
-    return new Promise<ImageBitmap | null>((settle) => {
+    return new Promise<Decoded | null>((settle) => {
       waiting.set(id, settle);
-      decoder.postMessage({ id, bytes, options });
-    }).then((bitmap) => bitmap ?? here(bytes, options));
+      decoder.postMessage({ id, bytes, options, stripPixels });
+    }).then((decoded) => decoded ?? here(bytes, options, stripPixels));
   };
 }
 
@@ -177,11 +197,11 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
           return;
         }
         file.state = Phaser.Loader.FILE_PROCESSING;
-        decode(response, options).then(
-          (bitmap) => {
+        decode(response, options, gl ? STRIP_PIXELS : 0).then(
+          ({ bitmap, strips: cut }) => {
             if (options.imageOrientation === 'flipY') flipped.add(bitmap);
             file.data = bitmap;
-            const strips = gl && uploadInStrips(gl, bitmap);
+            const strips = gl && uploadInStrips(gl, bitmap, cut);
             queue.push(() => {
               // The loader may have been reset or the game ended while the file waited.
               if ((file.loader as Phaser.Loader.LoaderPlugin | null) === null) {

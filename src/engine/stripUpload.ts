@@ -1,5 +1,5 @@
-// A big decoded picture sent to the GPU a strip of rows per game step, into the one texture it
-// will have, so no step carries a whole 2048² page (some 170 ms on a slow phone). The page stays
+// A big decoded picture sent to the GPU a strip of rows at a time, into the one texture it will
+// have, so no task carries a whole 2048² page (some 170 ms on a slow phone). The page stays
 // one texture: no more draw calls and no more bytes than one upload made.
 // Phaser internals touched, and why:
 // - `WebGLRenderer.createTextureFromSource`: called with no source, it makes an empty texture with
@@ -19,9 +19,9 @@ type GLTexture = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper;
  * about 4 ms plus 40 ms a million pixels (a whole 2048² page ~170 ms), so 64 rows of a page cost
  * ~10 ms: small enough that an upload task keeps to its budget (bitmapDecode.ts) within a few ms.
  */
-const STRIP_PIXELS = 2048 * 64;
-/** Strips cut ahead of the upload, so one task can send several: a few MB at most. */
-const CUT_AHEAD = 8;
+export const STRIP_PIXELS = 2048 * 64;
+/** Strips cut ahead of the upload where none came cut, so one task can send several. */
+const CUT_AHEAD = 4;
 
 /** Textures filled strip by strip, waiting for their picture's `TextureSource` to take them. */
 const filled = new WeakMap<ImageBitmap, GLTexture>();
@@ -40,7 +40,7 @@ function handOverFilled(renderer: Renderer): void {
   };
 }
 
-/** What a step did for a picture: sent a strip, found the next not cut yet, or sent the last. */
+/** What a call did for a picture: sent a strip, found the next not cut yet, or sent the last. */
 export type Sent = 'strip' | 'waiting' | 'whole';
 
 /** A picture's way to the GPU, strip by strip. */
@@ -54,17 +54,25 @@ export interface StripUpload {
 /**
  * Strips for `bitmap` under `renderer`, or null when one upload can carry it. `bitmap` holds its
  * rows in the texture's order (decoded flipped for WebGL), so a strip's rows land at the same rows.
+ * `strips`: the same already cut, top first, `STRIP_PIXELS` each (the decoder's worker cuts them
+ * off the main thread); where there are none, they are cut here, a few ahead of the upload.
  */
-export function uploadInStrips(renderer: Renderer, bitmap: ImageBitmap): StripUpload | null {
+export function uploadInStrips(
+  renderer: Renderer,
+  bitmap: ImageBitmap,
+  strips: readonly ImageBitmap[] = [],
+): StripUpload | null {
   const { width, height } = bitmap;
   const rows = Math.max(1, Math.floor(STRIP_PIXELS / width));
+  const count = Math.ceil(height / rows);
+  const given = strips.length === count && strips.every((s) => s.width === width);
+  if (!given) for (const strip of strips) strip.close();
   if (rows >= height) return null;
   handOverFilled(renderer);
-  const count = Math.ceil(height / rows);
   // Strips by index as they are cut; null where one could not be. Cropping a bitmap copies its
-  // pixels and decodes nothing.
-  const cuts: (ImageBitmap | null | undefined)[] = [];
-  const asked: Promise<unknown>[] = [];
+  // pixels, on the main thread here, and decodes nothing.
+  const cuts: (ImageBitmap | null | undefined)[] = given ? [...strips] : [];
+  const asked: Promise<unknown>[] = cuts.map(() => Promise.resolve());
   const cutUpTo = (last: number) => {
     for (let i = asked.length; i <= Math.min(last, count - 1); i++)
       asked.push(
