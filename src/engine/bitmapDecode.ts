@@ -128,13 +128,23 @@ interface Decoded {
 type Decode = (bytes: Blob, options: ImageBitmapOptions, stripPixels: number) => Promise<Decoded>;
 
 /**
+ * False in the WebKit family (every iOS browser, Safari, WebKitGTK), which keeps the way it had:
+ * there pages decoded in a worker drew blank, and pages sent in strips made a photo of other bytes
+ * (the smoke pass in WebKitGTK), so it decodes on the main thread and uploads each file whole.
+ */
+function outsideWebKit(): boolean {
+  const agent = navigator.userAgent;
+  return !/AppleWebKit/.test(agent) || /Chrome\//.test(agent);
+}
+
+/**
  * Decodes in the worker; where there is none, or it fails, or cannot decode a file, the main
  * thread's `createImageBitmap` has its try, as before.
  */
 function makeDecoder(): Decode {
   const here: Decode = (bytes, options) =>
     createImageBitmap(bytes, options).then((bitmap) => ({ bitmap, strips: [] }));
-  if (typeof Worker !== 'function') return here;
+  if (typeof Worker !== 'function' || !outsideWebKit()) return here;
   let worker: Worker | null = null;
   try {
     worker = new Worker(URL.createObjectURL(new Blob([DECODER], { type: 'text/javascript' })));
@@ -182,6 +192,7 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
   const renderer = load.systems.game.renderer;
   const gl = renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer ? renderer : null;
   const options = bitmapOptions(gl !== null);
+  const inStrips = outsideWebKit() ? gl : null;
   const queue = uploadQueue(load.systems.game);
   decoder ??= makeDecoder();
   const decode = decoder;
@@ -197,11 +208,11 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
           return;
         }
         file.state = Phaser.Loader.FILE_PROCESSING;
-        decode(response, options, gl ? STRIP_PIXELS : 0).then(
+        decode(response, options, inStrips ? STRIP_PIXELS : 0).then(
           ({ bitmap, strips: cut }) => {
             if (options.imageOrientation === 'flipY') flipped.add(bitmap);
             file.data = bitmap;
-            const strips = gl && uploadInStrips(gl, bitmap, cut);
+            const strips = inStrips && uploadInStrips(inStrips, bitmap, cut);
             queue.push(() => {
               // The loader may have been reset or the game ended while the file waited.
               if ((file.loader as Phaser.Loader.LoaderPlugin | null) === null) {
