@@ -177,3 +177,132 @@ for (const c of CASES) {
       });
   });
 }
+
+/** How many pixels each GPU upload of a bitmap carried. */
+const RECORD_UPLOADS = `(() => {
+  const uploads = (window.bitmapUploads = []);
+  const proto = WebGLRenderingContext.prototype;
+  for (const name of ['texImage2D', 'texSubImage2D']) {
+    const own = proto[name];
+    proto[name] = function (...args) {
+      const source = args[args.length - 1];
+      if (source instanceof ImageBitmap) uploads.push(source.width * source.height);
+      return own.apply(this, args);
+    };
+  }
+})();`;
+
+/** The context goes at the second strip of a page, halfway through its upload, and comes back. */
+const LOSE_MID_PAGE = `(() => {
+  const own = WebGLRenderingContext.prototype.texSubImage2D;
+  let lost = false;
+  WebGLRenderingContext.prototype.texSubImage2D = function (...args) {
+    const result = own.apply(this, args);
+    const [, , , y, , , source] = args;
+    if (!lost && source instanceof ImageBitmap && source.width >= 2000 && y > 0) {
+      lost = true;
+      window.lostAtRow = y;
+      const lose = this.getExtension('WEBGL_lose_context');
+      // A context may come back only once its loss was announced.
+      this.canvas.addEventListener('webglcontextlost', () => setTimeout(() => lose.restoreContext(), 0), {
+        once: true,
+      });
+      lose.loseContext();
+    }
+    return result;
+  };
+})();`;
+
+/**
+ * For each page, the bytes in which its texture differs from the same bytes decoded and uploaded
+ * whole on the main thread, and the first and last texture row that differs.
+ */
+function differFromWholeUpload(game: GameDriver, map: string): Promise<Record<string, number[]>> {
+  const pack = JSON.parse(readFileSync(join(DIST, map), 'utf8')) as PackedBuild;
+  const pages = pack.pages.map((p) => [p.key, p.image.webp] as const);
+  return game.page.evaluate(async (list) => {
+    const gl = (window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl;
+    const out: Record<string, number[]> = {};
+    for (const [key, url] of list) {
+      const source = window.game.textures.get(key).source[0];
+      const bytes = await (await fetch(url)).blob();
+      const whole = await createImageBitmap(bytes, {
+        premultiplyAlpha: 'premultiply',
+        imageOrientation: 'flipY',
+        colorSpaceConversion: 'default',
+      });
+      const { width, height } = whole;
+      const bound: unknown = gl.getParameter(gl.TEXTURE_BINDING_2D);
+      const boundFramebuffer: unknown = gl.getParameter(gl.FRAMEBUFFER_BINDING);
+      const reference = gl.createTexture();
+      gl.bindTexture(gl.TEXTURE_2D, reference);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, whole);
+      const fb = gl.createFramebuffer();
+      gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
+      const shown = (source.glTexture as unknown as { webGLTexture: WebGLTexture }).webGLTexture;
+      const [got, want] = [shown, reference].map((texture) => {
+        gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, texture, 0);
+        const px = new Uint8Array(width * height * 4);
+        gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        return px;
+      });
+      gl.bindFramebuffer(gl.FRAMEBUFFER, boundFramebuffer as WebGLFramebuffer | null);
+      gl.bindTexture(gl.TEXTURE_2D, bound as WebGLTexture | null);
+      gl.deleteFramebuffer(fb);
+      gl.deleteTexture(reference);
+      let differing = 0;
+      let [first, last] = [-1, -1];
+      for (let i = 0; i < got.length; i++) {
+        if (got[i] === want[i]) continue;
+        differing++;
+        const row = Math.floor(i / 4 / width);
+        if (first < 0) first = row;
+        last = row;
+      }
+      out[key] = [differing, first, last];
+    }
+    return out;
+  }, pages);
+}
+
+const WHOLE = [0, -1, -1];
+
+describe('atlas pages uploaded in strips (stripUpload.ts)', LIMIT.short, () => {
+  for (const c of CASES.filter((c) => c.renderer === 'WebGL'))
+    it(`hold every pixel a whole upload would, ${c.name}, though no upload carries much of a page`, async () => {
+      const game = await openGame({
+        query: 'seed=1',
+        deviceScaleFactor: c.scale,
+        initScripts: [RECORD_UPLOADS],
+      });
+      try {
+        await game.pressGo();
+        await game.waitForScreen('title');
+        const uploads = await game.page.evaluate(
+          () => (window as unknown as { bitmapUploads: number[] }).bitmapUploads,
+        );
+        const largest = Math.max(...uploads);
+        assert.ok(largest <= (2048 * 2048) / 8, `at most an eighth of a page at once: ${largest}`);
+        const differ = await differFromWholeUpload(game, c.map);
+        for (const [key, d] of Object.entries(differ)) assert.deepEqual(d, WHOLE, key);
+        assert.deepEqual(game.errors, []);
+      } finally {
+        await game.close();
+      }
+    });
+
+  it('come back whole when the GL context is lost halfway through a page and restored', async () => {
+    const game = await openGame({ query: 'seed=1', initScripts: [LOSE_MID_PAGE] });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('title');
+      const row = await game.page.evaluate(() => (window as unknown as { lostAtRow?: number }).lostAtRow);
+      assert.ok(row !== undefined && row > 0, `lost halfway through a page: ${row}`);
+      const differ = await differFromWholeUpload(game, PACK_FILE);
+      for (const [key, d] of Object.entries(differ)) assert.deepEqual(d, WHOLE, key);
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+});

@@ -3,8 +3,8 @@
 // (the script functions on its stack too, clearest on a `--minify false` build), and which threads
 // decoded images. The benchmark says how long; this says why. `--figures` loads untraced instead and
 // prints the benchmark's own load figures, for a quick look between whole runs.
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { launchChromium } from '../browser/chromium.ts';
 import { serveStatic } from '../serve/static.ts';
 import { SLOW_4G, waitForGo } from './measure.ts';
@@ -121,7 +121,9 @@ async function main(): Promise<void> {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const events = trace.traceEvents;
-    writeFileSync(resolve('node_modules/.cache/velmarra-trace.json'), JSON.stringify(trace));
+    const saved = resolve('node_modules/.cache/velmarra-trace.json');
+    mkdirSync(dirname(saved), { recursive: true });
+    writeFileSync(saved, JSON.stringify(trace));
     const threads = new Map<string, string>();
     for (const e of events)
       if (e.name === 'thread_name' && e.args?.name) threads.set(`${e.pid}:${e.tid}`, e.args.name);
