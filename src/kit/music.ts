@@ -35,7 +35,12 @@ function cutLoop(scene: Phaser.Scene): void {
   // A file cut short keeps what it has.
   const length = Math.min(Math.round(LOOP.seconds * decoded.sampleRate), decoded.length - start);
   if (length <= 0) return;
-  const loop = sound.context.createBuffer(decoded.numberOfChannels, length, decoded.sampleRate);
+  // Made on no context: until the first sound plays, the manager's context is a stand-in.
+  const loop = new AudioBuffer({
+    numberOfChannels: decoded.numberOfChannels,
+    length,
+    sampleRate: decoded.sampleRate,
+  });
   for (let c = 0; c < decoded.numberOfChannels; c++)
     loop.getChannelData(c).set(decoded.getChannelData(c).subarray(start, start + length));
   scene.cache.audio.remove(MUSIC.key);
