@@ -12,20 +12,24 @@ export function hashedName(path: string, data: Buffer, ext = extname(path), dens
   return `assets/${stem}-${hash(data).slice(0, PACKING.hashChars)}${ext}`;
 }
 
-/** WebP at the near-lossless level `nearLossless`, or lossless for null, and its PNG twin. */
+/**
+ * WebP at the near-lossless level `nearLossless`, or lossless for null, and its PNG twin. A
+ * near-lossless picture is also encoded losslessly at the encoder's closest search, and ships
+ * whichever is smaller: the near-lossless mode ties that search to its level, so on pages of flat
+ * colours and on sheets of repeated frames the exact picture comes out smaller.
+ */
 export async function encodePair(
   img: ReturnType<typeof sharp>,
   nearLossless: number | null,
   original?: Buffer,
 ): Promise<{ webp: Buffer; png: Buffer }> {
-  const webpOptions =
-    nearLossless === null
-      ? { lossless: true, effort: PACKING.webpEffort }
-      : { nearLossless: true, quality: nearLossless, effort: PACKING.webpEffort };
-  const [webp, png] = await Promise.all([
-    img.clone().webp(webpOptions).toBuffer(),
+  const lossless = { lossless: true, ...PACKING.webpLossless };
+  const near = { nearLossless: true, quality: nearLossless ?? 100, effort: PACKING.webpEffort };
+  const [png, ...webps] = await Promise.all([
     img.clone().png({ compressionLevel: PACKING.pngLevel, adaptiveFiltering: true }).toBuffer(),
+    ...(nearLossless === null ? [lossless] : [near, lossless]).map((o) => img.clone().webp(o).toBuffer()),
   ]);
+  const webp = webps.reduce((a, b) => (b.length < a.length ? b : a));
   const smallestPng = original && original.length <= png.length ? original : png;
   // Lossless WebP loses to PNG on some flat-coloured sheets: then both formats get the PNG.
   return { webp: webp.length < smallestPng.length ? webp : smallestPng, png: smallestPng };

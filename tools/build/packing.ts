@@ -27,7 +27,10 @@ export const PACKING = {
   jpegQuality: 82,
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
   jpegMinSaving: 0.15,
+  /** The near-lossless encoder's effort: 6 gains nothing there. */
   webpEffort: 4,
+  /** Lossless WebP at the encoder's closest search (quality is its effort in lossless mode). */
+  webpLossless: { quality: 100, effort: 6 },
   /**
    * The 1× WebP's near-lossless level: a pixel seldom moves by more than 2 levels (0.01 % of a
    * page's visible pixels), where 40 moved a quarter of them and the screenshots with them.
