@@ -1,7 +1,9 @@
 // How each shipped picture is encoded and named: WebP with a PNG twin, JPEGs re-encoded only where
 // that pays, every name carrying a content hash.
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import sharp from 'sharp';
-import { extname } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { extname, resolve } from 'node:path';
 import type { BuiltImage } from '../../src/manifest/atlasPlan.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 import { hash, PACKING, type BuiltFile } from './packing.ts';
@@ -13,21 +15,49 @@ export function hashedName(path: string, data: Buffer, ext = extname(path), dens
 }
 
 /**
+ * libwebp's own near-lossless mode at its closest search, a tenth to a quarter smaller than sharp's
+ * at the same level: sharp ties the search effort to the near-lossless level.
+ */
+let wasmEncoder: ReturnType<typeof initWebp> | null = null;
+async function nearLosslessBest(img: ReturnType<typeof sharp>, level: number): Promise<Buffer> {
+  wasmEncoder ??= initWebp({
+    wasmBinary: Uint8Array.from(
+      readFileSync(resolve('node_modules/@jsquash/webp/codec/enc/webp_enc_simd.wasm')),
+    ).buffer,
+  });
+  await wasmEncoder;
+  const { data, info } = await img.clone().ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const rgba = {
+    data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.length),
+    width: info.width,
+    height: info.height,
+  };
+  const out = await encodeWebp(rgba as ImageData, {
+    lossless: 1,
+    near_lossless: level,
+    ...PACKING.webpClosest,
+  });
+  return Buffer.from(out);
+}
+
+/**
  * WebP at the near-lossless level `nearLossless`, or lossless for null, and its PNG twin. A
- * near-lossless picture is also encoded losslessly at the encoder's closest search, and ships
- * whichever is smaller: the near-lossless mode ties that search to its level, so on pages of flat
- * colours and on sheets of repeated frames the exact picture comes out smaller.
+ * near-lossless picture is also encoded losslessly, and ships whichever is smallest: on pages of
+ * flat colours and on sheets of repeated frames the exact picture comes out smaller.
  */
 export async function encodePair(
   img: ReturnType<typeof sharp>,
   nearLossless: number | null,
   original?: Buffer,
 ): Promise<{ webp: Buffer; png: Buffer }> {
-  const lossless = { lossless: true, ...PACKING.webpLossless };
-  const near = { nearLossless: true, quality: nearLossless ?? 100, effort: PACKING.webpEffort };
+  const lossless = img
+    .clone()
+    .webp({ lossless: true, quality: PACKING.webpClosest.quality, effort: PACKING.webpClosest.method })
+    .toBuffer();
   const [png, ...webps] = await Promise.all([
     img.clone().png({ compressionLevel: PACKING.pngLevel, adaptiveFiltering: true }).toBuffer(),
-    ...(nearLossless === null ? [lossless] : [near, lossless]).map((o) => img.clone().webp(o).toBuffer()),
+    lossless,
+    ...(nearLossless === null ? [] : [nearLosslessBest(img, nearLossless)]),
   ]);
   const webp = webps.reduce((a, b) => (b.length < a.length ? b : a));
   const smallestPng = original && original.length <= png.length ? original : png;

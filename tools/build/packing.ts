@@ -27,20 +27,20 @@ export const PACKING = {
   jpegQuality: 82,
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
   jpegMinSaving: 0.15,
-  /** The near-lossless encoder's effort: 6 gains nothing there. */
-  webpEffort: 4,
-  /** Lossless WebP at the encoder's closest search (quality is its effort in lossless mode). */
-  webpLossless: { quality: 100, effort: 6 },
+  /** WebP's closest search (in its lossless modes, quality is how hard it searches, not loss). */
+  webpClosest: { quality: 100, method: 6 },
   /**
-   * The 1× WebP's near-lossless level: a pixel seldom moves by more than 2 levels (0.01 % of a
-   * page's visible pixels), where 40 moved a quarter of them and the screenshots with them.
+   * The 1× WebP's near-lossless level, at libwebp's closest search: no pixel more than 2 levels off
+   * the art, in as many bytes as sharp's level 60 took for 4. At 60 the title and finale moved 3 %
+   * of their pixels by more than 2 against the pages before.
    */
-  webpNearLossless: 60,
+  webpNearLossless: 80,
   /**
-   * The 2× pictures keep each pixel within 8 levels of the art: a fifth smaller than lossless,
-   * which would put the 2× game over its 4 MB; on a sharp screen the change does not show.
+   * The 2× pictures keep each pixel within 4 levels of the art (sharp's level 40 allowed 8, in more
+   * bytes). Level 40 here would save 0.13 MB more but moves 2.3 % to 3 % of the 2× screenshots'
+   * pixels by more than 2 against the art, past the near-lossless tolerance.
    */
-  webpNearLossless2x: 40,
+  webpNearLossless2x: 60,
   pngLevel: 9,
   hashChars: 8,
 } as const;

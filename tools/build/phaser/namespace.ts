@@ -4,7 +4,8 @@
 import ts from 'typescript';
 
 /** A namespace member: a whole Phaser module (anything below it is there) or the members listed. */
-export type Shape = { readonly whole: true } | { readonly members: ReadonlyMap<string, Shape>; readonly consts: boolean };
+export type Shape =
+  { readonly whole: true } | { readonly members: ReadonlyMap<string, Shape>; readonly consts: boolean };
 
 const WHOLE: Shape = { whole: true };
 const isConst = (name: string) => /^[A-Z][A-Z0-9_]*$/.test(name);

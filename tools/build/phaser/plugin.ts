@@ -14,6 +14,49 @@ const FLAGS: Record<string, string> = {
 };
 const FLAG = new RegExp(`typeof (${Object.keys(FLAGS).join('|')})\\b`, 'g');
 
+/**
+ * Render nodes the renderer registers by name but builds only when something draws with them: the
+ * built-in filters (the game's blur is its own), tilemaps and lights. Each ships as a stub, and
+ * its shader source stays out of the bundle.
+ */
+const UNDRAWN_FILTERS = [
+  'Barrel',
+  'Blend',
+  'Blocky',
+  'Blur',
+  'BlurHigh',
+  'BlurLow',
+  'BlurMed',
+  'Bokeh',
+  'ColorMatrix',
+  'CombineColorMatrix',
+  'Displacement',
+  'Glow',
+  'GradientMap',
+  'ImageLight',
+  'Key',
+  'NormalTools',
+  'PanoramaBlur',
+  'ParallelFilters',
+  'Pixelate',
+  'Quantize',
+  'Shadow',
+  'Threshold',
+  'Vignette',
+  'Wipe',
+];
+const UNDRAWN = new Set(
+  [
+    ...UNDRAWN_FILTERS.map((f) => `filters/Filter${f}`),
+    'submitter/SubmitterTilemapGPULayer',
+    'submitter/SubmitterTile',
+    'transformer/TransformerTile',
+    'BatchHandlerPointLight',
+  ].map((m) => `${SRC}/renderer/webgl/renderNodes/${m}.js`),
+);
+const stub = (id: string) =>
+  `module.exports = function () { throw new Error(${JSON.stringify(`${id.slice(SRC.length)} is not in this build`)}); };`;
+
 export function customPhaser(): Plugin {
   return {
     name: 'velmarra-custom-phaser',
@@ -28,6 +71,7 @@ export function customPhaser(): Plugin {
     }),
     transform(code, id) {
       if (!id.startsWith(SRC)) return null;
+      if (UNDRAWN.has(id)) return { code: stub(id), map: null };
       const out = code.replace(FLAG, (_, flag: string) => FLAGS[flag]);
       return out === code ? null : { code: out, map: null };
     },
