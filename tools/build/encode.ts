@@ -5,6 +5,7 @@ import { extname } from 'node:path';
 import type { BuiltImage } from '../../src/manifest/atlasPlan.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 import { hash, PACKING, type BuiltFile } from './packing.ts';
+import { encodeOnPool } from './webpPool.ts';
 
 /** A picture of a 2× pack is named so (`page0@2x-…`), beside its 1× twin. */
 export function hashedName(path: string, data: Buffer, ext = extname(path), density = 1): string {
@@ -12,20 +13,80 @@ export function hashedName(path: string, data: Buffer, ext = extname(path), dens
   return `assets/${stem}-${hash(data).slice(0, PACKING.hashChars)}${ext}`;
 }
 
-/** WebP at the near-lossless level `nearLossless`, or lossless for null, and its PNG twin. */
+/**
+ * How far `out` strays from `exact` over the pixels visible in either: the largest difference per
+ * channel and the share more than 2 levels off. Colours are compared premultiplied, as they are
+ * drawn: a nearly transparent pixel's colour may move far and show nothing of it.
+ */
+function drift(exact: Uint8Array, out: Uint8Array): { max: number; over2: number } {
+  let max = 0;
+  let over = 0;
+  let visible = 0;
+  for (let i = 0; i < exact.length; i += 4) {
+    const [a, b] = [exact[i + 3], out[i + 3]];
+    if (a === 0 && b === 0) continue;
+    visible++;
+    let d = Math.abs(a - b);
+    for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs(exact[i + c] * a - out[i + c] * b) / 255);
+    max = Math.max(max, d);
+    if (d > 2) over++;
+  }
+  return { max: Math.round(max), over2: visible ? over / visible : 0 };
+}
+
+/**
+ * libwebp's own near-lossless mode at its closest search, a tenth to a quarter smaller than sharp's
+ * at the same level: sharp ties the search effort to the near-lossless level. The first of `levels`
+ * always ships; each lower one replaces it while its decoded pixels stay within
+ * `PACKING.nearLosslessDrift` of the exact ones, up to the first that strays.
+ */
+async function nearLosslessBest(img: ReturnType<typeof sharp>, levels: readonly number[]): Promise<Buffer> {
+  const { data, info } = await img.clone().ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const rgba = {
+    data: new Uint8Array(data.buffer, data.byteOffset, data.length),
+    width: info.width,
+    height: info.height,
+  };
+  let strayed = false;
+  const encodes = levels.map((level) =>
+    encodeOnPool(rgba, { lossless: 1, near_lossless: level, ...PACKING.webpClosest }, () => strayed),
+  );
+  let best: Buffer | null = null;
+  for (const encode of encodes) {
+    const out = await encode;
+    if (!out || strayed) continue;
+    if (best) {
+      const { max, over2 } = drift(rgba.data, await sharp(out).ensureAlpha().raw().toBuffer());
+      strayed = max > PACKING.nearLosslessDrift.max || over2 > PACKING.nearLosslessDrift.over2;
+      if (strayed || out.length >= best.length) continue;
+    }
+    best = out;
+  }
+  if (!best) throw new Error('the closest level is never skipped');
+  return best;
+}
+
+/**
+ * WebP at the near-lossless levels `nearLossless` (see nearLosslessBest), or lossless for null, and
+ * its PNG twin. A
+ * near-lossless picture is also encoded losslessly, and ships whichever is smallest: on pages of
+ * flat colours and on sheets of repeated frames the exact picture comes out smaller.
+ */
 export async function encodePair(
   img: ReturnType<typeof sharp>,
-  nearLossless: number | null,
+  nearLossless: readonly number[] | null,
   original?: Buffer,
 ): Promise<{ webp: Buffer; png: Buffer }> {
-  const webpOptions =
-    nearLossless === null
-      ? { lossless: true, effort: PACKING.webpEffort }
-      : { nearLossless: true, quality: nearLossless, effort: PACKING.webpEffort };
-  const [webp, png] = await Promise.all([
-    img.clone().webp(webpOptions).toBuffer(),
+  const lossless = img
+    .clone()
+    .webp({ lossless: true, quality: PACKING.webpClosest.quality, effort: PACKING.webpClosest.method })
+    .toBuffer();
+  const [png, ...webps] = await Promise.all([
     img.clone().png({ compressionLevel: PACKING.pngLevel, adaptiveFiltering: true }).toBuffer(),
+    lossless,
+    ...(nearLossless === null ? [] : [nearLosslessBest(img, nearLossless)]),
   ]);
+  const webp = webps.reduce((a, b) => (b.length < a.length ? b : a));
   const smallestPng = original && original.length <= png.length ? original : png;
   // Lossless WebP loses to PNG on some flat-coloured sheets: then both formats get the PNG.
   return { webp: webp.length < smallestPng.length ? webp : smallestPng, png: smallestPng };
@@ -53,7 +114,7 @@ export async function shipAlone(
   data: Buffer,
   files: BuiltFile[],
   density: number,
-  near: number | null,
+  near: readonly number[] | null,
 ): Promise<string | BuiltImage> {
   const ext = extname(entry.file);
   if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), near, data), density);

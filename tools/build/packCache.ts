@@ -6,9 +6,15 @@ import { fileURLToPath } from 'node:url';
 import { hash, type PackResult } from './packing.ts';
 
 /** A change to the packing code itself must not reuse packs made by the old code. */
-const CODE = ['./pack.ts', './packing.ts', './encode.ts', './pages.ts', './trim.ts'].map((path) =>
-  hash(readFileSync(fileURLToPath(new URL(path, import.meta.url)))),
-);
+const CODE = [
+  './pack.ts',
+  './packing.ts',
+  './encode.ts',
+  './pages.ts',
+  './trim.ts',
+  './webpPool.ts',
+  './webpWorker.ts',
+].map((path) => hash(readFileSync(fileURLToPath(new URL(path, import.meta.url)))));
 
 /** The folder a pack made from `facts` lives in (its settings and inputs, in a stable order). */
 export function cacheDir(cacheRoot: string, facts: object): string {

@@ -27,17 +27,29 @@ export const PACKING = {
   jpegQuality: 82,
   /** Re-encode a JPEG only when that saves this share: the art already comes at a sensible quality. */
   jpegMinSaving: 0.15,
-  webpEffort: 4,
+  /** WebP's closest search (in its lossless modes, quality is how hard it searches, not loss). */
+  webpClosest: { quality: 100, method: 6 },
   /**
-   * The 1× WebP's near-lossless level: a pixel seldom moves by more than 2 levels (0.01 % of a
-   * page's visible pixels), where 40 moved a quarter of them and the screenshots with them.
+   * The 1× WebP's near-lossless level, at libwebp's closest search: no pixel more than 2 levels off
+   * the art, in as many bytes as sharp's level 60 took for 4. At 60 the title and finale moved 3 %
+   * of their pixels by more than 2 against the pages before.
    */
-  webpNearLossless: 60,
+  webpNearLossless: [80],
   /**
-   * The 2× pictures keep each pixel within 8 levels of the art: a fifth smaller than lossless,
-   * which would put the 2× game over its 4 MB; on a sharp screen the change does not show.
+   * The 2× pictures' near-lossless levels, closest first (libwebp quantises by 5 − level/20 bits,
+   * so 50 is 40). Level 60 keeps each pixel within 2 levels of the art; a page or sheet goes to 40
+   * (about 7 % smaller) only while it stays within `nearLosslessDrift`: 40 everywhere moved 2.3 %
+   * to 3 % of the 2× screenshots' pixels by more than 2, past the near-lossless tolerance.
    */
-  webpNearLossless2x: 40,
+  webpNearLossless2x: [60, 40],
+  /**
+   * How far a page's decoded pixels may stray from its exact ones for a lower level to ship. At 40
+   * the pages and sheets move 8 % to 21 % of its visible pixels by more than 2, and the screenshots about
+   * 0.15 times its share, so a page within 10 % leaves a screen at 1.5 % or less of the 2 %
+   * allowed. Overlapping pictures add their errors: level 20 (each within 8) everywhere put the
+   * screenshots 10 levels off, hence at most 4 per page.
+   */
+  nearLosslessDrift: { max: 4, over2: 0.1 },
   pngLevel: 9,
   hashChars: 8,
 } as const;
@@ -81,8 +93,8 @@ export interface Packable extends Raster {
 /** The pack being built: its density, and the file each entry is read from for it. */
 export interface Pack {
   readonly density: number;
-  /** The WebP near-lossless level of its pictures; null for lossless. */
-  readonly nearLossless: number | null;
+  /** The WebP near-lossless levels of its pictures, closest first (see encode.ts); null for lossless. */
+  readonly nearLossless: readonly number[] | null;
   /** The entry's picture is drawn at the pack's density (else it is shared with the 1× build). */
   drawnAtDensity(entry: ManifestEntry): boolean;
   read(entry: ManifestEntry): Promise<Buffer>;

@@ -77,7 +77,7 @@ export async function packPages(
   items: Packable[],
   files: BuiltFile[],
   density: number,
-  near: number | null,
+  near: readonly number[] | null,
   /** Path stem of the pages' files under `assets/`, and each page's texture key. */
   stem: string,
   pageKey: (i: number) => string,
