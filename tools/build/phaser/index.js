@@ -22,6 +22,8 @@ import CanvasRenderer from 'phaser-src/renderer/canvas/CanvasRenderer';
 import Scale from 'phaser-src/scale';
 import Scene from 'phaser-src/scene/Scene';
 import Scenes from 'phaser-src/scene';
+import ScaleModes from 'phaser-src/renderer/ScaleModes';
+import WebAudioSoundManager from 'phaser-src/sound/webaudio/WebAudioSoundManager';
 import TextureEvents from 'phaser-src/textures/events';
 // Each registers itself (a scene plugin or a loader method) when imported.
 import 'phaser-src/cameras/2d/CameraManager';
@@ -50,8 +52,10 @@ var Phaser = {
     WebGL: { WebGLRenderer: WebGLRenderer, RenderNodes: { BaseFilterShader: BaseFilterShader } },
   },
   Scale: Scale,
+  ScaleModes: ScaleModes,
   Scene: Scene,
   Scenes: Scenes,
+  Sound: { WebAudioSoundManager: WebAudioSoundManager },
   Textures: { Events: TextureEvents },
 };
 
