@@ -6,7 +6,6 @@ import { startAdsBridge } from '../ads/bridge.ts';
 import { startDeviceBridge } from '../ads/device.ts';
 import { isNativeApp, startNativeApp } from '../app/native.ts';
 import { fetchShippedPack } from '../loading/atlas.ts';
-import { nextTaskBeforeLoad } from '../core/nextTask.ts';
 import { thumburi } from '../core/thumburi.ts';
 import { startGame } from './startGame.ts';
 import { publishGlobals } from '../core/globals.ts';
@@ -45,6 +44,8 @@ const portalOpening = import.meta.env.VITE_PORTAL
       return null;
     })
   : null;
-// The stages run in a task after this script's own, and before the page's load event: evaluating
-// the framework is one long task already, and making the game another.
-void Promise.all([packArriving, portalOpening, nextTaskBeforeLoad()]).then(([, portal]) => runPage(portal));
+// With nothing to wait for, the stages run at once: hosts and tests read the game from the page's
+// load event on, and a later task (tried, to shorten this one) did not always come before it in WebKit.
+if (packArriving || portalOpening)
+  void Promise.all([packArriving, portalOpening]).then(([, portal]) => runPage(portal));
+else runPage(null);
