@@ -10,6 +10,17 @@ export const SLOW_4G = {
   cpuSlowdown: 4,
 } as const;
 
+/** Puts a page on slow 4G with the slowed CPU. */
+export async function onSlowPhone(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_4G.latency,
+    downloadThroughput: SLOW_4G.downloadThroughput,
+    uploadThroughput: SLOW_4G.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+}
+
 /** Counts WebGL draw calls from before the game creates its context. */
 export function countDrawCalls(): void {
   const w = window as unknown as { benchDraws: number };

@@ -15,7 +15,7 @@ import {
   mean,
   percentile,
   sampleFrames,
-  SLOW_4G,
+  onSlowPhone,
   textureMemory,
   Transfers,
   waitForGo,
@@ -69,13 +69,7 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
   await page.addInitScript(observeLongTasks);
   const cdp = await page.context().newCDPSession(page);
   const transfers = await Transfers.attach(cdp);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: SLOW_4G.latency,
-    downloadThroughput: SLOW_4G.downloadThroughput,
-    uploadThroughput: SLOW_4G.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+  await onSlowPhone(cdp);
   const asked = server.requests.length;
   const started = Date.now();
   await page.goto(`${server.url}?${query}`);

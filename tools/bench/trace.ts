@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { launchChromium } from '../browser/chromium.ts';
 import { serveStatic } from '../serve/static.ts';
-import { SLOW_4G, waitForGo } from './measure.ts';
+import { onSlowPhone, waitForGo } from './measure.ts';
 import { longTaskLine } from './longTasks.ts';
 import { coldLoad, DESKTOP, type Device, newPage, RUN } from './runs.ts';
 
@@ -105,13 +105,7 @@ async function main(): Promise<void> {
     }
     const page = await newPage(browser, server, device);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_4G.latency,
-      downloadThroughput: SLOW_4G.downloadThroughput,
-      uploadThroughput: SLOW_4G.uploadThroughput,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
+    await onSlowPhone(cdp);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
