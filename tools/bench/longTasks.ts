@@ -5,6 +5,8 @@ export interface LongTasks {
   count: number;
   longestMs: number;
   blockingMs: number;
+  /** Each task's start (ms from navigation) and length, in order. */
+  each: { start: number; ms: number }[];
 }
 
 /** Page init script: keeps every long task from the start of the page. */
@@ -22,8 +24,10 @@ export function longTasksSoFar(): LongTasks {
   const now = performance.now();
   const seen =
     (window as unknown as { velmarraLongTasks?: { start: number; ms: number }[] }).velmarraLongTasks ?? [];
-  const tasks = seen.filter((t) => t.start < now).map((t) => t.ms);
+  const each = seen.filter((t) => t.start < now);
+  const tasks = each.map((t) => t.ms);
   return {
+    each,
     count: tasks.length,
     longestMs: Math.max(0, ...tasks),
     blockingMs: tasks.reduce((sum, ms) => sum + Math.max(0, ms - limitMs), 0),

@@ -99,6 +99,8 @@ async function main(): Promise<void> {
         `time to Go ${(load.timeToGoMs / 1000).toFixed(1)} s, bytes before Go ${(load.bytesBeforeGo / 1024 / 1024).toFixed(2)} MB`,
       );
       console.log(`long tasks before Go: ${longTaskLine(load.longTasks)}`);
+      for (const t of load.longTasks.each)
+        console.log(`  at ${t.start.toFixed(0)} ms, ${t.ms.toFixed(0)} ms`);
       const twice = [...load.requestsPerFile].filter(([, n]) => n > 1).map(([path]) => path);
       console.log(twice.length ? `asked more than once: ${twice.join(', ')}` : 'every file asked once');
       return;
