@@ -4,6 +4,7 @@ import { appPage } from './tools/build/appPage.ts';
 import { buildTemp } from './tools/build/buildTemp.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
+import { ownTaskPreload } from './tools/build/ownTaskPreload.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
 import {
   PORTAL_DIR,
@@ -61,6 +62,7 @@ export default defineConfig(({ mode }) => {
       checkRelatedGames(),
       firstPaint(),
       pageFacts(),
+      ownTaskPreload(),
       ...(plain
         ? [shipAssets({ packed: false }), copyAssets()]
         : [

@@ -7,6 +7,7 @@ import { startDeviceBridge } from '../ads/device.ts';
 import { isNativeApp, startNativeApp } from '../app/native.ts';
 import { fetchShippedPack } from '../loading/atlas.ts';
 import { thumburi } from '../core/thumburi.ts';
+import { runInOwnTask } from './ownTask.ts';
 import { startGame } from './startGame.ts';
 import { publishGlobals } from '../core/globals.ts';
 import { decideLanguage } from '../words/languages.ts';
@@ -44,8 +45,5 @@ const portalOpening = import.meta.env.VITE_PORTAL
       return null;
     })
   : null;
-// With nothing to wait for, the stages run at once: hosts and tests read the game from the page's
-// load event on, and a later task (tried, to shorten this one) did not always come before it in WebKit.
-if (packArriving || portalOpening)
-  void Promise.all([packArriving, portalOpening]).then(([, portal]) => runPage(portal));
-else runPage(null);
+// The stages run after this script's task, which evaluating the framework fills already.
+void Promise.all([packArriving, portalOpening]).then(([, portal]) => runInOwnTask(() => runPage(portal)));
