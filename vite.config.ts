@@ -4,7 +4,6 @@ import { appPage } from './tools/build/appPage.ts';
 import { buildTemp } from './tools/build/buildTemp.ts';
 import { copyAssets } from './tools/build/copyAssets.ts';
 import { firstPaint } from './tools/build/firstPaint.ts';
-import { ownTaskPreload } from './tools/build/ownTaskPreload.ts';
 import { pageFacts } from './tools/build/pageFacts.ts';
 import {
   PORTAL_DIR,
@@ -18,6 +17,7 @@ import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
+import { startScript } from './tools/build/startScript.ts';
 
 // The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
@@ -62,7 +62,7 @@ export default defineConfig(({ mode }) => {
       checkRelatedGames(),
       firstPaint(),
       pageFacts(),
-      ownTaskPreload(),
+      startScript(),
       ...(plain
         ? [shipAssets({ packed: false }), copyAssets()]
         : [

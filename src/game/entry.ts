@@ -5,9 +5,10 @@ import 'phaser';
 import { startAdsBridge } from '../ads/bridge.ts';
 import { startDeviceBridge } from '../ads/device.ts';
 import { isNativeApp, startNativeApp } from '../app/native.ts';
-import { fetchShippedPack } from '../loading/atlas.ts';
+import { shippedPackScript } from '../loading/atlas.ts';
 import { thumburi } from '../core/thumburi.ts';
-import { runInOwnTask } from './ownTask.ts';
+import { runInOwnTask } from '../core/ownTask.ts';
+import startScript from 'virtual:velmarra-start';
 import { startGame } from './startGame.ts';
 import { publishGlobals } from '../core/globals.ts';
 import { decideLanguage } from '../words/languages.ts';
@@ -36,8 +37,6 @@ async function openPortal(): Promise<PortalStart> {
   return portal;
 }
 
-// At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.
-const packArriving = fetchShippedPack();
 // A portal's own part that fails to start leaves the game to start without it, never not at all.
 const portalOpening = import.meta.env.VITE_PORTAL
   ? openPortal().catch((error: unknown) => {
@@ -45,5 +44,13 @@ const portalOpening = import.meta.env.VITE_PORTAL
       return null;
     })
   : null;
-// The stages run after this script's task, which evaluating the framework fills already.
-void Promise.all([packArriving, portalOpening]).then(([, portal]) => runInOwnTask(() => runPage(portal)));
+// The stages run after this script's task, which evaluating the framework fills already; at 2×
+// after the 2× picture map's script, which the page has been fetching since it opened.
+const stages = (portal: PortalStart | null) =>
+  runInOwnTask(
+    startScript,
+    () => runPage(portal),
+    [shippedPackScript()].filter((s) => s !== null),
+  );
+if (portalOpening) void portalOpening.then(stages);
+else stages(null);

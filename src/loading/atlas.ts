@@ -1,6 +1,7 @@
 // Atlas pages at run time: this run's file map and the format test. Each page's pictures get their
 // own texture keys in engine/atlasPages.ts.
 import singlePack from 'virtual:velmarra-pack';
+import doublePackScript from 'virtual:velmarra-pack@2x';
 import { density, fallBackToSingleDensity } from '../core/density.ts';
 import { readGlobal } from '../core/globals.ts';
 import type { ImageFormat, PackedBuild } from '../manifest/atlasPlan.ts';
@@ -14,19 +15,24 @@ export function shippedPack(): PackedBuild | null {
 }
 
 /**
- * At 2× the shipped build's map comes as a chunk of its own (the page starts fetching it early), so
- * players at 1× never download it. Resolves once the map is in; null when there is nothing to wait
- * for. A map that cannot be had drops the run to 1×, whose map the bundle holds.
+ * At 2× the shipped build's map comes in a script of its own (the page starts fetching it early), so
+ * players at 1× never download it: its address, and what to do with the map it carries. Null when
+ * there is nothing to wait for. A map that cannot be had drops the run to 1×, whose map the bundle
+ * holds.
  */
-export function fetchShippedPack(): Promise<void> | null {
+export function shippedPackScript(): { src: string; take: (carried: unknown) => void } | null {
   if (!singlePack || density() === 1) return null;
-  return import('virtual:velmarra-pack@2x').then(
-    (m) => {
-      pack2x = m.default;
+  if (!doublePackScript) {
+    fallBackToSingleDensity();
+    return null;
+  }
+  return {
+    src: doublePackScript,
+    take: (carried) => {
+      pack2x = (carried as PackedBuild | null | undefined) ?? null;
       if (!pack2x) fallBackToSingleDensity();
     },
-    () => fallBackToSingleDensity(),
-  );
+  };
 }
 
 let format: ImageFormat | null = null;

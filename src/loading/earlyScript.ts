@@ -22,8 +22,8 @@ export interface EarlyPlan {
   readonly first: readonly EarlyFile[];
   /** The biggest files, started once the first have arrived so they never hold those up. */
   readonly then: readonly EarlyFile[];
-  /** A script chunk the game waits for at this density (the 2× picture map), fetched at once. */
-  readonly module?: string;
+  /** A script the game waits for at this density (the one with the 2× picture map), fetched at once. */
+  readonly script?: string;
   /** Each language's worded pages, fetched with the rest where the page speaks that language. */
   readonly words?: Readonly<Record<string, readonly EarlyFile[]>>;
 }
@@ -48,10 +48,11 @@ export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, w
   const pageWords = Object.hasOwn(words.page, language) ? words.page[language] : undefined;
   if (language !== words.written && pageWords) applyPageWords(language, pageWords);
   const plan = plans[density];
-  if (plan.module) {
+  if (plan.script) {
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = plan.module;
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = plan.script;
     document.head.append(link);
   }
   const decision = decideFormat(readFormatFacts());

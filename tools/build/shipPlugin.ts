@@ -7,6 +7,7 @@ import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { PACK_2X } from '../../src/manifest/manifest.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import type { Density } from '../../src/core/density.ts';
+import { handOverScript } from '../../src/core/ownTask.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import type { BuiltFile, PackResult } from './pack.ts';
 import { packWithWords } from './wordsPack.ts';
@@ -22,6 +23,8 @@ export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
 /** Where in the build the file map lies, beside the files it names; the 2× build's map beside it. */
 export const PACK_FILE = 'assets/pack.json';
 export const DOUBLE_PACK_FILE = 'assets/pack@2x.json';
+/** The script that brings the loader its 2× map, named as the module it once was. */
+const DOUBLE_PACK_SCRIPT = '_virtual_velmarra-pack@2x.js';
 
 /** Every hashed file may be kept for a year; the page, the worker and the manifest are asked anew. */
 export const CACHE_HEADERS = `/assets/*
@@ -102,17 +105,20 @@ export function shipAssets(options: ShipOptions): Plugin {
     load(id) {
       const k = DENSITIES.find((d) => resolved(d) === id);
       if (k === undefined) return null;
-      return `export default ${JSON.stringify(results?.[k].build ?? null)};`;
+      const map = JSON.stringify(results?.[k].build ?? null);
+      if (k === 1 || !results) return `export default ${k === 1 ? map : 'null'};`;
+      const ref = this.emitFile({ type: 'asset', name: DOUBLE_PACK_SCRIPT, source: handOverScript(map) });
+      return `export default import.meta.ROLLDOWN_FILE_URL_${ref};`;
     },
     async transformIndexHtml(_html, ctx) {
       if (!results) return [];
-      // The chunk that carries the 2× map, which the page fetches early where it draws at 2×.
-      const mapChunk = Object.values(ctx.bundle ?? {}).find(
-        (c) => c.type === 'chunk' && c.facadeModuleId === resolved(2),
+      // The script that carries the 2× map, which the page fetches early where it draws at 2×.
+      const mapScript = Object.values(ctx.bundle ?? {}).find(
+        (f) => f.type === 'asset' && f.names.includes(DOUBLE_PACK_SCRIPT),
       );
       const plans = {
         1: earlyPlan(results[1].build),
-        2: { ...earlyPlan(results[2].build), ...(mapChunk ? { module: mapChunk.fileName } : {}) },
+        2: { ...earlyPlan(results[2].build), ...(mapScript ? { script: mapScript.fileName } : {}) },
       };
       return [
         {
