@@ -36,34 +36,42 @@ export function chooseDensity(facts: DensityFacts): Density {
   return facts.hasWebGL() ? 2 : 1;
 }
 
+/**
+ * A canvas with a WebGL context made as Phaser asks for the game's (opaque, a stencil buffer,
+ * multisampled at 1× only: game/startGame.ts), so the game can take it as its own; null where
+ * WebGL does not run. tests/browser/engine.test.ts compares the two.
+ */
+export function gameCanvas(antialias: boolean): HTMLCanvasElement | null {
+  try {
+    const canvas = document.createElement('canvas');
+    const gl = canvas.getContext('webgl', {
+      alpha: false,
+      antialias,
+      depth: true,
+      stencil: true,
+      premultipliedAlpha: true,
+      preserveDrawingBuffer: false,
+      failIfMajorPerformanceCaveat: false,
+      powerPreference: 'default',
+      desynchronized: false,
+    });
+    return gl ? canvas : null;
+  } catch {
+    return null;
+  }
+}
+
 /** What `chooseDensity` needs, read off this page and browser. */
 export function readDensityFacts(): DensityFacts {
   const nav = navigator as Navigator & { connection?: { saveData?: boolean }; deviceMemory?: number };
   return {
     devicePixelRatio: window.devicePixelRatio || 1,
     hasWebGL: () => {
-      try {
-        const canvas = document.createElement('canvas');
-        // What Phaser asks for the 2× game (game/startGame.ts: opaque, no multisampling, a stencil
-        // buffer), so this context can be the game's; tests/browser/engine.test.ts compares them.
-        const gl = canvas.getContext('webgl', {
-          alpha: false,
-          antialias: false,
-          depth: true,
-          stencil: true,
-          premultipliedAlpha: true,
-          preserveDrawingBuffer: false,
-          failIfMajorPerformanceCaveat: false,
-          powerPreference: 'default',
-          desynchronized: false,
-        });
-        // A yes means drawing at 2×, on this very canvas and context (written here, not through
-        // globals.ts: the page's early script runs this function on its own).
-        if (gl) window.velmarraProbeCanvas = canvas;
-        return gl !== null;
-      } catch {
-        return false;
-      }
+      // A yes means drawing at 2×, on this very canvas and context (written here, not through
+      // globals.ts: the page's early script runs this function on its own).
+      const canvas = gameCanvas(false);
+      if (canvas) window.velmarraProbeCanvas = canvas;
+      return canvas !== null;
     },
     saveData: nav.connection?.saveData === true,
     deviceMemory: typeof nav.deviceMemory === 'number' ? nav.deviceMemory : undefined,

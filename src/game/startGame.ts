@@ -10,7 +10,7 @@ import { deferAudioContext } from '../engine/lazyAudio.ts';
 import { skipCompressedTextures } from '../engine/compressedTextures.ts';
 import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
-import { density, takeProbeCanvas, type Density } from '../core/density.ts';
+import { density, gameCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
 import { handOverFirstPaint } from '../loading/firstPaint.ts';
 import { SCREEN_KEYS } from '../core/flow.ts';
@@ -35,7 +35,6 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   const canvas = takeProbeCanvas();
   const render = { renderNodes: BLUR_RENDER_NODES, batchSize: BATCH_QUADS };
   const base: Phaser.Types.Core.GameConfig = {
-    type: Phaser.AUTO,
     width: CANVAS.width,
     height: CANVAS.height,
     parent: GAME_CONTAINER,
@@ -44,7 +43,11 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     render,
   };
-  if (k === 1) return base;
+  if (k === 1) {
+    // What AUTO would choose, on one WebGL context where AUTO makes two (its test's, let go).
+    const own = gameCanvas(true);
+    return own ? { ...base, type: Phaser.WEBGL, canvas: own } : { ...base, type: Phaser.CANVAS };
+  }
   // The backing store holds k device pixels per canvas pixel. It starts at its fitted size: at its
   // own size for a moment, a canvas twice the window would widen a phone's layout viewport.
   const { zoom } = fitWindow(k);

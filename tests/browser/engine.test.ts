@@ -320,57 +320,77 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
   });
 });
 
+/** Every canvas that gets a WebGL context, in order, from the page's first script on. */
+const RECORD_WEBGL_CANVASES = () => {
+  const made: HTMLCanvasElement[] = [];
+  (window as unknown as { __webgl: HTMLCanvasElement[] }).__webgl = made;
+  const proto = HTMLCanvasElement.prototype as unknown as {
+    getContext: (this: HTMLCanvasElement, ...args: unknown[]) => unknown;
+  };
+  const own = proto.getContext;
+  proto.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+    const context = own.apply(this, args);
+    if (context && /webgl/.test(String(args[0])) && !made.includes(this)) made.push(this);
+    return context;
+  };
+};
+
+/** The game's canvas beside the others with a WebGL context, and its context's attributes. */
+const webglCanvases = () => {
+  const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+  const made = (window as unknown as { __webgl: HTMLCanvasElement[] }).__webgl;
+  const asked = (renderer.config as { contextCreation: WebGLContextAttributes }).contextCreation;
+  const got = renderer.gl.getContextAttributes() ?? {};
+  const keys = [
+    'alpha',
+    'antialias',
+    'depth',
+    'stencil',
+    'premultipliedAlpha',
+    'preserveDrawingBuffer',
+  ] as const;
+  return {
+    density: window.velmarraDensity,
+    probeFirst: made[0] === window.game.canvas,
+    others: made.filter((c) => c !== window.game.canvas).length,
+    attributes: keys.map((k) => `${k} ${String(got[k])}`),
+    asked: keys.map((k) => `${k} ${String(asked[k])}`),
+  };
+};
+
 describe('the probe canvas at 2× on a sharp phone', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
     game = await openGame({
       query: 'seed=1',
       ...SHARP_PHONE,
-      // Every canvas that gets a WebGL context, in order, from the page's first script on.
-      initScripts: [
-        () => {
-          const made: HTMLCanvasElement[] = [];
-          (window as unknown as { __webgl: HTMLCanvasElement[] }).__webgl = made;
-          const proto = HTMLCanvasElement.prototype as unknown as {
-            getContext: (this: HTMLCanvasElement, ...args: unknown[]) => unknown;
-          };
-          const own = proto.getContext;
-          proto.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-            const context = own.apply(this, args);
-            if (context && /webgl/.test(String(args[0])) && !made.includes(this)) made.push(this);
-            return context;
-          };
-        },
-      ],
+      initScripts: [RECORD_WEBGL_CANVASES],
     });
   }, LIMIT.hook);
   after(() => game.close(), LIMIT.hook);
 
   it("the game draws on the density probe's own canvas and context, made as Phaser would ask for it", async () => {
-    const seen = await game.page.evaluate(() => {
-      const renderer = window.game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
-      const made = (window as unknown as { __webgl: HTMLCanvasElement[] }).__webgl;
-      const asked = (renderer.config as { contextCreation: WebGLContextAttributes }).contextCreation;
-      const got = renderer.gl.getContextAttributes() ?? {};
-      const keys = [
-        'alpha',
-        'antialias',
-        'depth',
-        'stencil',
-        'premultipliedAlpha',
-        'preserveDrawingBuffer',
-      ] as const;
-      return {
-        density: window.velmarraDensity,
-        probeFirst: made[0] === window.game.canvas,
-        others: made.filter((c) => c !== window.game.canvas).length,
-        attributes: keys.map((k) => `${k} ${String(got[k])}`),
-        asked: keys.map((k) => `${k} ${String(asked[k])}`),
-      };
-    });
+    const seen = await game.page.evaluate(webglCanvases);
     assert.equal(seen.density, 2);
     assert.ok(seen.probeFirst, "the first WebGL canvas, the page's probe, is the game's");
     assert.ok(seen.others <= 1, `at most the framework's own feature test besides (${seen.others})`);
     assert.deepEqual(seen.attributes, seen.asked);
+  });
+});
+
+describe('the canvas at 1×', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1', initScripts: [RECORD_WEBGL_CANVASES] });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('is the one WebGL canvas of the page, its context made as Phaser would ask for it', async () => {
+    const seen = await game.page.evaluate(webglCanvases);
+    assert.equal(seen.density, 1);
+    assert.ok(seen.probeFirst, "the first WebGL canvas is the game's");
+    assert.equal(seen.others, 0, 'no feature test of its own besides');
+    assert.deepEqual(seen.attributes, seen.asked);
+    assert.ok(seen.attributes.includes('antialias true'), 'multisampled, as the 1× game always was');
   });
 });
