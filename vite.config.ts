@@ -17,7 +17,7 @@ import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
-import { startScript } from './tools/build/startScript.ts';
+import { pageScripts } from './tools/build/pageScripts.ts';
 
 // The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
@@ -50,10 +50,14 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1600,
       rolldownOptions: {
         output: {
+          // The chunk the page's two scripts share is named after the framework that fills it, not
+          // after whichever module the bundler picked.
           chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
             chunk.moduleIds.every((id) => APP_ONLY.some((part) => id.includes(part)))
               ? 'js/app/[name]-[hash].js'
-              : 'js/[name]-[hash].js',
+              : chunk.moduleIds.some((id) => id.includes('/node_modules/phaser/'))
+                ? 'js/framework-[hash].js'
+                : 'js/[name]-[hash].js',
         },
       },
     },
@@ -62,7 +66,7 @@ export default defineConfig(({ mode }) => {
       checkRelatedGames(),
       firstPaint(),
       pageFacts(),
-      startScript(),
+      pageScripts(),
       ...(plain
         ? [shipAssets({ packed: false }), copyAssets()]
         : [

@@ -1,0 +1,27 @@
+// The game's own script, which the page runs in a task after the framework's (game/entry.ts). The
+// modules only declare things; its stages run them in their order and publish the globals (what
+// each one means: core/contract.ts).
+import { startAdsBridge } from '../ads/bridge.ts';
+import { startDeviceBridge } from '../ads/device.ts';
+import { isNativeApp, startNativeApp } from '../app/native.ts';
+import { thumburi } from '../core/thumburi.ts';
+import { publishGlobals } from '../core/globals.ts';
+import { startGame } from './startGame.ts';
+import { handStages, type PortalStart } from './stages.ts';
+
+function runPage(portal: PortalStart | null): void {
+  // 2. The related-games list, which the game reads from the page.
+  publishGlobals({ thumburi });
+  // 3. The game, which does not wait for the device.
+  publishGlobals(startGame());
+  // Inside the phone app only: its own parts, loaded apart, and the ad service it brings.
+  const appAds = isNativeApp() ? startNativeApp() : null;
+  // 4. The device bridge, then 5. the ads bridge, which listens to it.
+  startDeviceBridge();
+  startAdsBridge(publishGlobals, appAds);
+  // 6. On a web portal only: its SDK, started before the game, now follows it, reports the device
+  // ready and serves the bridge's ads.
+  portal?.followGame();
+}
+
+handStages(runPage);
