@@ -37,41 +37,36 @@ export function chooseDensity(facts: DensityFacts): Density {
 }
 
 /**
- * A canvas with a WebGL context made as Phaser asks for the game's (opaque, a stencil buffer,
- * multisampled at 1× only: game/startGame.ts), so the game can take it as its own; null where
- * WebGL does not run. tests/browser/engine.test.ts compares the two.
+ * What `chooseDensity` needs, read off this page and browser; `multisampled` asks the probe for the
+ * context the 1× game draws on instead.
  */
-export function gameCanvas(antialias: boolean): HTMLCanvasElement | null {
-  try {
-    const canvas = document.createElement('canvas');
-    const gl = canvas.getContext('webgl', {
-      alpha: false,
-      antialias,
-      depth: true,
-      stencil: true,
-      premultipliedAlpha: true,
-      preserveDrawingBuffer: false,
-      failIfMajorPerformanceCaveat: false,
-      powerPreference: 'default',
-      desynchronized: false,
-    });
-    return gl ? canvas : null;
-  } catch {
-    return null;
-  }
-}
-
-/** What `chooseDensity` needs, read off this page and browser. */
-export function readDensityFacts(): DensityFacts {
+export function readDensityFacts(multisampled = false): DensityFacts {
   const nav = navigator as Navigator & { connection?: { saveData?: boolean }; deviceMemory?: number };
   return {
     devicePixelRatio: window.devicePixelRatio || 1,
     hasWebGL: () => {
-      // A yes means drawing at 2×, on this very canvas and context (written here, not through
-      // globals.ts: the page's early script runs this function on its own).
-      const canvas = gameCanvas(false);
-      if (canvas) window.velmarraProbeCanvas = canvas;
-      return canvas !== null;
+      try {
+        const canvas = document.createElement('canvas');
+        // What Phaser asks for the game (game/startGame.ts: opaque, a stencil buffer, multisampled
+        // at 1× only), so this context can be the game's; tests/browser/engine.test.ts compares them.
+        const gl = canvas.getContext('webgl', {
+          alpha: false,
+          antialias: multisampled,
+          depth: true,
+          stencil: true,
+          premultipliedAlpha: true,
+          preserveDrawingBuffer: false,
+          failIfMajorPerformanceCaveat: false,
+          powerPreference: 'default',
+          desynchronized: false,
+        });
+        // A yes means drawing at 2×, on this very canvas and context (written here, not through
+        // globals.ts: the page's early script runs this function on its own).
+        if (gl) window.velmarraProbeCanvas = canvas;
+        return gl !== null;
+      } catch {
+        return false;
+      }
     },
     saveData: nav.connection?.saveData === true,
     deviceMemory: typeof nav.deviceMemory === 'number' ? nav.deviceMemory : undefined,
@@ -91,6 +86,17 @@ export function takeProbeCanvas(): HTMLCanvasElement | null {
     canvas.getContext('webgl')?.getExtension('WEBGL_lose_context')?.loseContext();
     return null;
   }
+  return canvas;
+}
+
+/**
+ * The 1× game's canvas with its WebGL context, made by the probe; null where WebGL does not run.
+ * One context, where Phaser's AUTO would make two (its test's, let go, and the game's).
+ */
+export function singleDensityCanvas(): HTMLCanvasElement | null {
+  const made = readDensityFacts(true).hasWebGL();
+  const canvas = made ? (readGlobal('velmarraProbeCanvas') ?? null) : null;
+  writeGlobal('velmarraProbeCanvas', null);
   return canvas;
 }
 

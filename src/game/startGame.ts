@@ -10,7 +10,7 @@ import { deferAudioContext } from '../engine/lazyAudio.ts';
 import { skipCompressedTextures } from '../engine/compressedTextures.ts';
 import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
-import { density, gameCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
+import { density, singleDensityCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
 import { handOverFirstPaint } from '../loading/firstPaint.ts';
 import { SCREEN_KEYS } from '../core/flow.ts';
@@ -44,8 +44,8 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     render,
   };
   if (k === 1) {
-    // What AUTO would choose, on one WebGL context where AUTO makes two (its test's, let go).
-    const own = gameCanvas(true);
+    // What AUTO would choose.
+    const own = singleDensityCanvas();
     return own ? { ...base, type: Phaser.WEBGL, canvas: own } : { ...base, type: Phaser.CANVAS };
   }
   // The backing store holds k device pixels per canvas pixel. It starts at its fitted size: at its

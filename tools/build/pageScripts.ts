@@ -10,7 +10,7 @@ import { handOverScript } from '../../src/core/ownTask.ts';
 const ID = 'virtual:velmarra-page-scripts';
 const GAME_MODULE = 'src/game/page.ts';
 const GAME = 'game';
-const START = 'start.js';
+const START = 'run.js';
 
 export function pageScripts(): Plugin {
   let building = false;
