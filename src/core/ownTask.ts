@@ -1,47 +1,53 @@
-// A task of its own that the page's load event waits for, on every engine: scripts added in order
-// are ones the document must run before its load event, and what such a script hands over runs
-// inside its own evaluation, so no later event's order matters. (A message to itself, and an empty
-// script's load event, each came after the load event in WebKit now and then.)
+// The page's scripts after the framework's, each evaluated in a task of its own. The page itself
+// lists the game's modules and the one-line run script after its first script, all deferred: the
+// document runs those in order before DOMContentLoaded (WebKit's driver returns from a page load
+// about then, and tests read the game at once), each in its own task. A script added later (the 2×
+// picture map's) is one the document must still run before its load event. Whatever waits for these
+// runs inside the last one's evaluation, so no later event's or microtask's order matters. (A message to itself, an
+// empty script's load event and a dynamic import each let WebKit's load event come first.)
 
+const RUN = 'velmarra-run';
 const HAND_OVER = 'velmarra-hand-over';
+/** The run script's element in the page, whose error the page still goes on from. */
+export const RUN_SCRIPT_ID = 'velmarraRun';
 
-/**
- * A script's whole text: it hands `carried` (a script expression) to whatever the page is waiting
- * for it with. The build writes these files.
- */
-export function handOverScript(carried = 'null'): string {
+/** The run script's whole text. */
+export function runScript(): string {
+  return `document.dispatchEvent(new Event(${JSON.stringify(RUN)}));`;
+}
+
+/** The whole text of a script that carries `carried` (a script expression) to the page. */
+export function handOverScript(carried: string): string {
   return `document.currentScript.dispatchEvent(new CustomEvent(${JSON.stringify(HAND_OVER)},{detail:${carried}}));`;
 }
 
 /**
- * A script the page adds: a module, or one that carries something (what to do with it: undefined
- * where it could not be had).
+ * Calls `then` inside the run script's evaluation, which comes after the game's own modules have
+ * run; where a host refuses the file, as late as the refusal. Not through a promise: WebKit fires
+ * DOMContentLoaded and the load event before the microtasks of the page's last deferred script.
  */
-export type PageScript =
-  | { readonly src: string; readonly module: true }
-  | { readonly src: string; readonly take: (carried: unknown) => void };
-
-function addScript(added: PageScript): void {
-  const script = document.createElement('script');
-  // Run in the order added, and each before the page's load event.
-  script.async = false;
-  if ('module' in added) script.type = 'module';
-  script.src = added.src;
-  if ('take' in added) {
-    const { take } = added;
-    const handle = (event: Event) => take(event instanceof CustomEvent ? event.detail : undefined);
-    script.addEventListener(HAND_OVER, handle, { once: true });
-    // A file a host refuses or cannot serve still lets the page go on, as late as the refusal.
-    script.addEventListener('error', handle, { once: true });
-  }
-  document.head.append(script);
+export function onPageRun(then: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
+  document.addEventListener(RUN, once, { once: true });
+  document.getElementById(RUN_SCRIPT_ID)?.addEventListener('error', once, { once: true });
 }
 
 /**
- * Runs `run` in a task after this one and before the page's load event, from `start` (a script
- * written by `handOverScript`); each script of `first` runs before it, in its own task.
+ * Hands `take` what a script written by `handOverScript` carries, inside that script's evaluation,
+ * before the page's load event; undefined where it could not be had.
  */
-export function runInOwnTask(start: string, run: () => void, first: readonly PageScript[] = []): void {
-  for (const script of first) addScript(script);
-  addScript({ src: start, take: run });
+export function carriedBy(src: string, take: (carried: unknown) => void): void {
+  const script = document.createElement('script');
+  // Run in the order added, and before the page's load event.
+  script.async = false;
+  script.src = src;
+  const handle = (event: Event) => take(event instanceof CustomEvent ? event.detail : undefined);
+  script.addEventListener(HAND_OVER, handle, { once: true });
+  script.addEventListener('error', handle, { once: true });
+  document.head.append(script);
 }

@@ -1,11 +1,11 @@
-// The page's first script: the framework, evaluated in this script's task, then the game's own
-// script (game/page.ts) and the game's making, each in a task of its own, all before the page's
-// load event (core/ownTask.ts), from which hosts and tests read the game.
+// The page's first script: the framework, evaluated in this script's task. The page then runs the
+// game's own modules (game/page.ts) and its run script, each in a task of its own, and the page's
+// stages run in the run script's (core/ownTask.ts), before DOMContentLoaded; at 2× after the 2×
+// picture map's script, on a portal after its SDK, and before the page's load event in any case.
 // 1. The framework: imported first, so it is evaluated before any of the game's modules.
 import 'phaser';
-import scripts from 'virtual:velmarra-page-scripts';
-import { runInOwnTask } from '../core/ownTask.ts';
-import { shippedPackScript } from '../loading/atlas.ts';
+import { onPageRun } from '../core/ownTask.ts';
+import { fetchShippedPack } from '../loading/atlas.ts';
 import { decideLanguage } from '../words/languages.ts';
 import { runStages, type PortalStart } from './stages.ts';
 
@@ -23,12 +23,21 @@ const portalOpening = import.meta.env.VITE_PORTAL
       return null;
     })
   : null;
-// At 2× the 2× picture map's script runs first, which the page has been fetching since it opened.
-const stages = (portal: PortalStart | null) =>
-  runInOwnTask(
-    scripts.start,
-    () => runStages(portal),
-    [shippedPackScript(), { src: scripts.game, module: true as const }].filter((s) => s !== null),
-  );
-if (portalOpening) void portalOpening.then(stages);
-else stages(null);
+// The stages run inside the last of the parts they wait for to come: each comes in a later task,
+// so the count is whole by then.
+let portal: PortalStart | null = null;
+let waiting = 1;
+const arrived = () => {
+  waiting -= 1;
+  if (waiting === 0) runStages(portal);
+};
+// At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.
+if (fetchShippedPack(arrived)) waiting += 1;
+if (portalOpening) {
+  waiting += 1;
+  void portalOpening.then((opened) => {
+    portal = opened;
+    arrived();
+  });
+}
+onPageRun(arrived);

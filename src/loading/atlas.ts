@@ -4,6 +4,7 @@ import singlePack from 'virtual:velmarra-pack';
 import doublePackScript from 'virtual:velmarra-pack@2x';
 import { density, fallBackToSingleDensity } from '../core/density.ts';
 import { readGlobal } from '../core/globals.ts';
+import { carriedBy } from '../core/ownTask.ts';
 import type { ImageFormat, PackedBuild } from '../manifest/atlasPlan.ts';
 import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
 
@@ -16,23 +17,22 @@ export function shippedPack(): PackedBuild | null {
 
 /**
  * At 2× the shipped build's map comes in a script of its own (the page starts fetching it early), so
- * players at 1× never download it: its address, and what to do with the map it carries. Null when
- * there is nothing to wait for. A map that cannot be had drops the run to 1×, whose map the bundle
- * holds.
+ * players at 1× never download it: `then` runs once the map is in, inside that script's evaluation.
+ * False when there is nothing to wait for. A map that cannot be had drops the run to 1×, whose map
+ * the bundle holds.
  */
-export function shippedPackScript(): { src: string; take: (carried: unknown) => void } | null {
-  if (!singlePack || density() === 1) return null;
+export function fetchShippedPack(then: () => void): boolean {
+  if (!singlePack || density() === 1) return false;
   if (!doublePackScript) {
     fallBackToSingleDensity();
-    return null;
+    return false;
   }
-  return {
-    src: doublePackScript,
-    take: (carried) => {
-      pack2x = (carried as PackedBuild | null | undefined) ?? null;
-      if (!pack2x) fallBackToSingleDensity();
-    },
-  };
+  carriedBy(doublePackScript, (carried) => {
+    pack2x = (carried as PackedBuild | null | undefined) ?? null;
+    if (!pack2x) fallBackToSingleDensity();
+    then();
+  });
+  return true;
 }
 
 let format: ImageFormat | null = null;

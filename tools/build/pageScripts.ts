@@ -1,16 +1,21 @@
-// The page's later scripts (src/game/entry.ts runs them in order, each in a task of its own): the
-// game's own modules as a chunk apart from the framework's, and the script in whose task the game
-// is made (src/core/ownTask.ts). The page names both at once, so that they are in by the time the
-// framework has run instead of a round trip later; the development server serves the module as it
-// is and hands the other over from a data address.
+// The page's scripts after its first (src/core/ownTask.ts): the game's own modules as a chunk apart
+// from the framework's, and the run script in whose task the game is made, both listed in the page
+// after the first script and deferred like it. The development server serves the modules as they
+// are and the run script from a data address.
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
-import { handOverScript } from '../../src/core/ownTask.ts';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { RUN_SCRIPT_ID, runScript } from '../../src/core/ownTask.ts';
 
-const ID = 'virtual:velmarra-page-scripts';
 const GAME_MODULE = 'src/game/page.ts';
 const GAME = 'game';
-const START = 'run.js';
+const RUN = 'run.js';
+
+function tags(game: string, run: string): HtmlTagDescriptor[] {
+  return [
+    { tag: 'script', attrs: { type: 'module', crossorigin: true, src: game }, injectTo: 'body' },
+    { tag: 'script', attrs: { defer: true, id: RUN_SCRIPT_ID, src: run }, injectTo: 'body' },
+  ];
+}
 
 export function pageScripts(): Plugin {
   let building = false;
@@ -19,29 +24,19 @@ export function pageScripts(): Plugin {
     configResolved(config) {
       building = config.command === 'build';
     },
-    resolveId: (id) => (id === ID ? '\0' + ID : null),
-    load(id) {
-      if (id !== '\0' + ID) return null;
-      if (!building) {
-        const start = `data:text/javascript,${encodeURIComponent(handOverScript())}`;
-        return `export default ${JSON.stringify({ game: `/${GAME_MODULE}`, start })};`;
-      }
-      const game = this.emitFile({ type: 'chunk', id: resolve(GAME_MODULE), name: GAME });
-      const start = this.emitFile({ type: 'asset', name: START, source: handOverScript() });
-      return `export default { game: import.meta.ROLLDOWN_FILE_URL_${game}, start: import.meta.ROLLDOWN_FILE_URL_${start} };`;
+    buildStart() {
+      if (!building) return;
+      this.emitFile({ type: 'chunk', id: resolve(GAME_MODULE), name: GAME });
+      this.emitFile({ type: 'asset', name: RUN, source: runScript() });
     },
     transformIndexHtml(_html, ctx) {
-      if (!building) return [];
+      if (!building)
+        return tags(`/${GAME_MODULE}`, `data:text/javascript,${encodeURIComponent(runScript())}`);
       const files = Object.values(ctx.bundle ?? {});
       const game = files.find((f) => f.type === 'chunk' && f.name === GAME);
-      const start = files.find((f) => f.type === 'asset' && f.names.includes(START));
-      if (!game || !start) throw new Error(`the build holds no ${game ? START : GAME_MODULE}`);
-      const link = (rel: string, href: string, as?: string) => ({
-        tag: 'link',
-        attrs: { rel, href: `./${href}`, ...(as ? { as } : {}) },
-        injectTo: 'head' as const,
-      });
-      return [link('modulepreload', game.fileName), link('preload', start.fileName, 'script')];
+      const run = files.find((f) => f.type === 'asset' && f.names.includes(RUN));
+      if (!game || !run) throw new Error(`the build holds no ${game ? RUN : GAME_MODULE}`);
+      return tags(`./${game.fileName}`, `./${run.fileName}`);
     },
   };
 }
