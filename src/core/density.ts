@@ -89,15 +89,20 @@ export function takeProbeCanvas(): HTMLCanvasElement | null {
   return canvas;
 }
 
+let single: HTMLCanvasElement | null | undefined;
+
 /**
- * The 1× game's canvas with its WebGL context, made by the probe; null where WebGL does not run.
- * One context, where Phaser's AUTO would make two (its test's, let go, and the game's).
+ * The 1× game's canvas with its WebGL context, made by the probe once, when first asked; null where
+ * WebGL does not run. One context, where Phaser's AUTO would make two (its test's, let go, and the
+ * game's).
  */
 export function singleDensityCanvas(): HTMLCanvasElement | null {
-  const made = readDensityFacts(true).hasWebGL();
-  const canvas = made ? (readGlobal('velmarraProbeCanvas') ?? null) : null;
-  writeGlobal('velmarraProbeCanvas', null);
-  return canvas;
+  if (single === undefined) {
+    const made = readDensityFacts(true).hasWebGL();
+    single = made ? (readGlobal('velmarraProbeCanvas') ?? null) : null;
+    writeGlobal('velmarraProbeCanvas', null);
+  }
+  return single;
 }
 
 let chosen: Density | undefined;

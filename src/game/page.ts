@@ -6,6 +6,7 @@ import { startDeviceBridge } from '../ads/device.ts';
 import { isNativeApp, startNativeApp } from '../app/native.ts';
 import { thumburi } from '../core/thumburi.ts';
 import { publishGlobals } from '../core/globals.ts';
+import { density, singleDensityCanvas } from '../core/density.ts';
 import { startGame } from './startGame.ts';
 import { handStages, type PortalStart } from './stages.ts';
 
@@ -24,4 +25,7 @@ function runPage(portal: PortalStart | null): void {
   portal?.followGame();
 }
 
+// At 1× the game's WebGL context is made now, in this script's task, which is short, instead of in
+// the game's making; at 2× the density probe made it before anything loaded.
+if (density() === 1) singleDensityCanvas();
 handStages(runPage);
