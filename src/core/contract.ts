@@ -68,7 +68,7 @@ export type MainRecord = {
 } & OutfitRecord &
   Partial<Record<ScreenKey, ScreenClass>>;
 
-/** Set once at start, in the order the page runs its stages (see game/entry.ts). */
+/** Set once at start, in the order the page runs its stages (see game/page.ts). */
 export interface PageGlobals {
   /** The one game object; tests and the benchmark reach every screen through it. */
   game: Phaser.Game;

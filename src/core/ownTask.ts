@@ -1,10 +1,10 @@
-// The page's scripts after the framework's, each evaluated in a task of its own. The page itself
-// lists the game's modules and the one-line run script after its first script, all deferred: the
-// document runs those in order before DOMContentLoaded (WebKit's driver returns from a page load
-// about then, and tests read the game at once), each in its own task. A script added later (the 2×
-// picture map's) is one the document must still run before its load event. Whatever waits for these
-// runs inside the last one's evaluation, so no later event's or microtask's order matters. (A message to itself, an
-// empty script's load event and a dynamic import each let WebKit's load event come first.)
+// The page's scripts after the framework's. The page lists the game's modules and the one-line run
+// script after its first script, all deferred: the document runs them in order before
+// DOMContentLoaded (about when WebKit's driver returns from a page load, and tests read the game at
+// once), Chromium each in a task of its own. A script added later (the 2× picture map's) is one the
+// document must still run before its load event. Whatever waits for these runs inside the last
+// one's evaluation, so no later event's or microtask's order matters. (A message to itself, an empty
+// script's load event and a dynamic import each let WebKit's load event come first.)
 
 const RUN = 'velmarra-run';
 const HAND_OVER = 'velmarra-hand-over';
