@@ -50,14 +50,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1600,
       rolldownOptions: {
         output: {
-          // The chunk the page's two scripts share is named after the framework that fills it, not
-          // after whichever module the bundler picked.
           chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
             chunk.moduleIds.every((id) => APP_ONLY.some((part) => id.includes(part)))
               ? 'js/app/[name]-[hash].js'
-              : chunk.moduleIds.some((id) => id.includes('/node_modules/phaser/'))
-                ? 'js/framework-[hash].js'
-                : 'js/[name]-[hash].js',
+              : 'js/[name]-[hash].js',
         },
       },
     },

@@ -10,6 +10,7 @@
 // Framework internals touched: a loader file's `onProcess`, `xhrLoader.response`, `data` and
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
 // manager's `getPixelAlpha`, which takes only images, canvases and videos as sources.
+import { inWebKitFamily } from '../core/webkit.ts';
 import Phaser from 'phaser';
 import { type Sent, STRIP_PIXELS, uploadInStrips } from './stripUpload.ts';
 import { alphaUnder } from './textures2x.ts';
@@ -128,14 +129,11 @@ interface Decoded {
 type Decode = (bytes: Blob, options: ImageBitmapOptions, stripPixels: number) => Promise<Decoded>;
 
 /**
- * False in the WebKit family (every iOS browser, Safari, WebKitGTK), which keeps the way it had:
- * there pages decoded in a worker drew blank, and pages sent in strips made a photo of other bytes
- * (the smoke pass in WebKitGTK), so it decodes on the main thread and uploads each file whole.
+ * False in the WebKit family, which keeps the way it had: there pages decoded in a worker drew
+ * blank, and pages sent in strips made a photo of other bytes (the smoke pass in WebKitGTK), so it
+ * decodes on the main thread and uploads each file whole.
  */
-function outsideWebKit(): boolean {
-  const agent = navigator.userAgent;
-  return !/AppleWebKit/.test(agent) || /Chrome\//.test(agent);
-}
+const outsideWebKit = (): boolean => !inWebKitFamily();
 
 /**
  * Decodes in the worker; where there is none, or it fails, or cannot decode a file, the main

@@ -1,12 +1,14 @@
-// The page's first script: the framework, evaluated in this script's task. The page then runs the
-// game's own modules (game/page.ts) and its run script, each in a task of its own, and the page's
-// stages run in the run script's (core/ownTask.ts), before DOMContentLoaded; at 2× after the 2×
+// The page's one script. Its modules only declare things; the page's stages (game/page.ts) run
+// once nothing is awaited: in the page's run script, a task of its own after this script's (which
+// evaluating the modules fills), before DOMContentLoaded (core/ownTask.ts); at 2× after the 2×
 // picture map's script, on a portal after its SDK, and before the page's load event in any case.
-// 1. The framework: imported first, so it is evaluated before any of the game's modules.
+// 1. The framework: imported first, so the bundle evaluates it before any of the game's modules.
 import 'phaser';
 import { onPageRun } from '../core/ownTask.ts';
 import { fetchShippedPack } from '../loading/atlas.ts';
 import { decideLanguage } from '../words/languages.ts';
+import { inWebKitFamily } from '../core/webkit.ts';
+import './page.ts';
 import { runStages, type PortalStart } from './stages.ts';
 
 /** On a web portal, its SDK first: the game speaks the portal's language where it tells one. */
@@ -40,4 +42,7 @@ if (portalOpening) {
     arrived();
   });
 }
-onPageRun(arrived);
+// WebKit's driver returns from a page load once the page's first deferred script has run, and tests
+// read the game at once: there the 1× game is made in this script's task, as it always was.
+if (waiting === 1 && inWebKitFamily()) arrived();
+else onPageRun(arrived);

@@ -1,12 +1,11 @@
-// The game's own script, which the page runs in a task after the framework's (game/entry.ts). The
-// modules only declare things; its stages run them in their order and publish the globals (what
-// each one means: core/contract.ts).
+// The page's stages, which game/entry.ts runs once nothing is awaited. The modules only declare
+// things; the stages run them in their order and publish the globals (what each one means:
+// core/contract.ts).
 import { startAdsBridge } from '../ads/bridge.ts';
 import { startDeviceBridge } from '../ads/device.ts';
 import { isNativeApp, startNativeApp } from '../app/native.ts';
 import { thumburi } from '../core/thumburi.ts';
 import { publishGlobals } from '../core/globals.ts';
-import { density, singleDensityCanvas } from '../core/density.ts';
 import { startGame } from './startGame.ts';
 import { handStages, type PortalStart } from './stages.ts';
 
@@ -25,7 +24,4 @@ function runPage(portal: PortalStart | null): void {
   portal?.followGame();
 }
 
-// At 1× the game's WebGL context is made now, in this script's task, which is short, instead of in
-// the game's making; at 2× the density probe made it before anything loaded.
-if (density() === 1) singleDensityCanvas();
 handStages(runPage);

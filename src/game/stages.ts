@@ -1,5 +1,5 @@
-// Between the page's two scripts: the game's own (game/page.ts) hands over the page's stages when
-// it has run, and the page's first (game/entry.ts) runs them in a task of their own.
+// Between the page's stages (game/page.ts) and the page's script (game/entry.ts), which runs them
+// when nothing is awaited any more.
 
 export type PortalStart = typeof import('../portal/start.ts');
 
