@@ -8,8 +8,7 @@ import { onPageRun } from '../core/ownTask.ts';
 import { fetchShippedPack } from '../loading/atlas.ts';
 import { decideLanguage } from '../words/languages.ts';
 import { inWebKitFamily } from '../core/webkit.ts';
-import './page.ts';
-import { runStages, type PortalStart } from './stages.ts';
+import { runPage, type PortalStart } from './page.ts';
 
 /** On a web portal, its SDK first: the game speaks the portal's language where it tells one. */
 async function openPortal(): Promise<PortalStart> {
@@ -31,7 +30,7 @@ let portal: PortalStart | null = null;
 let waiting = 1;
 const arrived = () => {
   waiting -= 1;
-  if (waiting === 0) runStages(portal);
+  if (waiting === 0) runPage(portal);
 };
 // At 2× the stages wait for the 2× picture map, which the page has been fetching since it opened.
 if (fetchShippedPack(arrived)) waiting += 1;

@@ -1,5 +1,5 @@
-// The page's stages, which game/entry.ts runs once nothing is awaited. The modules only declare
-// things; the stages run them in their order and publish the globals (what each one means:
+// The page's stages, which game/entry.ts runs once nothing is awaited any more. The modules only
+// declare things; the stages run them in their order and publish the globals (what each one means:
 // core/contract.ts).
 import { startAdsBridge } from '../ads/bridge.ts';
 import { startDeviceBridge } from '../ads/device.ts';
@@ -7,9 +7,10 @@ import { isNativeApp, startNativeApp } from '../app/native.ts';
 import { thumburi } from '../core/thumburi.ts';
 import { publishGlobals } from '../core/globals.ts';
 import { startGame } from './startGame.ts';
-import { handStages, type PortalStart } from './stages.ts';
 
-function runPage(portal: PortalStart | null): void {
+export type PortalStart = typeof import('../portal/start.ts');
+
+export function runPage(portal: PortalStart | null): void {
   // 2. The related-games list, which the game reads from the page.
   publishGlobals({ thumburi });
   // 3. The game, which does not wait for the device.
@@ -23,5 +24,3 @@ function runPage(portal: PortalStart | null): void {
   // ready and serves the bridge's ads.
   portal?.followGame();
 }
-
-handStages(runPage);
