@@ -1,7 +1,9 @@
 // The page paints the loading look before any script has arrived (index.html, `FIRST_PAINT`), and
 // keeps the canvas invisible behind it. The canvas takes over right after the loading screen's
-// first frame: the startup screen draws nothing but the stage, so an earlier hand-over would blank
-// the logo for as long as the loader's own pictures take. The loading screen's logo then draws
+// second frame: the startup screen draws nothing but the stage, so an earlier hand-over would blank
+// the logo for as long as the loader's own pictures take; and the first frame compiles the
+// screen's shaders and uploads its text, which the compositor of a shown canvas would wait for in
+// that frame's own task (some 100 ms on a slow phone), where unseen it waits for nothing. The loading screen's logo then draws
 // itself in from nothing, so the page's finished logo stays above the canvas until that animation
 // has finished, and the player never sees the logo vanish and start again.
 import Phaser from 'phaser';
@@ -14,9 +16,15 @@ const TAKES_OVER: ScreenKey = 'preloader';
 export function handOverFirstPaint(game: Phaser.Game): void {
   const look = document.getElementById(FIRST_PAINT);
   if (!look) return;
+  let drawnUnseen = false;
   const afterFrame = () => {
     const screen = screenOnceLoading(game, TAKES_OVER);
     if (!screen) return;
+    if (!drawnUnseen) {
+      drawnUnseen = true;
+      (game.renderer as unknown as { gl?: WebGLRenderingContext }).gl?.flush();
+      return;
+    }
     game.events.off(Phaser.Core.Events.POST_RENDER, afterFrame);
     const logo = look.querySelector('img');
     look.remove();

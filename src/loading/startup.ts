@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { LoadStage } from './loadStage.ts';
 import { entriesFor } from '../manifest/manifest.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
+import { warmLoadingShaders } from '../engine/warmShaders.ts';
 import type { StartupContract } from '../core/contract.ts';
 import { density } from '../core/density.ts';
 import { containerBox, fitWindow, STAGE_COLOR } from '../core/scale.ts';
@@ -27,6 +28,7 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
     this.scale.on(Phaser.Scale.Events.RESIZE, () => this.gameResized());
     window.addEventListener('orientationchange', () => this.gameResized());
     this.gameResized();
+    warmLoadingShaders(this);
 
     const entries = entriesFor('startup');
     this.loading = new LoadStage(this, {
