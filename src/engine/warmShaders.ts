@@ -31,9 +31,6 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
   const textures = scene.textures;
   const keys = Array.from({ length: Math.max(...LOADING_BATCH_TEXTURES) }, (_, i) => `__warmShaders${i}`);
   for (const key of keys) textures.createCanvas(key, WARM_SIDE, WARM_SIDE)?.refresh();
-  const gl = renderer.gl;
-  // A texture of one pixel, which each drawn frame is copied into.
-  const scratch = gl.createTexture();
   let drawn: Phaser.GameObjects.GameObject[] = [];
   let frame = 0;
   const clear = () => {
@@ -49,15 +46,13 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
     scene.events.off(Phaser.Scenes.Events.SHUTDOWN, stop);
     clear();
     for (const key of keys) if (textures.exists(key)) textures.remove(key);
-    gl.deleteTexture(scratch);
   };
   const next = () => {
-    sendToGpu(gl, scratch);
+    sendFrameToGpu(renderer);
     clear();
     frame += 1;
-    const count = LOADING_BATCH_TEXTURES[frame];
-    if (count === undefined) stop();
-    else draw(count);
+    if (frame < LOADING_BATCH_TEXTURES.length) draw(LOADING_BATCH_TEXTURES[frame]);
+    else stop();
   };
   draw(LOADING_BATCH_TEXTURES[0]);
   events.on(Phaser.Core.Events.POST_RENDER, next);
@@ -70,10 +65,13 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
  * frame ends its drawing, and the flush then sends it. The texture binding is put back as it was:
  * Phaser keeps its own record of it.
  */
-function sendToGpu(gl: WebGLRenderingContext, scratch: WebGLTexture): void {
+export function sendFrameToGpu(renderer: Phaser.Renderer.WebGL.WebGLRenderer): void {
+  const gl = renderer.gl;
   const bound = gl.getParameter(gl.TEXTURE_BINDING_2D) as WebGLTexture | null;
+  const scratch = gl.createTexture();
   gl.bindTexture(gl.TEXTURE_2D, scratch);
   gl.copyTexImage2D(gl.TEXTURE_2D, 0, gl.RGB, 0, 0, 1, 1, 0);
   gl.bindTexture(gl.TEXTURE_2D, bound);
+  gl.deleteTexture(scratch);
   gl.flush();
 }

@@ -1,15 +1,16 @@
 // The page paints the loading look before any script has arrived (index.html, `FIRST_PAINT`), and
 // keeps the canvas invisible behind it. The canvas takes over right after the loading screen's
 // second frame: the startup screen draws nothing but the stage, so an earlier hand-over would blank
-// the logo for as long as the loader's own pictures take; and the first frame compiles the
-// screen's shaders and uploads its text, which the compositor of a shown canvas would wait for in
-// that frame's own task (some 100 ms on a slow phone), where unseen it waits for nothing. The loading screen's logo then draws
-// itself in from nothing, so the page's finished logo stays above the canvas until that animation
-// has finished, and the player never sees the logo vanish and start again.
+// the logo for as long as the loader's own pictures take; and the first frame, unseen and sent to
+// the GPU, has its text and pictures made ready there, where the compositor of a shown canvas would
+// wait for that inside the frame's task, after the screen's whole boot. The loading screen's logo
+// then draws itself in from nothing, so the page's finished logo stays above the canvas until that
+// animation has finished, and the player never sees the logo vanish and start again.
 import Phaser from 'phaser';
 import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD, type PreloaderContract } from '../core/contract.ts';
 import type { ScreenKey } from '../core/flow.ts';
 import { screenOnceLoading } from '../engine/screenStatus.ts';
+import { sendFrameToGpu } from '../engine/warmShaders.ts';
 
 const TAKES_OVER: ScreenKey = 'preloader';
 
@@ -22,7 +23,7 @@ export function handOverFirstPaint(game: Phaser.Game): void {
     if (!screen) return;
     if (!drawnUnseen) {
       drawnUnseen = true;
-      (game.renderer as unknown as { gl?: WebGLRenderingContext }).gl?.flush();
+      if (game.renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer) sendFrameToGpu(game.renderer);
       return;
     }
     game.events.off(Phaser.Core.Events.POST_RENDER, afterFrame);
