@@ -11,25 +11,27 @@
 import Phaser from 'phaser';
 
 /**
- * Textures one quad batch of the loading screen holds: its text and logo, then its pictures one
- * at a time as the glitter and Go come in.
+ * Textures one quad batch of the loading screen holds, by the frame they are warmed in: first what
+ * its first frame draws, its text and logo; then what comes seconds later, the glitter with them
+ * (or the logo, glitter and Go), and a picture on its own. A startup can be only three frames long.
  */
-export const LOADING_BATCH_TEXTURES: readonly number[] = [2, 1];
+export const LOADING_BATCH_TEXTURES: readonly (readonly number[])[] = [[2], [3, 1]];
 
 /** Not a power of two on either side, so sampled as the loading screen's pictures are. */
 const WARM_SIDE = 3;
 
 /**
  * Under WebGL, draws on `scene` (a screen whose frames nobody sees) one frame per entry of
- * `LOADING_BATCH_TEXTURES`, a batch of that many textures, the first with a filled rectangle as the
- * loading screen's catch-all; each frame's work goes to the GPU, and then everything goes away.
+ * `LOADING_BATCH_TEXTURES`, its batches of that many textures each followed by a filled rectangle
+ * like the loading screen's catch-all; each frame's work goes to the GPU, then everything goes away.
  */
 export function warmLoadingShaders(scene: Phaser.Scene): void {
   const renderer = scene.game.renderer;
   if (!(renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer)) return;
   const events = scene.game.events;
   const textures = scene.textures;
-  const keys = Array.from({ length: Math.max(...LOADING_BATCH_TEXTURES) }, (_, i) => `__warmShaders${i}`);
+  const most = Math.max(...LOADING_BATCH_TEXTURES.flat());
+  const keys = Array.from({ length: most }, (_, i) => `__warmShaders${i}`);
   for (const key of keys) textures.createCanvas(key, WARM_SIDE, WARM_SIDE)?.refresh();
   let drawn: Phaser.GameObjects.GameObject[] = [];
   let frame = 0;
@@ -37,9 +39,12 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
     for (const o of drawn) o.destroy();
     drawn = [];
   };
-  const draw = (count: number) => {
-    drawn = keys.slice(0, count).map((key) => scene.add.image(0, 0, key).setOrigin(0, 0));
-    if (frame === 0) drawn.push(scene.add.rectangle(0, 0, 1, 1, 0xffffff, 0).setOrigin(0, 0));
+  // A rectangle after each batch: it ends the batch, as the catch-all's shape does.
+  const draw = (counts: readonly number[]) => {
+    drawn = counts.flatMap((count) => [
+      ...keys.slice(0, count).map((key) => scene.add.image(0, 0, key).setOrigin(0, 0)),
+      scene.add.rectangle(0, 0, 1, 1, 0xffffff, 0).setOrigin(0, 0),
+    ]);
   };
   const stop = () => {
     events.off(Phaser.Core.Events.POST_RENDER, next);
