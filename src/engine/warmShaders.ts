@@ -9,6 +9,7 @@
 // batch node's `finalizeTextureCount`); a texture of a power-of-two size samples with REPEAT, any
 // other (the loading screen's pictures and text) with CLAMP; the renderer's `gl`.
 import Phaser from 'phaser';
+import { nextTask } from '../core/nextTask.ts';
 
 /**
  * Textures one quad batch of the loading screen holds, by the frame they are warmed in: first what
@@ -32,7 +33,7 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
   const textures = scene.textures;
   const most = Math.max(...LOADING_BATCH_TEXTURES.flat());
   const keys = Array.from({ length: most }, (_, i) => `__warmShaders${i}`);
-  for (const key of keys) textures.createCanvas(key, WARM_SIDE, WARM_SIDE)?.refresh();
+  let stopped = false;
   let drawn: Phaser.GameObjects.GameObject[] = [];
   let frame = 0;
   const clear = () => {
@@ -47,6 +48,7 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
     ]);
   };
   const stop = () => {
+    stopped = true;
     events.off(Phaser.Core.Events.POST_RENDER, next);
     scene.events.off(Phaser.Scenes.Events.SHUTDOWN, stop);
     clear();
@@ -59,9 +61,14 @@ export function warmLoadingShaders(scene: Phaser.Scene): void {
     if (frame < LOADING_BATCH_TEXTURES.length) draw(LOADING_BATCH_TEXTURES[frame]);
     else stop();
   };
-  draw(LOADING_BATCH_TEXTURES[0]);
-  events.on(Phaser.Core.Events.POST_RENDER, next);
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
+  // Not in the screen's boot, which is long enough by itself: the shapes' first making is in this.
+  void nextTask().then(() => {
+    if (stopped) return;
+    for (const key of keys) textures.createCanvas(key, WARM_SIDE, WARM_SIDE)?.refresh();
+    draw(LOADING_BATCH_TEXTURES[0]);
+    events.on(Phaser.Core.Events.POST_RENDER, next);
+  });
 }
 
 /**
