@@ -17,6 +17,12 @@ export const SCREEN_KEYS = [
 
 export type ScreenKey = (typeof SCREEN_KEYS)[number];
 
+/** The screens registered as the game is made; the others follow in a task of their own, before Go. */
+export const FIRST_SCREENS: readonly ScreenKey[] = ['startup', 'preloader'];
+
+/** Emitted on the game's events once every screen is registered. */
+export const SCREENS_ADDED = 'velmarra-screens-added';
+
 export type AdCall = 'Prototype' | 'TypePrototyperew';
 
 /** The line written at most changes; "SHOW" marks the two changes that have their own. */

@@ -14,6 +14,7 @@ import { inWebKitFamily } from '../core/webkit.ts';
 import Phaser from 'phaser';
 import { type Sent, STRIP_PIXELS, uploadInStrips } from './stripUpload.ts';
 import { alphaUnder } from './textures2x.ts';
+import { nextTask } from '../core/nextTask.ts';
 
 /**
  * What the renderer's upload expects of an image. The WebGL upload flips an <img> upside down and
@@ -50,11 +51,9 @@ function uploadQueue(game: Phaser.Game): Job[] {
   let queue = waiting.get(game);
   if (!queue) {
     const jobs: Job[] = [];
-    // A message posted to itself runs as a task of its own as soon as the frame's task ends.
-    const after = new MessageChannel();
-    let posted = false;
-    after.port1.onmessage = () => {
-      posted = false;
+    let asked = false;
+    const send = () => {
+      asked = false;
       const start = performance.now();
       let costliest = 0;
       let now = start;
@@ -68,10 +67,11 @@ function uploadQueue(game: Phaser.Game): Job[] {
         if (sent === 'waiting' || now - start + costliest > TASK_MS) break;
       }
     };
+    // In a task of its own as soon as the frame's task ends; one at a time.
     game.events.on(Phaser.Core.Events.STEP, () => {
-      if (jobs.length === 0 || posted) return;
-      posted = true;
-      after.port2.postMessage(null);
+      if (jobs.length === 0 || asked) return;
+      asked = true;
+      void nextTask().then(send);
     });
     waiting.set(game, jobs);
     queue = jobs;
@@ -91,11 +91,14 @@ function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
   if (sampling.has(textures)) return;
   sampling.add(textures);
   const own = textures.getPixelAlpha.bind(textures);
-  const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+  // Made at the first hit on a bitmap, not while the first screen boots.
+  let probe: CanvasRenderingContext2D | null | undefined;
   textures.getPixelAlpha = (x, y, key, frameName) => {
     const frame = textures.getFrame(key, frameName);
     const image: unknown = frame.source.image;
-    if (!probe || !(image instanceof ImageBitmap)) return own(x, y, key, frameName);
+    if (!(image instanceof ImageBitmap)) return own(x, y, key, frameName);
+    probe ??= document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    if (!probe) return own(x, y, key, frameName);
     return alphaUnder(probe, frame, x, y, flipped.has(image));
   };
 }
@@ -177,6 +180,11 @@ function makeDecoder(): Decode {
 
 let decoder: Decode | null = null;
 
+/** The one decoder, made when first asked for. */
+function theDecoder(): Decode {
+  return (decoder ??= makeDecoder());
+}
+
 /** True where this browser decodes image bytes off the main thread. */
 export function decodesOffThread(): boolean {
   return typeof createImageBitmap === 'function';
@@ -192,8 +200,8 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
   const options = bitmapOptions(gl !== null);
   const inStrips = outsideWebKit() ? gl : null;
   const queue = uploadQueue(load.systems.game);
-  decoder ??= makeDecoder();
-  const decode = decoder;
+  // The worker's making (some 20 ms on a slow phone) in a task of its own, not the screen's boot.
+  void nextTask().then(theDecoder);
   load.on(
     Phaser.Loader.Events.ADD,
     (_key: string, type: string, _loader: unknown, file: Phaser.Loader.File) => {
@@ -206,7 +214,7 @@ export function decodeOffThread(load: Phaser.Loader.LoaderPlugin): void {
           return;
         }
         file.state = Phaser.Loader.FILE_PROCESSING;
-        decode(response, options, inStrips ? STRIP_PIXELS : 0).then(
+        theDecoder()(response, options, inStrips ? STRIP_PIXELS : 0).then(
           ({ bitmap, strips: cut }) => {
             if (options.imageOrientation === 'flipY') flipped.add(bitmap);
             file.data = bitmap;

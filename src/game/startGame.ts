@@ -1,5 +1,7 @@
 // The game module: creates the one game object and `Main`, registers the ten screens in order and
-// starts `startup` at once, without waiting for the device.
+// starts `startup` at once, without waiting for the device. Only the first two screens are
+// registered with the game: the first screen boots with every registered screen's systems, and the
+// eight others (some 25 ms on a slow phone) follow in a task of their own soon after.
 import Phaser from 'phaser';
 import { BLUR_RENDER_NODES } from '../kit/blurShader.ts';
 import { youtubelink } from '../kit/kitScreen.ts';
@@ -13,7 +15,8 @@ import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
 import { density, singleDensityCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
 import { handOverFirstPaint } from '../loading/firstPaint.ts';
-import { SCREEN_KEYS } from '../core/flow.ts';
+import { FIRST_SCREENS, SCREEN_KEYS, SCREENS_ADDED } from '../core/flow.ts';
+import { nextTask } from '../core/nextTask.ts';
 import { createMain } from '../core/mainRecord.ts';
 import { installKeyboardGuard } from './keyboardGuard.ts';
 import { seededRandom, useRandomSource } from '../core/random.ts';
@@ -28,7 +31,7 @@ import { applyPageWords } from '../words/page.ts';
  * Quads one batch holds. Phaser's 16 384 sizes every batch buffer for a scene of particles, and each
  * such buffer is made and zeroed while the game starts; no screen here draws a tenth of this.
  */
-const BATCH_QUADS = 2048;
+const BATCH_QUADS = 1024;
 
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   // The density probe's canvas: at 2× Phaser takes its context as its own.
@@ -65,6 +68,11 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   };
 }
 
+function addLaterScreens(game: Phaser.Game): void {
+  for (const key of SCREEN_KEYS) if (!FIRST_SCREENS.includes(key)) game.scene.add(key, SCREENS[key], false);
+  game.events.emit(SCREENS_ADDED);
+}
+
 /** Starts the game; the page publishes what it returns. */
 export function startGame(): Pick<
   PageGlobals,
@@ -84,9 +92,8 @@ export function startGame(): Pick<
   if (k !== 1) hitTestAtDensity(game.textures);
   holdMusicWhileHidden(game);
   handOverFirstPaint(game);
-  for (const key of SCREEN_KEYS) {
-    Main[key] = SCREENS[key];
-    game.scene.add(key, SCREENS[key], key === 'startup');
-  }
+  for (const key of SCREEN_KEYS) Main[key] = SCREENS[key];
+  for (const key of FIRST_SCREENS) game.scene.add(key, SCREENS[key], key === 'startup');
+  game.events.once(Phaser.Core.Events.READY, () => void nextTask().then(() => addLaterScreens(game)));
   return { game, Main, youtubelink, velmarraDensity: k, velmarraLanguage: spoken };
 }

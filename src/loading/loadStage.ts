@@ -5,6 +5,7 @@ import Phaser from 'phaser';
 import type { ManifestEntry } from '../manifest/manifest.ts';
 import { LoadProgress } from './progress.ts';
 import { fillMissingTextures, queueEntries } from './queue.ts';
+import { startDownloadsAfterBoot } from '../engine/loaderStart.ts';
 
 export interface LoadStageSteps {
   readonly entries: readonly ManifestEntry[];
@@ -36,6 +37,7 @@ export class LoadStage {
     this.load.on(FILE_COMPLETE, this.onFile);
     this.load.on(FILE_LOAD_ERROR, this.onFile);
     this.load.once(COMPLETE, this.onLoaderDone);
+    startDownloadsAfterBoot(this.load);
   }
 
   /** Hands over when `progress` is 100, unless the stage already has. */

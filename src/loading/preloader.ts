@@ -4,7 +4,6 @@ import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
 import type { PreloaderContract } from '../core/contract.ts';
-import { density } from '../core/density.ts';
 import { CANVAS } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
 import { words } from '../words/index.ts';
@@ -12,6 +11,7 @@ import { keepWordsOffline } from './keepWords.ts';
 import { LOADING_EVENTS } from './events.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
+import { progressStyle } from './progressFont.ts';
 import { entriesFor, MANIFEST, SHEETS } from '../manifest/manifest.ts';
 
 export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
@@ -31,13 +31,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     const catchAll = this.add.rectangle(0, 0, CANVAS.width, CANVAS.height, 0xffffff, 0).setOrigin(0, 0);
 
     this.progress = this.add
-      .text(progress.x, progress.y, `${words().loading}0%`, {
-        ...progress.style,
-        color: progress.fill,
-        align: 'center',
-        // Drawn as sharp as the backing store: density 2 draws two pixels per canvas pixel.
-        resolution: density(),
-      })
+      .text(progress.x, progress.y, `${words().loading}0%`, progressStyle())
       .setOrigin(0.5);
 
     // The glitter is a child of the logo: both live in one group at the logo's place.

@@ -2,8 +2,10 @@
 // pictures, then hands over to the preloader.
 import Phaser from 'phaser';
 import { LoadStage } from './loadStage.ts';
+import { measureProgressFont } from './progressFont.ts';
 import { entriesFor } from '../manifest/manifest.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
+import { warmLoadingShaders } from '../engine/warmShaders.ts';
 import type { StartupContract } from '../core/contract.ts';
 import { density } from '../core/density.ts';
 import { containerBox, fitWindow, STAGE_COLOR } from '../core/scale.ts';
@@ -27,6 +29,8 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
     this.scale.on(Phaser.Scale.Events.RESIZE, () => this.gameResized());
     window.addEventListener('orientationchange', () => this.gameResized());
     this.gameResized();
+    warmLoadingShaders(this);
+    measureProgressFont(this);
 
     const entries = entriesFor('startup');
     this.loading = new LoadStage(this, {

@@ -7,7 +7,7 @@ import { MUSIC_FRAME } from '../kit/layout.ts';
 import { musicHolds, setMuted } from '../kit/music.ts';
 import { LOADING_EVENTS } from '../loading/events.ts';
 import { setPhotoPolicy } from '../photo/policy.ts';
-import { isScreenKey } from '../core/flow.ts';
+import { isScreenKey, SCREENS_ADDED } from '../core/flow.ts';
 import { readGlobal, writeGlobal } from '../core/globals.ts';
 import type { PortalWindow } from './adapter.ts';
 import { PortalSession, type PortalHost } from './session.ts';
@@ -91,11 +91,18 @@ function follow(game: Phaser.Game, portal: PortalSession): void {
   else events.once(Phaser.Core.Events.POST_RENDER, () => portal.firstFrame());
   events.on(Phaser.Core.Events.HIDDEN, () => portal.pageHidden(true));
   events.on(Phaser.Core.Events.VISIBLE, () => portal.pageHidden(false));
-  for (const screen of game.scene.getScenes(false)) {
-    const key = screen.scene.key;
-    if (!isScreenKey(key)) continue;
-    screen.sys.events.on(Phaser.Scenes.Events.START, () => portal.screen(key));
-  }
+  const followed = new WeakSet<Phaser.Scene>();
+  const followScreens = () => {
+    for (const screen of game.scene.getScenes(false)) {
+      const key = screen.scene.key;
+      if (!isScreenKey(key) || followed.has(screen)) continue;
+      followed.add(screen);
+      screen.sys.events.on(Phaser.Scenes.Events.START, () => portal.screen(key));
+    }
+  };
+  followScreens();
+  // Most screens are registered a little after the game boots.
+  events.once(SCREENS_ADDED, followScreens);
   const now = runningScreen(game)?.scene.key;
   if (isScreenKey(now)) portal.screen(now);
 }
@@ -125,7 +132,7 @@ export function followGame(): void {
     gameNow = game;
     for (const run of untilGame.splice(0)) run(game);
   };
-  // The screens exist once the scene manager has booted, on the game's ready, before our listener.
+  // The first screens exist once the scene manager has booted, on the game's ready, before our listener.
   if (game.scene.isBooted) begin();
   else game.events.once(Phaser.Core.Events.READY, begin);
 }

@@ -394,3 +394,41 @@ describe('the canvas at 1×', LIMIT.short, () => {
     assert.ok(seen.attributes.includes('antialias true'), 'multisampled, as the 1× game always was');
   });
 });
+
+describe('the engine folder while the loading screen runs', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=2' });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it("warmShaders: the loading screen's quad programs are made before it begins, and it makes no program until Go", async () => {
+    const programs = () =>
+      game.page.evaluate(() =>
+        Object.keys(
+          (
+            window.game.renderer as unknown as {
+              shaderProgramFactory: { programs: Record<string, unknown> };
+            }
+          ).shaderProgramFactory.programs,
+        ),
+      );
+    // The batch sizes of src/engine/warmShaders.ts: Phaser names a quad program by its texture count.
+    const counts = [2, 3, 1];
+    await game.until(
+      `(() => {
+        const made = Object.keys(window.game.renderer.shaderProgramFactory.programs);
+        return window.game.scene.getScene('preloader').sys.getStatus() < ${SCENE_LOADING} &&
+          ${JSON.stringify(counts)}.every((n) => made.some((key) => key.includes('_' + n + 'TexCount')));
+      })()`,
+      { what: 'the quad programs made before the loading screen begins', stepMs: FRAME_MS },
+    );
+    const made = await programs();
+    await game.until(GO_READY, { what: 'the Go button' });
+    assert.deepEqual(
+      (await programs()).filter((key) => !made.includes(key)),
+      [],
+      'no program is made while the loading screen runs',
+    );
+  });
+});
