@@ -7,7 +7,6 @@ import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { PACK_2X, inPack2x, MANIFEST } from '../../../src/manifest/manifest.ts';
 import { mulberry32 } from '../../../src/core/random.ts';
-import { bestJpeg } from './jpeg.ts';
 
 const require = createRequire(import.meta.url);
 const FONT_DIR = dirname(require.resolve('@expo-google-fonts/fredoka/package.json'));
@@ -27,6 +26,8 @@ export const PACKS = [
   { density: PACK_2X.density, dir: resolve(ASSETS_DIR, '..', PACK_2X.folder) },
 ] as const;
 export type ArtPack = (typeof PACKS)[number];
+
+const JPEG_QUALITY = 80;
 
 /** The packs that hold `file`: the 1× pack always, the 2× pack for the pictures the manifest puts there. */
 export function packsOf(file: string): ArtPack[] {
@@ -59,7 +60,7 @@ export async function writeAsset(file: string, svg: string, pack: ArtPack = PACK
   const png = svgToPng(svg, pack.density);
   const img = sharp(png);
   const buf = file.endsWith('.jpg')
-    ? await bestJpeg(await img.flatten({ background: '#000000' }).png().toBuffer())
+    ? await img.flatten({ background: '#000000' }).jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer()
     : await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   writeFileSync(out, buf);
 }
