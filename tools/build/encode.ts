@@ -98,15 +98,9 @@ async function nearLosslessBest(
   };
   const rgba = (pixels: Uint8Array) => ({ data: pixels, width: info.width, height: info.height });
   const encodes = await Promise.all(
-    levels.map(async (level) => {
-      const out = await encodeOnPool(rgba(exact.rgba), {
-        lossless: 1,
-        near_lossless: level,
-        ...PACKING.webpClosest,
-      });
-      if (!out) throw new Error('an encode nobody skips came back empty');
-      return out;
-    }),
+    levels.map((level) =>
+      encodeOnPool(rgba(exact.rgba), { lossless: 1, near_lossless: level, ...PACKING.webpClosest }),
+    ),
   );
   const [closest] = encodes;
   if (levels.length === 1) return closest;
@@ -117,13 +111,14 @@ async function nearLosslessBest(
   const { rgba: chosen, lowered } = pictureLevels(exact, decoded, regions ?? whole);
   if (lowered === 0) return closest;
   const mixed = await encodeOnPool(rgba(chosen), { lossless: 1, ...PACKING.webpClosest });
-  return mixed && mixed.length < closest.length ? mixed : closest;
+  return mixed.length < closest.length ? mixed : closest;
 }
 
 /**
  * WebP at the near-lossless levels `nearLossless` (see nearLosslessBest; `regions` are its pictures),
- * or lossless for null, and its PNG twin. A near-lossless picture is also encoded losslessly, and ships whichever is smallest: on pages of
- * flat colours and on sheets of repeated frames the exact picture comes out smaller.
+ * or lossless for null, and its PNG twin. A near-lossless picture is also encoded losslessly, and
+ * ships whichever is smallest: on pages of flat colours and on sheets of repeated frames the exact
+ * picture comes out smaller.
  */
 export async function encodePair(
   img: ReturnType<typeof sharp>,

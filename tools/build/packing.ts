@@ -37,7 +37,7 @@ export const PACKING = {
   webpNearLossless: [80],
   /**
    * The 2× pictures' near-lossless levels, closest first (libwebp quantises by 5 − level/20 bits,
-   * so 50 is 40). Level 60 keeps each pixel within 2 to 4 levels of the art; a picture goes to 40
+   * so 50 is 40). Level 60 keeps each pixel within 4 levels of the art; a picture goes to 40
    * (about 7 % smaller) only while it stays within `nearLosslessDrift`: 40 everywhere moved 2.3 %
    * to 3 % of the 2× screenshots' pixels by more than 2, past the near-lossless tolerance.
    */
@@ -47,9 +47,9 @@ export const PACKING = {
    * may stray from its exact ones for a lower level to ship. At 40 the pictures move 4 % to 70 % of
    * their visible pixels by more than 2, the patterned clothes and small jewellery most, and
    * overlapping pictures add their errors: level 20 (each within 8) everywhere put the screenshots
-   * 10 levels off, hence at most 4. Pictures within a quarter took a third of the 2× pages' bytes to
-   * 40 (2.22 MB to 2.16) and moved 1.6 % of the title's pixels by more than 2 and 0.2 % of the
-   * finale's; a third put the title at the 2 % allowed.
+   * 10 levels off, hence at most 4. Within a quarter, 49 of the 166 pictures go to 40, the 2× pages
+   * come to 2.16 MB from 2.22, and the 2× title moves 1.6 % of its pixels by more than 2, the finale
+   * 0.2 % (of the 2 % allowed); within a third the finale moves 1.2 % for 7 KB more.
    */
   nearLosslessDrift: { max: 4, over2: 0.25 },
   pngLevel: 9,
