@@ -5,6 +5,7 @@ import { extname } from 'node:path';
 import type { BuiltImage } from '../../src/manifest/atlasPlan.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 import { hash, PACKING, type BuiltFile } from './packing.ts';
+import type { Box, Raster } from './trim.ts';
 import { encodeOnPool } from './webpPool.ts';
 
 /** A picture of a 2× pack is named so (`page0@2x-…`), beside its 1× twin. */
@@ -14,69 +15,117 @@ export function hashedName(path: string, data: Buffer, ext = extname(path), dens
 }
 
 /**
- * How far `out` strays from `exact` over the pixels visible in either: the largest difference per
- * channel and the share more than 2 levels off. Colours are compared premultiplied, as they are
- * drawn: a nearly transparent pixel's colour may move far and show nothing of it.
+ * How far `out` strays from `exact` over the pixels of `region` (of a raster `width` wide) visible in
+ * either: the largest difference per channel and the share more than 2 levels off. Colours are
+ * compared premultiplied, as they are drawn: a nearly transparent pixel's colour may move far and
+ * show nothing of it.
  */
-function drift(exact: Uint8Array, out: Uint8Array): { max: number; over2: number } {
+function drift(
+  exact: Uint8Array,
+  out: Uint8Array,
+  width: number,
+  region: Box,
+): { max: number; over2: number } {
   let max = 0;
   let over = 0;
   let visible = 0;
-  for (let i = 0; i < exact.length; i += 4) {
-    const [a, b] = [exact[i + 3], out[i + 3]];
-    if (a === 0 && b === 0) continue;
-    visible++;
-    let d = Math.abs(a - b);
-    for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs(exact[i + c] * a - out[i + c] * b) / 255);
-    max = Math.max(max, d);
-    if (d > 2) over++;
+  for (let y = region.y; y < region.y + region.h; y++) {
+    for (let i = (y * width + region.x) * 4, end = i + region.w * 4; i < end; i += 4) {
+      const [a, b] = [exact[i + 3], out[i + 3]];
+      if (a === 0 && b === 0) continue;
+      visible++;
+      let d = Math.abs(a - b);
+      for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs(exact[i + c] * a - out[i + c] * b) / 255);
+      max = Math.max(max, d);
+      if (d > 2) over++;
+    }
   }
   return { max: Math.round(max), over2: visible ? over / visible : 0 };
+}
+
+const withinDrift = ({ max, over2 }: { max: number; over2: number }) =>
+  max <= PACKING.nearLosslessDrift.max && over2 <= PACKING.nearLosslessDrift.over2;
+
+/**
+ * Each region's pixels from the lowest of `decoded` (closest level first) that keeps that region
+ * within `PACKING.nearLosslessDrift` of `exact`, trying lower levels only up to the first that
+ * strays; pixels outside every region from the closest. `lowered` counts the regions that took a
+ * lower level than the closest.
+ */
+export function pictureLevels(
+  exact: Raster,
+  decoded: readonly Uint8Array[],
+  regions: readonly Box[],
+): { rgba: Uint8Array; lowered: number } {
+  const rgba = Uint8Array.from(decoded[0]);
+  let lowered = 0;
+  for (const region of regions) {
+    let level = 0;
+    while (
+      level + 1 < decoded.length &&
+      withinDrift(drift(exact.rgba, decoded[level + 1], exact.width, region))
+    )
+      level++;
+    if (level === 0) continue;
+    lowered++;
+    for (let y = region.y; y < region.y + region.h; y++) {
+      const from = (y * exact.width + region.x) * 4;
+      rgba.set(decoded[level].subarray(from, from + region.w * 4), from);
+    }
+  }
+  return { rgba, lowered };
 }
 
 /**
  * libwebp's own near-lossless mode at its closest search, a tenth to a quarter smaller than sharp's
  * at the same level: sharp ties the search effort to the near-lossless level. The first of `levels`
- * always ships; each lower one replaces it while its decoded pixels stay within
- * `PACKING.nearLosslessDrift` of the exact ones, up to the first that strays.
+ * always ships whole. The lower ones are judged picture by picture (`regions`: each frame of a page
+ * with its ring, or the whole file): a picture takes the lowest level that keeps it within
+ * `PACKING.nearLosslessDrift`, and the pixels so chosen are encoded losslessly, which ships when
+ * smaller. A lossless encode of a near-lossless picture's decoded pixels comes out no larger than the
+ * near-lossless file itself, so each picture costs about what its own level would.
  */
-async function nearLosslessBest(img: ReturnType<typeof sharp>, levels: readonly number[]): Promise<Buffer> {
+async function nearLosslessBest(
+  img: ReturnType<typeof sharp>,
+  levels: readonly number[],
+  regions: readonly Box[] | undefined,
+): Promise<Buffer> {
   const { data, info } = await img.clone().ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const rgba = {
-    data: new Uint8Array(data.buffer, data.byteOffset, data.length),
+  const exact = {
+    rgba: new Uint8Array(data.buffer, data.byteOffset, data.length),
     width: info.width,
     height: info.height,
   };
-  let strayed = false;
-  const encodes = levels.map((level) =>
-    encodeOnPool(rgba, { lossless: 1, near_lossless: level, ...PACKING.webpClosest }, () => strayed),
+  const rgba = (pixels: Uint8Array) => ({ data: pixels, width: info.width, height: info.height });
+  const encodes = await Promise.all(
+    levels.map((level) =>
+      encodeOnPool(rgba(exact.rgba), { lossless: 1, near_lossless: level, ...PACKING.webpClosest }),
+    ),
   );
-  let best: Buffer | null = null;
-  for (const encode of encodes) {
-    const out = await encode;
-    if (!out || strayed) continue;
-    if (best) {
-      const { max, over2 } = drift(rgba.data, await sharp(out).ensureAlpha().raw().toBuffer());
-      strayed = max > PACKING.nearLosslessDrift.max || over2 > PACKING.nearLosslessDrift.over2;
-      if (strayed || out.length >= best.length) continue;
-    }
-    best = out;
-  }
-  if (!best) throw new Error('the closest level is never skipped');
-  return best;
+  const [closest] = encodes;
+  if (levels.length === 1) return closest;
+  const decoded = await Promise.all(
+    encodes.map(async (out) => new Uint8Array(await sharp(out).ensureAlpha().raw().toBuffer())),
+  );
+  const whole = [{ x: 0, y: 0, w: info.width, h: info.height }];
+  const { rgba: chosen, lowered } = pictureLevels(exact, decoded, regions ?? whole);
+  if (lowered === 0) return closest;
+  const mixed = await encodeOnPool(rgba(chosen), { lossless: 1, ...PACKING.webpClosest });
+  return mixed.length < closest.length ? mixed : closest;
 }
 
 /**
- * WebP at the near-lossless levels `nearLossless` (see nearLosslessBest), or lossless for null, and
- * its PNG twin. A
- * near-lossless picture is also encoded losslessly, and ships whichever is smallest: on pages of
- * flat colours and on sheets of repeated frames the exact picture comes out smaller.
+ * WebP at the near-lossless levels `nearLossless` (see nearLosslessBest; `regions` are its pictures),
+ * or lossless for null, and its PNG twin. A near-lossless picture is also encoded losslessly, and
+ * ships whichever is smallest: on pages of flat colours and on sheets of repeated frames the exact
+ * picture comes out smaller.
  */
 export async function encodePair(
   img: ReturnType<typeof sharp>,
   nearLossless: readonly number[] | null,
-  original?: Buffer,
+  options: { readonly original?: Buffer; readonly regions?: readonly Box[] } = {},
 ): Promise<{ webp: Buffer; png: Buffer }> {
+  const { original, regions } = options;
   const lossless = img
     .clone()
     .webp({ lossless: true, quality: PACKING.webpClosest.quality, effort: PACKING.webpClosest.method })
@@ -84,7 +133,7 @@ export async function encodePair(
   const [png, ...webps] = await Promise.all([
     img.clone().png({ compressionLevel: PACKING.pngLevel, adaptiveFiltering: true }).toBuffer(),
     lossless,
-    ...(nearLossless === null ? [] : [nearLosslessBest(img, nearLossless)]),
+    ...(nearLossless === null ? [] : [nearLosslessBest(img, nearLossless, regions)]),
   ]);
   const webp = webps.reduce((a, b) => (b.length < a.length ? b : a));
   const smallestPng = original && original.length <= png.length ? original : png;
@@ -117,7 +166,8 @@ export async function shipAlone(
   near: readonly number[] | null,
 ): Promise<string | BuiltImage> {
   const ext = extname(entry.file);
-  if (ext === '.png') return pushPair(files, entry.file, await encodePair(sharp(data), near, data), density);
+  if (ext === '.png')
+    return pushPair(files, entry.file, await encodePair(sharp(data), near, { original: data }), density);
   let out = data;
   if (ext === '.jpg') {
     const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();

@@ -37,19 +37,21 @@ export const PACKING = {
   webpNearLossless: [80],
   /**
    * The 2× pictures' near-lossless levels, closest first (libwebp quantises by 5 − level/20 bits,
-   * so 50 is 40). Level 60 keeps each pixel within 2 levels of the art; a page or sheet goes to 40
+   * so 50 is 40). Level 60 keeps each pixel within 4 levels of the art; a picture goes to 40
    * (about 7 % smaller) only while it stays within `nearLosslessDrift`: 40 everywhere moved 2.3 %
    * to 3 % of the 2× screenshots' pixels by more than 2, past the near-lossless tolerance.
    */
   webpNearLossless2x: [60, 40],
   /**
-   * How far a page's decoded pixels may stray from its exact ones for a lower level to ship. At 40
-   * the pages and sheets move 8 % to 21 % of its visible pixels by more than 2, and the screenshots about
-   * 0.15 times its share, so a page within 10 % leaves a screen at 1.5 % or less of the 2 %
-   * allowed. Overlapping pictures add their errors: level 20 (each within 8) everywhere put the
-   * screenshots 10 levels off, hence at most 4 per page.
+   * How far a picture's decoded pixels (each frame of a page with its ring, or a file shipped alone)
+   * may stray from its exact ones for a lower level to ship. At 40 the pictures move 4 % to 70 % of
+   * their visible pixels by more than 2, the patterned clothes and small jewellery most, and
+   * overlapping pictures add their errors: level 20 (each within 8) everywhere put the screenshots
+   * 10 levels off, hence at most 4. Within a quarter, 49 of the 166 pictures go to 40, the 2× pages
+   * come to 2.16 MB from 2.22, and the 2× title moves 1.6 % of its pixels by more than 2, the finale
+   * 0.2 % (of the 2 % allowed); within a third the finale moves 1.2 % for 7 KB more.
    */
-  nearLosslessDrift: { max: 4, over2: 0.1 },
+  nearLosslessDrift: { max: 4, over2: 0.25 },
   pngLevel: 9,
   hashChars: 8,
 } as const;

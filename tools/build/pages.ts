@@ -6,7 +6,7 @@ import type { AtlasPage, FrameData } from '../../src/manifest/atlasPlan.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 import { encodePair, pushPair } from './encode.ts';
 import { PACKING, type BuiltFile, type Packable, type PackStats } from './packing.ts';
-import { blit, cutSheet, visibleBox, type Raster } from './trim.ts';
+import { blit, cutSheet, visibleBox, type Box, type Raster } from './trim.ts';
 
 /** Atlas candidates: loose pictures the preloader brings and the effect sheets' frames. */
 export function isPackable(entry: ManifestEntry): boolean {
@@ -72,6 +72,15 @@ function blocks(items: readonly Packable[]): Block[] {
   return out;
 }
 
+/** The pixels a frame placed at (`left`, `top`) takes on `page`: its box and the ring blitted around it. */
+function ringed(left: number, top: number, box: Box, page: Raster): Box {
+  const r = PACKING.edgeRing;
+  const [x, y] = [Math.max(0, left - r), Math.max(0, top - r)];
+  const w = Math.min(page.width, left + box.w + r) - x;
+  const h = Math.min(page.height, top + box.h + r) - y;
+  return { x, y, w, h };
+}
+
 /** Places `items` on as few pages as fit, draws and encodes each page, and adds its files. */
 export async function packPages(
   items: Packable[],
@@ -90,11 +99,13 @@ export async function packPages(
     const page = { rgba: new Uint8Array(bin.width * bin.height * 4), width: bin.width, height: bin.height };
     const frames: Record<string, FrameData> = {};
     const sheets: Record<string, FrameData[]> = {};
+    const regions: Box[] = [];
     let count = 0;
     for (const rect of [...bin.rects].sort((a, b) => a.y - b.y || a.x - b.x)) {
       for (const { item, x, y } of (rect.data as Block).members) {
         const { box } = item;
         blit(item, box, page, rect.x + x, rect.y + y, PACKING.edgeRing);
+        regions.push(ringed(rect.x + x, rect.y + y, box, page));
         const data: FrameData = [rect.x + x, rect.y + y, box.w, box.h, box.x, box.y, item.width, item.height];
         if (item.frame === undefined) frames[item.entry.key] = data;
         else (sheets[item.entry.key] ??= [])[item.frame] = data;
@@ -103,7 +114,7 @@ export async function packPages(
     }
     const raw = page.rgba;
     const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-    const image = pushPair(files, `${stem}${i}.png`, await encodePair(img, near), density);
+    const image = pushPair(files, `${stem}${i}.png`, await encodePair(img, near, { regions }), density);
     pages.push({
       key: pageKey(i),
       image,

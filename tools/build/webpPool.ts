@@ -8,8 +8,7 @@ const THREADS = Math.max(1, Math.min(6, availableParallelism() - 1));
 
 interface Pending {
   readonly job: { data: Uint8Array; width: number; height: number; options: Record<string, number> };
-  readonly skip: () => boolean;
-  readonly done: (out: Buffer | null) => void;
+  readonly done: (out: Buffer) => void;
 }
 
 const idle: Worker[] = [];
@@ -24,11 +23,6 @@ function workerFree(worker: Worker): void {
     // An idle thread must not keep the build's process alive once the pack is done.
     worker.unref();
     idle.push(worker);
-    return;
-  }
-  if (next.skip()) {
-    next.done(null);
-    workerFree(worker);
     return;
   }
   worker.ref();
@@ -50,17 +44,13 @@ function spawn(): Worker {
   return worker;
 }
 
-/**
- * `rgba` encoded with libwebp's `options` on a pool thread, or null if `skip()` says, when a thread
- * comes free, that the encode is no longer wanted.
- */
+/** `rgba` encoded with libwebp's `options` on a pool thread. */
 export function encodeOnPool(
   rgba: { data: Uint8Array; width: number; height: number },
   options: Record<string, number>,
-  skip: () => boolean = () => false,
-): Promise<Buffer | null> {
+): Promise<Buffer> {
   return new Promise((done) => {
-    queue.push({ job: { ...rgba, options }, skip, done });
+    queue.push({ job: { ...rgba, options }, done });
     const worker = idle.pop() ?? (made < THREADS ? (made++, spawn()) : null);
     if (worker) workerFree(worker);
   });

@@ -1,11 +1,11 @@
-// Serves a built game the way a static host would (text gzipped on request, hashed files cached
-// for a year, the build's `_headers` rules applied), and can break chosen files on purpose for the
-// fault tests.
+// Serves a built game the way a static host would (text as its brotli twin where the build wrote
+// one and the request takes it, else gzipped on request; hashed files cached for a year, the
+// build's `_headers` rules applied), and can break chosen files on purpose for the fault tests.
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -72,11 +72,24 @@ export function readHeaderRules(text: string): HeaderRule[] {
   return rules;
 }
 
+/**
+ * The build's brotli twin of `file` (precompress.ts), as hosts serving precompressed files send it
+ * (Caddy's `precompressed`, nginx's `brotli_static`), or null where there is none or it is not
+ * this body's: a page the server rewrote, or a twin left from an older build.
+ */
+function brotliTwin(file: string, body: Buffer): Buffer | null {
+  const twin = `${file}.br`;
+  if (!existsSync(twin)) return null;
+  const packed = readFileSync(twin);
+  return brotliDecompressSync(packed).equals(body) ? packed : null;
+}
+
 export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const faults: Readonly<Partial<Record<string, Fault>>> = options.faults ?? {};
   const requests: string[] = [];
   const gzipped = new Map<string, Buffer>();
+  const twins = new Map<string, Buffer | null>();
   const rulesFile = join(base, '_headers');
   const rules = existsSync(rulesFile) ? readHeaderRules(readFileSync(rulesFile, 'utf8')) : [];
   const server: Server = createServer((req, res) => {
@@ -101,11 +114,20 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
           'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
         };
         for (const rule of rules) if (rule.path.test(`/${rel}`)) Object.assign(headers, rule.headers);
-        if (!fault && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-          const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
-          gzipped.set(file, packed);
-          body = packed;
-          headers['content-encoding'] = 'gzip';
+        const accepts = String(req.headers['accept-encoding']);
+        if (!fault && COMPRESSED.has(ext)) {
+          const takesBrotli = /\bbr\b/.test(accepts);
+          if (takesBrotli && !twins.has(file)) twins.set(file, brotliTwin(file, body));
+          const brotli = takesBrotli ? twins.get(file) : null;
+          if (brotli) {
+            body = brotli;
+            headers['content-encoding'] = 'br';
+          } else if (/\bgzip\b/.test(accepts)) {
+            const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
+            gzipped.set(file, packed);
+            body = packed;
+            headers['content-encoding'] = 'gzip';
+          }
         }
         res.writeHead(200, headers).end(body);
       } catch {
