@@ -74,22 +74,35 @@ export function readDensityFacts(multisampled = false): DensityFacts {
   };
 }
 
+/** The 1× game's canvas, once known: see singleDensityCanvas. */
+let single: HTMLCanvasElement | null | undefined;
+
 /**
  * The probe's canvas with its live context, for the 2× game to draw on; null where none was made,
- * and at 1×, which asks for another context (multisampled), so the probe's is given back.
+ * and at 1×, where the game draws on the probe's canvas only if its context is multisampled (else
+ * the probe's is given back and the game gets another).
  */
 export function takeProbeCanvas(): HTMLCanvasElement | null {
   const canvas = readGlobal('velmarraProbeCanvas') ?? null;
   writeGlobal('velmarraProbeCanvas', null);
   if (canvas && density() === 1) {
+    const gl = canvas.getContext('webgl');
+    // Made multisampled ahead by the page's early script (startSingleDensityProbe): the 1× game's.
+    if (single === undefined && gl?.getContextAttributes()?.antialias) single = canvas;
     // A page gets only a few contexts.
-    canvas.getContext('webgl')?.getExtension('WEBGL_lose_context')?.loseContext();
+    else gl?.getExtension('WEBGL_lose_context')?.loseContext();
     return null;
   }
   return canvas;
 }
 
-let single: HTMLCanvasElement | null | undefined;
+/**
+ * At 1×, the page's early script makes the game's context in its own task, which is short, instead
+ * of in the game's making, which is long already.
+ */
+export function startSingleDensityProbe(): void {
+  readDensityFacts(true).hasWebGL();
+}
 
 /**
  * The 1× game's canvas with its WebGL context, made by the probe once, when first asked; null where

@@ -3,7 +3,7 @@
 // the answers for the game, puts the page into its language, and fetches the loading screen's
 // pictures, then the atlas pages, the language's words and the music, while the game's script is
 // still on its way. (A portal's language only the game can ask; the portal builds decide again.)
-import { chooseDensity, readDensityFacts, type Density } from '../core/density.ts';
+import { chooseDensity, readDensityFacts, startSingleDensityProbe, type Density } from '../core/density.ts';
 import { writeGlobal } from '../core/globals.ts';
 import { EARLY_FETCHES, type EarlyFetches } from '../manifest/atlasPlan.ts';
 import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
@@ -43,6 +43,7 @@ const get = (url: string): Promise<Blob | null> =>
 export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, words: EarlyWords): void {
   const density = chooseDensity(readDensityFacts());
   writeGlobal('velmarraDensity', density);
+  if (density === 1) startSingleDensityProbe();
   const language = chooseLanguage(readLanguageFacts());
   if (isLanguage(language)) writeGlobal('velmarraLanguage', language);
   const pageWords = Object.hasOwn(words.page, language) ? words.page[language] : undefined;
