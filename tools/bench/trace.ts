@@ -96,7 +96,7 @@ async function main(): Promise<void> {
     if (args.includes('--figures')) {
       const load = await coldLoad(browser, server, device, query);
       console.log(
-        `time to Go ${(load.timeToGoMs / 1000).toFixed(1)} s, bytes before Go ${(load.bytesBeforeGo / 1024 / 1024).toFixed(2)} MB`,
+        `first contentful paint ${(load.firstPaintMs / 1000).toFixed(2)} s, time to Go ${(load.timeToGoMs / 1000).toFixed(1)} s, bytes before Go ${(load.bytesBeforeGo / 1024 / 1024).toFixed(2)} MB`,
       );
       console.log(`long tasks before Go: ${longTaskLine(load.longTasks)}`);
       for (const t of load.longTasks.each)
