@@ -74,25 +74,10 @@ export function readDensityFacts(multisampled = false): DensityFacts {
   };
 }
 
-/** The 1× game's canvas, once known: see singleDensityCanvas. */
-let single: HTMLCanvasElement | null | undefined;
-
-/**
- * The probe's canvas with its live context, for the 2× game to draw on; null where none was made,
- * and at 1×, where the game draws on the probe's canvas only if its context is multisampled (else
- * the probe's is given back and the game gets another).
- */
+/** The probe's canvas with its live context, for the game to draw on; null where none was made. */
 export function takeProbeCanvas(): HTMLCanvasElement | null {
   const canvas = readGlobal('velmarraProbeCanvas') ?? null;
   writeGlobal('velmarraProbeCanvas', null);
-  if (canvas && density() === 1) {
-    const gl = canvas.getContext('webgl');
-    // Made multisampled ahead by the page's early script (startSingleDensityProbe): the 1× game's.
-    if (single === undefined && gl?.getContextAttributes()?.antialias) single = canvas;
-    // A page gets only a few contexts.
-    else gl?.getExtension('WEBGL_lose_context')?.loseContext();
-    return null;
-  }
   return canvas;
 }
 
@@ -105,17 +90,18 @@ export function startSingleDensityProbe(): void {
 }
 
 /**
- * The 1× game's canvas with its WebGL context, made by the probe once, when first asked; null where
- * WebGL does not run. One context, where Phaser's AUTO would make two (its test's, let go, and the
- * game's).
+ * The 1× game's canvas with its WebGL context: the probe's where it is multisampled (the early
+ * script's, startSingleDensityProbe), else one made now; null where WebGL does not run. One context,
+ * where Phaser's AUTO would make two (its test's, let go, and the game's).
  */
 export function singleDensityCanvas(): HTMLCanvasElement | null {
-  if (single === undefined) {
-    const made = readDensityFacts(true).hasWebGL();
-    single = made ? (readGlobal('velmarraProbeCanvas') ?? null) : null;
-    writeGlobal('velmarraProbeCanvas', null);
-  }
-  return single;
+  const probe = takeProbeCanvas();
+  const gl = probe?.getContext('webgl');
+  if (gl?.getContextAttributes()?.antialias) return probe;
+  // The 2× probe's, where the 2× map could not be had: a page gets only a few contexts.
+  gl?.getExtension('WEBGL_lose_context')?.loseContext();
+  startSingleDensityProbe();
+  return takeProbeCanvas();
 }
 
 let chosen: Density | undefined;

@@ -34,8 +34,6 @@ import { applyPageWords } from '../words/page.ts';
 const BATCH_QUADS = 1024;
 
 function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
-  // The density probe's canvas: at 2× Phaser takes its context as its own.
-  const canvas = takeProbeCanvas();
   const render = { renderNodes: BLUR_RENDER_NODES, batchSize: BATCH_QUADS };
   const base: Phaser.Types.Core.GameConfig = {
     width: CANVAS.width,
@@ -54,6 +52,8 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
   // The backing store holds k device pixels per canvas pixel. It starts at its fitted size: at its
   // own size for a moment, a canvas twice the window would widen a phone's layout viewport.
   const { zoom } = fitWindow(k);
+  // The density probe's canvas: Phaser takes its context as its own.
+  const canvas = takeProbeCanvas();
   return {
     ...base,
     // Only WebGL draws 2× pictures right (core/density.ts); multisampling costs a 2× frame a
