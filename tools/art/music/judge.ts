@@ -7,14 +7,23 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { MUSIC, renderLoop } from './index.ts';
 import { encodeLoop } from './mp3.ts';
+import { encodeOpusLoop, OPUS_RATE } from './opus.ts';
 import { resampleLoop } from './resample.ts';
 import { TEMPO } from './score.ts';
-import { compare, db, frameNoiseToSignal, noiseToSignal, thirdOctaves } from './spectrum.ts';
+import {
+  compare,
+  db,
+  frameNoiseToSignal,
+  maskedNoise,
+  noiseToMask,
+  noiseToSignal,
+  thirdOctaves,
+} from './spectrum.ts';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-/** Each bitrate at the highest rate LAME keeps for it, and a lower rate where it takes one. */
-const CANDIDATES = [
+/** Each MP3 bitrate at the highest rate LAME keeps for it, and a lower rate where it takes one. */
+const MP3_CANDIDATES = [
   { kbps: 64, rate: 44100 },
   { kbps: 56, rate: 32000 },
   { kbps: 48, rate: 32000 },
@@ -25,6 +34,16 @@ const CANDIDATES = [
   { kbps: 32, rate: 16000 },
   { kbps: 24, rate: 16000 },
 ] as const;
+/** Opus runs at 48 kHz whatever the bitrate. */
+const OPUS_KBPS = [16, 20, 24, 28, 32, 40] as const;
+
+interface Candidate {
+  readonly name: string;
+  readonly file: string;
+  readonly bytes: Uint8Array;
+  /** The file without the pad, for an <audio> element, which plays the whole file. */
+  readonly bare: () => Uint8Array;
+}
 
 /** What a phone's own speaker plays, roughly. */
 const PHONE = { lo: 315, hi: 8000 } as const;
@@ -45,14 +64,25 @@ const SEAM = 256;
 const listen = process.argv.indexOf('--listen');
 const listenDir = listen > 0 ? resolve(process.argv[listen + 1]) : null;
 
-const encoded = CANDIDATES.map((c) => ({
-  ...c,
-  mp3: encodeLoop(resampleLoop(source, rate, c.rate), {
-    sampleRate: c.rate,
-    kbps: c.kbps,
-    pad: Math.round(MUSIC.loopPad * c.rate),
-  }).bytes,
-}));
+const padAt = (r: number): number => Math.round(MUSIC.loopPad * r);
+const at48 = resampleLoop(source, rate, OPUS_RATE);
+const encoded: Candidate[] = [
+  ...MP3_CANDIDATES.map((c) => {
+    const loop = resampleLoop(source, rate, c.rate);
+    return {
+      name: `MP3 ${c.kbps} kbit/s, ${c.rate / 1000} kHz`,
+      file: `music-${c.kbps}k-${c.rate}.mp3`,
+      bytes: encodeLoop(loop, { sampleRate: c.rate, kbps: c.kbps, pad: padAt(c.rate) }).bytes,
+      bare: () => encodeLoop(loop, { sampleRate: c.rate, kbps: c.kbps }).bytes,
+    };
+  }),
+  ...OPUS_KBPS.map((kbps) => ({
+    name: `Opus ${kbps} kbit/s`,
+    file: `music-opus-${kbps}k.opus`,
+    bytes: encodeOpusLoop(at48, { kbps, pad: padAt(OPUS_RATE) }).bytes,
+    bare: () => encodeOpusLoop(at48, { kbps }).bytes,
+  })),
+];
 
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
 const rows: string[] = [];
@@ -70,7 +100,7 @@ try {
         for (let i = 0; i < raw.length; i += 0x8000) s += String.fromCharCode(...raw.subarray(i, i + 0x8000));
         return { b64: btoa(s), total: buf.length };
       },
-      { data: Buffer.from(c.mp3).toString('base64'), rate, padSeconds: MUSIC.loopPad, loop: source.length },
+      { data: Buffer.from(c.bytes).toString('base64'), rate, padSeconds: MUSIC.loopPad, loop: source.length },
     );
     const raw = Buffer.from(b64, 'base64');
     const decoded = new Float32Array(raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.length));
@@ -105,8 +135,9 @@ try {
     const diff = Math.max(...phone.map((b) => Math.abs(db(cmp.test[b] / cmp.source[b]))));
     const energy = cmp.source.reduce((s, e) => s + e, 0);
     const removed = (100 * (cmp.source[above] - cmp.test[above])) / energy;
+    const masked = maskedNoise(noiseToMask(cmp, all, phone));
     rows.push(
-      `| ${c.kbps} kbit/s, ${c.rate / 1000} kHz | ${(c.mp3.length / 1024).toFixed(0)} KiB | ${total === source.length + 2 * Math.round(MUSIC.loopPad * rate) ? 'yes' : `no (${total})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB | ${seam >= 0 ? '+' : ''}${seam.toFixed(1)} dB |`,
+      `| ${c.name} | ${(c.bytes.length / 1024).toFixed(0)} KiB | ${total === source.length + 2 * Math.round(MUSIC.loopPad * rate) ? 'yes' : `no (${total})`} | ${db(1 / gain ** 2).toFixed(2)} dB | ${diff.toFixed(2)} dB | ${removed.toFixed(2)} % | ${noiseToSignal(cmp, phone).toFixed(1)} dB | ${frameNoiseToSignal(cmp, phone, 0.95).toFixed(1)} dB | ${seam >= 0 ? '+' : ''}${seam.toFixed(1)} dB | ${masked.mean.toFixed(1)} dB | ${(100 * masked.heardFrames).toFixed(1)} % |`,
     );
     console.log(rows[rows.length - 1]);
   }
@@ -115,21 +146,16 @@ try {
 }
 
 console.log(`
-| setting | size | exact loop | level | largest band difference, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | energy lost above ${PHONE.hi / 1000} kHz | noise to signal, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | the same, worst 5 % of frames | difference at the seam beside elsewhere |
-| --- | --- | --- | --- | --- | --- | --- | --- | --- |
+| setting | size | exact loop | level | largest band difference, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | energy lost above ${PHONE.hi / 1000} kHz | noise to signal, ${PHONE.lo} Hz–${PHONE.hi / 1000} kHz | the same, worst 5 % of frames | difference at the seam beside elsewhere | noise to mask | frames with noise heard |
+| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |
 ${rows.join('\n')}`);
 
 if (listenDir) {
   mkdirSync(listenDir, { recursive: true });
   writeFileSync(join(listenDir, 'source.wav'), wav(source, rate));
-  const names = encoded.map((c) => `music-${c.kbps}k-${c.rate}.mp3`);
+  const names = encoded.map((c) => c.file);
   // Without the pad: an <audio> element plays the whole file, and would lag the source by it.
-  encoded.forEach((c, i) =>
-    writeFileSync(
-      join(listenDir, names[i]),
-      encodeLoop(resampleLoop(source, rate, c.rate), { sampleRate: c.rate, kbps: c.kbps }).bytes,
-    ),
-  );
+  for (const c of encoded) writeFileSync(join(listenDir, c.file), c.bare());
   writeFileSync(join(listenDir, 'index.html'), abxPage(names));
   console.log(
     `listening page: ${join(listenDir, 'index.html')} (serve the folder, use headphones and then the phone)`,

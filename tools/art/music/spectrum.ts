@@ -119,3 +119,38 @@ export function frameNoiseToSignal(c: Comparison, bandIndexes: number[], share: 
     .sort((a, b) => a - b);
   return db(per[Math.min(per.length - 1, Math.floor(share * per.length))]);
 }
+
+/** Critical-band rate (Bark) of a frequency. */
+export const bark = (hz: number): number => 13 * Math.atan(0.00076 * hz) + 3.5 * Math.atan((hz / 7500) ** 2);
+
+/**
+ * How far the source masks: a masker falls off 27 dB per Bark below itself and 10 above (a loud
+ * phone's level), and noise is heard once it comes within 3 dB of the spread masker (a quarter dB
+ * per Bark more above 12 Bark), as in the FFT ear model of ITU-R BS.1387.
+ */
+const MASK = { below: 27, above: 10, offset: 3, offsetFrom: 12, offsetPerBark: 0.25 } as const;
+
+/** Noise against what the source masks, per frame and band: over 1 the noise is heard. */
+export function noiseToMask(c: Comparison, bands: [number, number][], bandIndexes: number[]): number[][] {
+  const z = bands.map(([lo, hi]) => bark(Math.sqrt(lo * hi)));
+  const offset = (zi: number): number =>
+    10 ** (-(zi <= MASK.offsetFrom ? MASK.offset : MASK.offsetPerBark * zi) / 10);
+  return c.signalFrames.map((signal, f) =>
+    bandIndexes.map((i) => {
+      let mask = 0;
+      for (const j of bandIndexes) {
+        const dz = z[i] - z[j];
+        mask += signal[j] * 10 ** (-(dz < 0 ? -MASK.below * dz : MASK.above * dz) / 10);
+      }
+      mask *= offset(z[i]);
+      return mask > 0 ? c.noiseFrames[f][i] / mask : 0;
+    }),
+  );
+}
+
+/** The mean noise-to-mask ratio in dB, and the share of frames where some band's noise is heard (over 1.5 dB). */
+export function maskedNoise(nmr: number[][]): { mean: number; heardFrames: number } {
+  const all = nmr.flat();
+  const heard = nmr.filter((row) => Math.max(...row) > 10 ** 0.15).length;
+  return { mean: db(sum(all) / all.length), heardFrames: heard / nmr.length };
+}
