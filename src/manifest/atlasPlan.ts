@@ -15,6 +15,7 @@ export type EarlyFetches = Map<string, Promise<Blob | null>>;
 /** A picture shipped in two encodings; the page picks one at start. */
 export interface BuiltImage {
   readonly webp: string;
+  /** The file every browser decodes: a PNG, or for a photo its JPEG. */
   readonly png: string;
   /** Picture pixels per canvas pixel: 2 for a picture from the 2× pack; 1 when absent. */
   readonly density?: number;

@@ -214,6 +214,12 @@ export function entriesFor(stage: Stage): ManifestEntry[] {
  */
 export const PACK_2X = { folder: 'assets@2x', density: 2 } as const;
 
+/**
+ * Where a photo's WebP twin lies, if the art has one: beside the JPEG, under the same name. Browsers
+ * that take WebP get it instead of the JPEG.
+ */
+export const photoTwinFile = (file: string): string => file.replace(/\.jpg$/, '.webp');
+
 /** Whether `entry` has a picture in the 2× pack: every PNG picture and sheet. */
 export function inPack2x(entry: ManifestEntry): entry is ImageEntry | SheetEntry {
   return entry.kind !== 'audio' && entry.file.endsWith('.png');

@@ -139,6 +139,29 @@ describe('checkManifest', () => {
       /kesi\/download\.jpg.*shutter is 504×860/,
     ],
     [
+      "a photo's twin of another picture",
+      async () => ({
+        'boy/bg1.webp': await sharp(await picture(504, 800, 'clear', 'png'))
+          .webp()
+          .toBuffer(),
+      }),
+      /boy\/bg1\.webp \(twin of bg1\).*not the same picture/,
+    ],
+    [
+      "a photo's twin of another size",
+      async () => ({
+        'boy/bg1.webp': await sharp(await picture(504, 790, 'opaque', 'jpeg'))
+          .webp()
+          .toBuffer(),
+      }),
+      /boy\/bg1\.webp \(twin of bg1\): 504×790, its JPEG 504×800/,
+    ],
+    [
+      "a photo's twin that is a PNG",
+      async () => ({ 'boy/bg1.webp': await picture(504, 800, 'opaque', 'png') }),
+      /boy\/bg1\.webp \(twin of bg1\): decodes as png, not webp/,
+    ],
+    [
       'a background of the wrong size',
       async () => ({ 'boy/bg1.jpg': await picture(500, 800, 'opaque', 'jpeg') }),
       /boy\/bg1\.jpg.*background is 500×800/,
@@ -150,6 +173,12 @@ describe('checkManifest', () => {
     const problems = await checkManifest({ assetsDir: dir, manifest: MANIFEST });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(message);
+  });
+
+  it('passes a photo with its WebP twin of the same picture', async () => {
+    const good = await goodPack();
+    const dir = writePack({ ...good, 'boy/bg1.webp': await sharp(good['boy/bg1.jpg']).webp().toBuffer() });
+    expect(await checkManifest({ assetsDir: dir, manifest: MANIFEST })).toEqual([]);
   });
 
   it('holds every figure layer to the figure size the figure art declares', async () => {

@@ -148,3 +148,35 @@ describe('packAssets for the 2× build', () => {
     expect(result.build.files['music.mp3']).toBe(single.build.files['music.mp3']);
   });
 });
+
+describe('packAssets with a photo and its twin', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velmarra-photo-'));
+  let result: PackResult;
+  let double: PackResult;
+
+  beforeAll(async () => {
+    mkdirSync(join(dir, 'boy'));
+    mkdirSync(join(dir, 'thumb'));
+    const photo = sharp({
+      create: { width: 64, height: 48, channels: 3, background: { r: 90, g: 30, b: 120 } },
+    });
+    writeFileSync(join(dir, 'boy/bg1.jpg'), await photo.clone().jpeg().toBuffer());
+    writeFileSync(join(dir, 'boy/bg1.webp'), await photo.clone().webp().toBuffer());
+    // A photo whose art found no twin worth shipping.
+    writeFileSync(join(dir, 'thumb/thumb01.jpg'), await photo.clone().jpeg().toBuffer());
+    result = await packAssets(dir, join(dir, 'cache'));
+    double = await packAssets(dir, join(dir, 'cache'), { dir: join(dir, '2x'), density: 2 });
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('ships the twin to WebP browsers and the JPEG to the rest, in both builds; a photo alone stays one file', () => {
+    const bg = result.build.files['boy/bg1.jpg'];
+    if (typeof bg !== 'object') throw new Error('bg1 has no twin');
+    expect(Object.keys(bg)).toEqual(['webp', 'png']);
+    expect(bg.webp).toMatch(/^assets\/boy\/bg1-[0-9a-f]{8}\.webp$/);
+    expect(bg.png).toMatch(/^assets\/boy\/bg1-[0-9a-f]{8}\.jpg$/);
+    expect(double.build.files['boy/bg1.jpg']).toEqual(bg);
+    expect(result.build.files['thumb/thumb01.jpg']).toMatch(/^assets\/thumb\/thumb01-[0-9a-f]{8}\.jpg$/);
+    expect(result.files.map((f) => f.fileName).filter((f) => f.includes('bg1'))).toHaveLength(2);
+  });
+});

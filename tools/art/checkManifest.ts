@@ -1,9 +1,10 @@
 // Checks an art pack against the asset manifest: every file there, of its type, at the sizes the
 // screens rely on. Pure apart from reading the pack, so any folder can be checked.
 import sharp from 'sharp';
+import { existsSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { extname, resolve } from 'node:path';
-import type { Figure, ManifestEntry } from '../../src/manifest/manifest.ts';
+import { photoTwinFile, type Figure, type ManifestEntry } from '../../src/manifest/manifest.ts';
 
 export interface Size {
   width: number;
@@ -26,6 +27,11 @@ export const RULES = {
   opaqueCentre: /^(icon\d+|rohaicon\d+|correct|go|Go|more|play|reset|camera)$/,
   background_key: /^bg\d+$/,
   shutterKey: 'download',
+  /**
+   * A photo's WebP twin stays this close to its JPEG on average (levels per channel): both are
+   * near the same art, 2 to 3 apart, while a JPEG redrawn or replaced alone leaves its twin far off.
+   */
+  twinDrift: 6,
 } as const;
 
 const MAGIC: Partial<Record<string, (b: Buffer) => boolean>> = {
@@ -49,6 +55,36 @@ export async function readHead(path: string): Promise<Buffer | null> {
   } catch {
     return null;
   }
+}
+
+async function meanDifference(a: string, b: string): Promise<number> {
+  const [x, y] = await Promise.all(
+    [a, b].map((p) => sharp(p).flatten({ background: '#000000' }).removeAlpha().raw().toBuffer()),
+  );
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+  return sum / x.length;
+}
+
+/** A photo's WebP twin, where there is one: a WebP of the same picture. */
+async function checkTwin(entry: ManifestEntry, jpegPath: string, size: Size): Promise<string[]> {
+  const path = photoTwinFile(jpegPath);
+  if (!existsSync(path)) return [];
+  const name = `${photoTwinFile(entry.file)} (twin of ${entry.key})`;
+  try {
+    const meta = await sharp(path).metadata();
+    if (meta.format !== 'webp') return [`${name}: decodes as ${meta.format}, not webp`];
+    if (meta.width !== size.width || meta.height !== size.height)
+      return [`${name}: ${meta.width}×${meta.height}, its JPEG ${fmt(size)}`];
+  } catch (e) {
+    return [`${name}: does not decode (${(e as Error).message})`];
+  }
+  const drift = await meanDifference(path, jpegPath);
+  return drift > RULES.twinDrift
+    ? [
+        `${name}: ${drift.toFixed(1)} levels from its JPEG on average, not the same picture (npm run art draws both)`,
+      ]
+    : [];
 }
 
 async function centreAlpha(path: string, size: Size): Promise<number> {
@@ -86,7 +122,7 @@ async function checkEntry(
   } catch (e) {
     return { problems: [`${name}: does not decode (${(e as Error).message})`] };
   }
-  const problems: string[] = [];
+  const problems: string[] = ext === '.jpg' ? await checkTwin(entry, path, size) : [];
 
   if (entry.kind === 'sheet') {
     const { frameWidth: fw, frameHeight: fh, frames } = entry;

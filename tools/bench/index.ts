@@ -43,7 +43,10 @@ interface Figures {
   title: Frames;
   finale: Frames;
   photo: PhotoFigures;
+  /** With each photo's JPEG in place of its twin, so the drawing is compared with the same photos. */
   shots: { title: Buffer; finale: Buffer };
+  /** As shipped, twins and all. */
+  ownShots: { title: Buffer; finale: Buffer };
 }
 
 function build(variant: Build): string {
@@ -68,7 +71,8 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
     const title = await screenFrames(browser, server, DESKTOP, RUN.seedQuery, 'title');
     const finale = await screenFrames(browser, server, DESKTOP, RUN.finaleQuery, 'final_screen');
     const photo = await photoOnFinale(browser, server, DESKTOP);
-    const shots = await screenshots(browser, server, DESKTOP);
+    const shots = await screenshots(browser, server, DESKTOP, '', dir);
+    const ownShots = await screenshots(browser, server, DESKTOP);
     console.log(`measured ${variant}`);
     return {
       ...load,
@@ -80,6 +84,7 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
       finale: finale.frames,
       photo,
       shots,
+      ownShots,
     };
   } finally {
     await server.close();
@@ -103,7 +108,7 @@ function requestLine(variant: Variant, counts: ReadonlyMap<string, number>): str
 function report(
   s: Figures,
   p: Figures,
-  diffs: { title: PixelDiff; finale: PixelDiff },
+  diffs: Record<'title' | 'finale' | 'ownTitle' | 'ownFinale', PixelDiff>,
   offline: string,
 ): string {
   const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-');
@@ -198,7 +203,7 @@ function report(
   const worst = Math.max(diffs.title.max, diffs.finale.max);
   const over2 = Math.max(diffs.title.over2 / diffs.title.pixels, diffs.finale.over2 / diffs.finale.pixels);
   // The pages are near-lossless: within 8 levels of the art, and the picture as a whole unmoved.
-  const shots = `screenshots, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 8 with under 2 % of pixels over 2: ${check(worst <= 8 && over2 < 0.02)}`;
+  const shots = `screenshots with the same photos, largest difference per channel: title ${shot(diffs.title)}, finale ${shot(diffs.finale)}; ≤ 8 with under 2 % of pixels over 2: ${check(worst <= 8 && over2 < 0.02)}\nthe same with the shipped photos' WebP twins (each as close to its art as its JPEG, npm run art): title ${shot(diffs.ownTitle)}, finale ${shot(diffs.ownFinale)}`;
   const requests = `requests per file, cold load: ${requestLine('shipped', s.requestsPerFile)}; ${requestLine('plain', p.requestsPerFile)}`;
   const photo = (f: PhotoFigures) =>
     `${f.frames} frames to the download, longest main-thread task ${ms(f.longestTaskMs)}, ${kb(f.bytes)}`;
@@ -235,6 +240,8 @@ async function main(): Promise<void> {
   const diffs = {
     title: await pixelDiff(shipped.shots.title, plain.shots.title),
     finale: await pixelDiff(shipped.shots.finale, plain.shots.finale),
+    ownTitle: await pixelDiff(shipped.ownShots.title, plain.shots.title),
+    ownFinale: await pixelDiff(shipped.ownShots.finale, plain.shots.finale),
   };
   const offline = await offlineLaunch(dirs.shipped, DESKTOP);
   console.log(`\n${report(shipped, plain, diffs, offline)}`);

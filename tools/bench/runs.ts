@@ -2,8 +2,10 @@
 // 4G, real-time frames on one screen, a frozen screenshot, an offline second launch. Each takes the
 // window it runs in, so the same visits measure the game on a desktop and on a sharp phone.
 import type { Browser, Page } from 'playwright-core';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { launchChromium } from '../browser/chromium.ts';
-import { openPage, type PageOptions } from '../browser/game.ts';
+import { goToGame, openPage, type PageOptions } from '../browser/game.ts';
 import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
 import { longTasksSoFar, observeLongTasks } from './longTasks.ts';
@@ -128,6 +130,30 @@ export async function screenFrames(
   return { frames, memory, heapBytes };
 }
 
+/** A built photo's WebP twin, by its hashed name. */
+const PHOTO_TWIN_PATH = /^\/assets\/.+-[0-9a-f]{8}\.webp$/;
+
+/**
+ * Answers each photo's WebP twin with the JPEG the same build ships beside it, so that screenshots
+ * of two builds compare their drawing with the same photos: the twins are judged against their art
+ * picture by picture as they are drawn (`npm run art`), and every photo is lossy either way.
+ */
+async function photosAsJpeg(page: Page, root: string): Promise<void> {
+  await page.route(
+    (url) => PHOTO_TWIN_PATH.test(url.pathname),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const folder = join(root, dirname(path));
+      const stem = basename(path).slice(0, -'-12345678.webp'.length);
+      const jpeg = readdirSync(folder).find(
+        (f) => f.endsWith('.jpg') && f.slice(0, -'-12345678.jpg'.length) === stem,
+      );
+      if (!jpeg) return route.continue();
+      return route.fulfill({ body: readFileSync(join(folder, jpeg)), contentType: 'image/jpeg' });
+    },
+  );
+}
+
 /**
  * A screenshot of one moment of a screen, the same in every variant. Load times differ, and with
  * them the frame history the screen starts from, so the screen is frozen first: timers stopped,
@@ -140,8 +166,11 @@ export async function screenshot(
   query: string,
   screen: string,
   tweenMs: number,
+  jpegPhotosOf?: string,
 ): Promise<Buffer> {
-  const page = await openPage(browser, server, { ...shownOn(device), clock: 'fake', query });
+  const page = await openPage(browser, server, { ...shownOn(device), clock: 'fake', waitForLoad: false });
+  if (jpegPhotosOf) await photosAsJpeg(page, jpegPhotosOf);
+  await goToGame(page, server, query);
   await until(page, BOOTED, { what: 'the game to boot' });
   await pressGo(page);
   await waitForScreen(page, screen, { maxMs: RUN.loadTimeoutMs });
@@ -160,11 +189,20 @@ export async function screenshot(
   return shot;
 }
 
-/** The title and the finale, frozen. */
-export async function screenshots(browser: Browser, server: StaticServer, device: Device, query = '') {
+/**
+ * The title and the finale, frozen; given the build's folder in `jpegPhotosOf`, with its photos'
+ * JPEGs in place of their twins.
+ */
+export async function screenshots(
+  browser: Browser,
+  server: StaticServer,
+  device: Device,
+  query = '',
+  jpegPhotosOf?: string,
+) {
   const and = query ? `&${query}` : '';
   return {
-    title: await screenshot(browser, server, device, RUN.seedQuery + and, 'title', 0),
+    title: await screenshot(browser, server, device, RUN.seedQuery + and, 'title', 0, jpegPhotosOf),
     finale: await screenshot(
       browser,
       server,
@@ -172,6 +210,7 @@ export async function screenshots(browser: Browser, server: StaticServer, device
       RUN.finaleQuery + and,
       'final_screen',
       RUN.finaleShotMs,
+      jpegPhotosOf,
     ),
   };
 }

@@ -157,13 +157,17 @@ export function pushPair(
   return { webp, png, ...drawn };
 }
 
-/** A file that ships on its own rather than on a page: a sheet, a photo, the music. */
+/**
+ * A file that ships on its own rather than on a page: a sheet, a photo, the music. A photo with a
+ * WebP twin from the art ships both, the JPEG for browsers without WebP.
+ */
 export async function shipAlone(
   entry: ManifestEntry,
   data: Buffer,
   files: BuiltFile[],
   density: number,
   near: readonly number[] | null,
+  twin: Buffer | null = null,
 ): Promise<string | BuiltImage> {
   const ext = extname(entry.file);
   if (ext === '.png')
@@ -175,5 +179,8 @@ export async function shipAlone(
   }
   const fileName = hashedName(entry.file, out);
   files.push({ fileName, source: out });
-  return fileName;
+  if (!twin) return fileName;
+  const webp = hashedName(entry.file, twin, '.webp');
+  files.push({ fileName: webp, source: twin });
+  return { webp, png: fileName };
 }

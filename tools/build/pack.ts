@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BuiltImage } from '../../src/manifest/atlasPlan.ts';
-import { inPack2x, MANIFEST, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { inPack2x, MANIFEST, photoTwinFile, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { shipAlone } from './encode.ts';
 import { cacheDir, readCached, writeCached } from './packCache.ts';
 import {
@@ -53,7 +53,7 @@ async function packFresh(pack: Pack, present: ManifestEntry[], stem: string): Pr
           return;
         }
       }
-      built[entry.file] = await shipAlone(entry, data, files, k, pack.nearLossless);
+      built[entry.file] = await shipAlone(entry, data, files, k, pack.nearLossless, pack.readTwin(entry));
     }),
   );
   // Decoding finished in any order; pack in manifest order so the pages come out the same every time.
@@ -74,14 +74,24 @@ async function packFresh(pack: Pack, present: ManifestEntry[], stem: string): Pr
  */
 function packOf(assetsDir: string, double: DoubleSource | undefined, entries: readonly ManifestEntry[]) {
   const single = (entry: ManifestEntry): string => join(assetsDir, entry.file);
+  // Photos are shared by both builds, and so are their twins.
+  const twin = (entry: ManifestEntry): string | null => {
+    const path = join(assetsDir, photoTwinFile(entry.file));
+    return entry.file.endsWith('.jpg') && existsSync(path) ? path : null;
+  };
+  const readTwin = (entry: ManifestEntry): Buffer | null => {
+    const path = twin(entry);
+    return path ? readFileSync(path) : null;
+  };
   if (!double) {
     const pack: Pack = {
       density: 1,
       nearLossless: PACKING.webpNearLossless,
       drawnAtDensity: () => false,
       read: (e) => Promise.resolve(readFileSync(single(e))),
+      readTwin,
     };
-    return { pack, inputs: single, upscaled: [] as string[] };
+    return { pack, inputs: single, twin, upscaled: [] as string[] };
   }
   const own = (entry: ManifestEntry): string | null => {
     const path = join(double.dir, entry.file);
@@ -101,9 +111,10 @@ function packOf(assetsDir: string, double: DoubleSource | undefined, entries: re
         .png()
         .toBuffer();
     },
+    readTwin,
   };
   const upscaled = entries.filter((e) => inPack2x(e) && existsSync(single(e)) && !own(e)).map((e) => e.file);
-  return { pack, inputs: (e: ManifestEntry) => own(e) ?? single(e), upscaled };
+  return { pack, inputs: (e: ManifestEntry) => own(e) ?? single(e), twin, upscaled };
 }
 
 /**
@@ -119,13 +130,16 @@ export async function packAssets(
 ): Promise<PackResult> {
   const present = part.entries.filter((e) => existsSync(join(assetsDir, e.file)));
   const missing = part.entries.filter((e) => !present.includes(e)).map((e) => e.file);
-  const { pack, inputs, upscaled } = packOf(assetsDir, double, part.entries);
+  const { pack, inputs, twin, upscaled } = packOf(assetsDir, double, part.entries);
   const dir = cacheDir(cacheRoot, {
     packing: PACKING,
     density: pack.density,
     nearLossless: pack.nearLossless,
     pages: part.pages,
-    inputs: present.map((e) => [e.key, e.file, e.kind, hash(readFileSync(inputs(e)))]),
+    inputs: present.map((e) => {
+      const t = twin(e);
+      return [e.key, e.file, e.kind, hash(readFileSync(inputs(e))), ...(t ? [hash(readFileSync(t))] : [])];
+    }),
   });
   let result = readCached(dir);
   if (!result) {

@@ -100,6 +100,8 @@ export interface Pack {
   /** The entry's picture is drawn at the pack's density (else it is shared with the 1× build). */
   drawnAtDensity(entry: ManifestEntry): boolean;
   read(entry: ManifestEntry): Promise<Buffer>;
+  /** A photo's WebP twin from the art, or null where it has none. */
+  readTwin(entry: ManifestEntry): Buffer | null;
 }
 
 export const hash = (data: Buffer | string): string => createHash('sha256').update(data).digest('hex');

@@ -62,8 +62,9 @@ function workboxOptions(
         handler: 'CacheFirst',
         options: { cacheName: WORDS_CACHE },
       },
+      // The twins of WebP files, kept as a browser without WebP asks for them.
       {
-        urlPattern: ({ url }) => url.pathname.endsWith('.png'),
+        urlPattern: ({ url }) => /\.(png|jpg)$/.test(url.pathname),
         handler: 'CacheFirst',
         options: { cacheName: 'velmarra-png' },
       },
@@ -96,7 +97,7 @@ function doubleWorker(skip: ReadonlySet<string>): Plugin {
 
 /**
  * `skipPrecache` gets, for each density's worker, the files it must not keep once the pictures are
- * packed: the other density's pictures, and the PNG twins of WebP files, which WebP browsers never
+ * packed: the other density's pictures, and the PNG (or photo's JPEG) twins of WebP files, which WebP browsers never
  * ask for and the rest fetch and keep at run time instead of every player downloading both.
  */
 export function offlinePlay(skipPrecache: Readonly<Record<Density, ReadonlySet<string>>>): Plugin[] {

@@ -156,7 +156,7 @@ export function workerSkips(results: Readonly<Record<Density, PackResult>>): Rec
   };
 }
 
-/** PNG files that have a WebP twin: only browsers without WebP ask for them. */
+/** PNG files, and photos' JPEGs, that have a WebP twin: only browsers without WebP ask for them. */
 export function pngTwins(build: PackedBuild): string[] {
   const images = [...Object.values(build.files), ...build.pages.map((p) => p.image)];
   const own = images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));

@@ -2,11 +2,12 @@
 // same inputs give the same pixels everywhere.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
-import { PACK_2X, inPack2x, MANIFEST } from '../../../src/manifest/manifest.ts';
+import { PACK_2X, inPack2x, MANIFEST, photoTwinFile } from '../../../src/manifest/manifest.ts';
 import { mulberry32 } from '../../../src/core/random.ts';
+import { photoTwin } from './photoTwin.ts';
 
 const require = createRequire(import.meta.url);
 const FONT_DIR = dirname(require.resolve('@expo-google-fonts/fredoka/package.json'));
@@ -53,16 +54,28 @@ function ensureDir(path: string): void {
   mkdirSync(dirname(path), { recursive: true });
 }
 
-/** Write `svg` to `<pack>/<file>`, as PNG or JPEG by the file's extension. */
+/**
+ * Write `svg` to `<pack>/<file>`, as PNG or JPEG by the file's extension; a JPEG gets its WebP twin
+ * beside it where one holds its look in fewer bytes.
+ */
 export async function writeAsset(file: string, svg: string, pack: ArtPack = PACKS[0]): Promise<void> {
   const out = resolve(pack.dir, file);
   ensureDir(out);
   const png = svgToPng(svg, pack.density);
   const img = sharp(png);
-  const buf = file.endsWith('.jpg')
-    ? await img.flatten({ background: '#000000' }).jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer()
-    : await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
-  writeFileSync(out, buf);
+  if (!file.endsWith('.jpg')) {
+    writeFileSync(out, await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer());
+    return;
+  }
+  const jpeg = await img
+    .flatten({ background: '#000000' })
+    .jpeg({ quality: JPEG_QUALITY, mozjpeg: true })
+    .toBuffer();
+  writeFileSync(out, jpeg);
+  const twin = await photoTwin(png, jpeg);
+  const twinPath = resolve(pack.dir, photoTwinFile(file));
+  if (twin) writeFileSync(twinPath, twin);
+  else rmSync(twinPath, { force: true });
 }
 
 /**
