@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { MANIFEST } from '../../src/manifest/manifest.ts';
+import { MANIFEST, photoTwinFile } from '../../src/manifest/manifest.ts';
 import { isWorded, WORDED_KEYS, wordedFile } from '../../src/loading/worded.ts';
 import { photoFileName } from '../../src/photo/route.ts';
 import { WORDS } from '../../src/words/index.ts';
@@ -97,11 +97,17 @@ const fileOf = (key: string) => {
   return entry.file;
 };
 
+/** The art a WebP browser is given for `file`: a photo's WebP twin where it has one. */
+function givenArt(file: string): string {
+  const twin = join(ASSETS_DIR, photoTwinFile(file));
+  return existsSync(twin) ? twin : join(ASSETS_DIR, file);
+}
+
 /** The picture is the language's own, not English's (JPEG thumbnails re-encode, so a margin). */
 async function assertInLanguage(game: GameDriver, key: string, language: Language): Promise<void> {
   const shown = await shownPicture(game, key);
-  const own = await raw(join(ASSETS_DIR, wordedFile(fileOf(key), language)));
-  const english = await raw(join(ASSETS_DIR, fileOf(key)));
+  const own = await raw(givenArt(wordedFile(fileOf(key), language)));
+  const english = await raw(givenArt(fileOf(key)));
   const [toOwn, toEnglish] = [difference(shown, own), difference(shown, english)];
   assert.ok(
     toOwn < 1.5 && toEnglish > toOwn * 2,

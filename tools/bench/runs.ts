@@ -2,12 +2,11 @@
 // 4G, real-time frames on one screen, a frozen screenshot, an offline second launch. Each takes the
 // window it runs in, so the same visits measure the game on a desktop and on a sharp phone.
 import type { Browser, Page } from 'playwright-core';
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { launchChromium } from '../browser/chromium.ts';
 import { goToGame, openPage, type PageOptions } from '../browser/game.ts';
 import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
-import { serveStatic, type StaticServer } from '../serve/static.ts';
+import { jpegOfTwin, serveStatic, type StaticServer } from '../serve/static.ts';
 import { longTasksSoFar, observeLongTasks } from './longTasks.ts';
 import {
   countDrawCalls,
@@ -130,9 +129,6 @@ export async function screenFrames(
   return { frames, memory, heapBytes };
 }
 
-/** A built photo's WebP twin, by its hashed name. */
-const PHOTO_TWIN_PATH = /^\/assets\/.+-[0-9a-f]{8}\.webp$/;
-
 /**
  * Answers each photo's WebP twin with the JPEG the same build ships beside it, so that screenshots
  * of two builds compare their drawing with the same photos: the twins are judged against their art
@@ -140,16 +136,11 @@ const PHOTO_TWIN_PATH = /^\/assets\/.+-[0-9a-f]{8}\.webp$/;
  */
 async function photosAsJpeg(page: Page, root: string): Promise<void> {
   await page.route(
-    (url) => PHOTO_TWIN_PATH.test(url.pathname),
+    (url) => jpegOfTwin(root, url.pathname) !== null,
     async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const folder = join(root, dirname(path));
-      const stem = basename(path).slice(0, -'-12345678.webp'.length);
-      const jpeg = readdirSync(folder).find(
-        (f) => f.endsWith('.jpg') && f.slice(0, -'-12345678.jpg'.length) === stem,
-      );
+      const jpeg = jpegOfTwin(root, new URL(route.request().url()).pathname);
       if (!jpeg) return route.continue();
-      return route.fulfill({ body: readFileSync(join(folder, jpeg)), contentType: 'image/jpeg' });
+      return route.fulfill({ body: readFileSync(jpeg), contentType: 'image/jpeg' });
     },
   );
 }
