@@ -4,8 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CANVAS } from '../../src/core/scale.ts';
 import { WORKERS } from '../../tools/build/pwa.ts';
-import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
-import { jpegOfTwin } from '../../tools/serve/static.ts';
+import { builtPhotoTwins, DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';
 import { faultsMatching } from './invariants.ts';
 import {
@@ -124,8 +123,9 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
     });
     assert.ok(fits(await canvasBox(sharp.page), PHONE.width, PHONE.height), 'fitted and centred');
     // Photos are shared by both densities, and so are their WebP twins.
+    const twins = builtPhotoTwins(DIST);
     const onePack = sharp.server.requests.filter(
-      (r) => /^\/assets\/.*\.(png|webp)$/.test(r) && !r.includes('@2x') && !jpegOfTwin(DIST, r),
+      (r) => /^\/assets\/.*\.(png|webp)$/.test(r) && !r.includes('@2x') && !twins.has(r.slice(1)),
     );
     assert.deepEqual(onePack, [], 'no 1× picture fetched');
   });
@@ -257,7 +257,8 @@ describe('the offline copy at either density', () => {
       [single.filter((u) => pages2.includes(u)), double.filter((u) => pages1.includes(u))],
       [[], []],
     );
-    const picture = (u: string) => /^assets\/.*\.(png|webp)$/.test(u) && !jpegOfTwin(DIST, u);
+    const twins = builtPhotoTwins(DIST);
+    const picture = (u: string) => /^assets\/.*\.(png|webp)$/.test(u) && !twins.has(u);
     assert.deepEqual(
       single.filter((u) => !picture(u)),
       double.filter((u) => !picture(u)),

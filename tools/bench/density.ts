@@ -228,9 +228,9 @@ export async function measureDensity(
     const load = await coldLoad(browser, server, PHONE, RUN.seedQuery);
     const title = await titleFrames(browser, server);
     const finale = await screenFrames(browser, server, PHONE, RUN.finaleQuery, 'final_screen');
-    const at2 = await screenshots(browser, server, PHONE, '', shippedDir);
-    const at1 = await screenshots(browser, server, PHONE, AT_1X, shippedDir);
-    const exact = await screenshots(browser, lossless, PHONE, '', losslessDir);
+    const at2 = await screenshots(browser, server, PHONE, '', true);
+    const at1 = await screenshots(browser, server, PHONE, AT_1X, true);
+    const exact = await screenshots(browser, lossless, PHONE, '', true);
     const crops = [await cropOf(at1.title), await cropOf(at2.title), await idealCrop(at2.title)];
     const [s1, s2, ideal] = await Promise.all(crops.map(async (c) => meanGradient(await luminance(c))));
     const zoom = (await sharp(at2.title).metadata()).width / CANVAS.width;

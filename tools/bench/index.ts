@@ -71,7 +71,7 @@ async function measure(browser: Browser, variant: Variant, dir: string): Promise
     const title = await screenFrames(browser, server, DESKTOP, RUN.seedQuery, 'title');
     const finale = await screenFrames(browser, server, DESKTOP, RUN.finaleQuery, 'final_screen');
     const photo = await photoOnFinale(browser, server, DESKTOP);
-    const shots = await screenshots(browser, server, DESKTOP, '', dir);
+    const shots = await screenshots(browser, server, DESKTOP, '', true);
     const ownShots = await screenshots(browser, server, DESKTOP);
     console.log(`measured ${variant}`);
     return {

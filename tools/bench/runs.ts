@@ -3,10 +3,12 @@
 // window it runs in, so the same visits measure the game on a desktop and on a sharp phone.
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launchChromium } from '../browser/chromium.ts';
 import { goToGame, openPage, type PageOptions } from '../browser/game.ts';
 import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
-import { jpegOfTwin, serveStatic, type StaticServer } from '../serve/static.ts';
+import { builtPhotoTwins } from '../build/shipPlugin.ts';
+import { serveStatic, type StaticServer } from '../serve/static.ts';
 import { longTasksSoFar, observeLongTasks } from './longTasks.ts';
 import {
   countDrawCalls,
@@ -135,12 +137,14 @@ export async function screenFrames(
  * picture by picture as they are drawn (`npm run art`), and every photo is lossy either way.
  */
 async function photosAsJpeg(page: Page, root: string): Promise<void> {
+  const twins = builtPhotoTwins(root);
+  const jpegOf = (url: URL) => twins.get(url.pathname.slice(1));
   await page.route(
-    (url) => jpegOfTwin(root, url.pathname) !== null,
+    (url) => jpegOf(url) !== undefined,
     async (route) => {
-      const jpeg = jpegOfTwin(root, new URL(route.request().url()).pathname);
+      const jpeg = jpegOf(new URL(route.request().url()));
       if (!jpeg) return route.continue();
-      return route.fulfill({ body: readFileSync(jpeg), contentType: 'image/jpeg' });
+      return route.fulfill({ body: readFileSync(join(root, jpeg)), contentType: 'image/jpeg' });
     },
   );
 }
@@ -157,10 +161,10 @@ export async function screenshot(
   query: string,
   screen: string,
   tweenMs: number,
-  jpegPhotosOf?: string,
+  jpegPhotos = false,
 ): Promise<Buffer> {
   const page = await openPage(browser, server, { ...shownOn(device), clock: 'fake', waitForLoad: false });
-  if (jpegPhotosOf) await photosAsJpeg(page, jpegPhotosOf);
+  if (jpegPhotos) await photosAsJpeg(page, server.root);
   await goToGame(page, server, query);
   await until(page, BOOTED, { what: 'the game to boot' });
   await pressGo(page);
@@ -180,20 +184,17 @@ export async function screenshot(
   return shot;
 }
 
-/**
- * The title and the finale, frozen; given the build's folder in `jpegPhotosOf`, with its photos'
- * JPEGs in place of their twins.
- */
+/** The title and the finale, frozen; with `jpegPhotos`, the photos' JPEGs in place of their twins. */
 export async function screenshots(
   browser: Browser,
   server: StaticServer,
   device: Device,
   query = '',
-  jpegPhotosOf?: string,
+  jpegPhotos = false,
 ) {
   const and = query ? `&${query}` : '';
   return {
-    title: await screenshot(browser, server, device, RUN.seedQuery + and, 'title', 0, jpegPhotosOf),
+    title: await screenshot(browser, server, device, RUN.seedQuery + and, 'title', 0, jpegPhotos),
     finale: await screenshot(
       browser,
       server,
@@ -201,7 +202,7 @@ export async function screenshots(
       RUN.finaleQuery + and,
       'final_screen',
       RUN.finaleShotMs,
-      jpegPhotosOf,
+      jpegPhotos,
     ),
   };
 }

@@ -47,7 +47,7 @@ async function loadAt(browser: Browser, dir: string, device: Device): Promise<Lo
 async function shotsAt(browser: Browser, dir: string, device: Device) {
   const server = await serveStatic(dir);
   try {
-    return await screenshots(browser, server, device, '', dir);
+    return await screenshots(browser, server, device, '', true);
   } finally {
     await server.close();
   }

@@ -1,7 +1,8 @@
 // The build step between `assets/` and `dist/`: packs the pictures, emits the hashed files and
 // hands the loader its file map through a virtual module. The plain build (`VELMARRA_PLAIN=1`)
 // ships `assets/` untouched and the loader falls back to one file per picture.
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { PACK_2X } from '../../src/manifest/manifest.ts';
@@ -161,4 +162,20 @@ export function pngTwins(build: PackedBuild): string[] {
   const images = [...Object.values(build.files), ...build.pages.map((p) => p.image)];
   const own = images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
   return [...own, ...Object.values(build.words ?? {}).flatMap(pngTwins)];
+}
+
+/** Each photo's WebP twin in `build`, by its address, with the JPEG it stands beside. */
+export function photoTwins(build: PackedBuild): Map<string, string> {
+  const own = Object.values(build.files).flatMap((f): [string, string][] =>
+    typeof f !== 'string' && f.png.endsWith('.jpg') ? [[f.webp, f.png]] : [],
+  );
+  return new Map([...own, ...Object.values(build.words ?? {}).flatMap((w) => [...photoTwins(w)])]);
+}
+
+/** The photos' twins of the build in `dir` (both densities share the photos); none without a map. */
+export function builtPhotoTwins(dir: string): Map<string, string> {
+  const map = join(dir, PACK_FILE);
+  return existsSync(map)
+    ? photoTwins(JSON.parse(readFileSync(map, 'utf8')) as PackedBuild)
+    : new Map<string, string>();
 }

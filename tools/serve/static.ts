@@ -2,9 +2,9 @@
 // one and the request takes it, else gzipped on request; hashed files cached for a year, the
 // build's `_headers` rules applied), and can break chosen files on purpose for the fault tests.
 import { createServer, type Server } from 'node:http';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { basename, dirname, extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { brotliDecompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -33,25 +33,11 @@ export interface ServeOptions {
 
 export interface StaticServer {
   readonly url: string;
+  /** The folder it serves. */
+  readonly root: string;
   /** Every path asked for, in order. */
   readonly requests: string[];
   close(): Promise<void>;
-}
-
-const HASH_TAIL = '-12345678'.length;
-
-/**
- * The built JPEG beside a photo's built WebP twin (`boy/bg1-….webp` → `boy/bg1-….jpg` in the same
- * folder under `root`), or null for any other file.
- */
-export function jpegOfTwin(root: string, path: string): string | null {
-  if (!/-[0-9a-f]{8}\.webp$/.test(path)) return null;
-  const folder = join(root, dirname(path));
-  const stem = basename(path).slice(0, -(HASH_TAIL + '.webp'.length));
-  const jpeg = existsSync(folder)
-    ? readdirSync(folder).find((f) => f.endsWith('.jpg') && f.slice(0, -(HASH_TAIL + '.jpg'.length)) === stem)
-    : undefined;
-  return jpeg ? join(folder, jpeg) : null;
 }
 
 /** A built file's name without the content hash the build adds (`boy/bg3-1a2b3c4d.jpg` → `boy/bg3.jpg`). */
@@ -156,6 +142,7 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
   if (!address || typeof address === 'string') throw new Error('server has no port');
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    root: base,
     requests,
     close: () =>
       new Promise((ok) => {
