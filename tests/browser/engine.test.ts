@@ -25,6 +25,10 @@ const SCENE_LOADING = 3;
 /** Page expression: the page's own first paint is still there. */
 const FIRST_PAINT_SHOWN = `!!document.getElementById(${JSON.stringify(FIRST_PAINT)})`;
 
+/** A page expression: the names in one of the renderer's records of what it has made, by its path. */
+const madeBy = (record: string) => `Object.keys(window.game.renderer.${record})`;
+const namesMadeBy = (game: GameDriver, record: string) => game.page.evaluate<string[]>(madeBy(record));
+
 /** The pixels of a canvas rectangle as the page shows them. */
 async function shot(game: GameDriver, box: { x: number; y: number; width: number; height: number }) {
   const canvas = await game.page.locator('canvas').boundingBox();
@@ -259,18 +263,12 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
   after(() => game.close(), LIMIT.hook);
 
   it("renderNodes: the loading screen's shape nodes are made ahead, and no batch node is left for it to make", async () => {
-    const nodes = () =>
-      game.page.evaluate(() =>
-        Object.keys(
-          (window.game.renderer as unknown as { renderNodes: { _nodes: Record<string, unknown> } })
-            .renderNodes._nodes,
-        ),
-      );
+    const nodes = () => namesMadeBy(game, 'renderNodes._nodes');
     // The names of src/engine/renderNodes.ts: one that Phaser no longer makes is never there.
     const ahead = ['BatchHandlerShape', 'FillPath', 'FillTri', 'StrokePath', 'DrawLine'];
     await game.until(
       `(() => {
-        const made = Object.keys(window.game.renderer.renderNodes._nodes);
+        const made = ${madeBy('renderNodes._nodes')};
         return window.game.scene.getScene('preloader').sys.getStatus() < ${SCENE_LOADING} &&
           ${JSON.stringify(ahead)}.every((name) => made.includes(name));
       })()`,
@@ -403,21 +401,12 @@ describe('the engine folder while the loading screen runs', LIMIT.short, () => {
   after(() => game.close(), LIMIT.hook);
 
   it("warmShaders: the loading screen's quad programs are made before it begins, and it makes no program until Go", async () => {
-    const programs = () =>
-      game.page.evaluate(() =>
-        Object.keys(
-          (
-            window.game.renderer as unknown as {
-              shaderProgramFactory: { programs: Record<string, unknown> };
-            }
-          ).shaderProgramFactory.programs,
-        ),
-      );
+    const programs = () => namesMadeBy(game, 'shaderProgramFactory.programs');
     // The batch sizes of src/engine/warmShaders.ts: Phaser names a quad program by its texture count.
     const counts = [2, 3, 1];
     await game.until(
       `(() => {
-        const made = Object.keys(window.game.renderer.shaderProgramFactory.programs);
+        const made = ${madeBy('shaderProgramFactory.programs')};
         return window.game.scene.getScene('preloader').sys.getStatus() < ${SCENE_LOADING} &&
           ${JSON.stringify(counts)}.every((n) => made.some((key) => key.includes('_' + n + 'TexCount')));
       })()`,
