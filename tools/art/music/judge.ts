@@ -79,8 +79,8 @@ const encoded: Candidate[] = [
   ...OPUS_KBPS.map((kbps) => ({
     name: `Opus ${kbps} kbit/s`,
     file: `music-opus-${kbps}k.opus`,
-    bytes: encodeOpusLoop(at48, { kbps, pad: padAt(OPUS_RATE) }).bytes,
-    bare: () => encodeOpusLoop(at48, { kbps }).bytes,
+    bytes: encodeOpusLoop(at48, { kbps, pad: padAt(OPUS_RATE) }),
+    bare: () => encodeOpusLoop(at48, { kbps }),
   })),
 ];
 

@@ -6,12 +6,12 @@ import OpusScript from 'opusscript';
 
 export const OPUS_RATE = 48000;
 /** 20 ms: the frame size libopus codes music best at. */
-export const OPUS_FRAME = 960;
+const OPUS_FRAME = 960;
 /**
  * The header's pre-skip: libopus's look-ahead at 48 kHz, what every encoder writes. The pad is the
  * context the loop is coded in, so nothing more is fed before it.
  */
-export const PRE_SKIP = 312;
+const PRE_SKIP = 312;
 
 const CTL = { bitrate: 4002, vbr: 4006, complexity: 4010, signal: 4024 } as const;
 const SIGNAL_MUSIC = 3002;
@@ -23,15 +23,8 @@ export interface OpusOptions {
   pad?: number;
 }
 
-export interface EncodedOpus {
-  bytes: Uint8Array;
-  packets: number;
-  /** Samples a decoder returns: the loop and its pads. */
-  samples: number;
-}
-
 /** The loop (mono, −1…1, at 48 kHz) as an Ogg Opus file that decodes to exactly it and its pads. */
-export function encodeOpusLoop(loop: Float32Array, opts: OpusOptions): EncodedOpus {
+export function encodeOpusLoop(loop: Float32Array, opts: OpusOptions): Uint8Array {
   const pad = opts.pad ?? 0;
   const n = loop.length;
   const samples = n + 2 * pad;
@@ -53,7 +46,7 @@ export function encodeOpusLoop(loop: Float32Array, opts: OpusOptions): EncodedOp
       const s = pcm.subarray(p * OPUS_FRAME, (p + 1) * OPUS_FRAME);
       out.push(new Uint8Array(enc.encode(Buffer.from(s.buffer, s.byteOffset, s.byteLength), OPUS_FRAME)));
     }
-    return { bytes: oggOpus(out, PRE_SKIP + samples), packets, samples };
+    return oggOpus(out, PRE_SKIP + samples);
   } finally {
     enc.delete();
   }
@@ -87,13 +80,13 @@ const CRC_TABLE = Uint32Array.from({ length: 256 }, (_, i) => {
   return c >>> 0;
 });
 
-export function oggCrc(data: Uint8Array): number {
+function oggCrc(data: Uint8Array): number {
   let crc = 0;
   for (const b of data) crc = ((crc << 8) ^ CRC_TABLE[((crc >>> 24) ^ b) & 0xff]) >>> 0;
   return crc;
 }
 
-export const OGG_FLAGS = { continued: 1, first: 2, last: 4 } as const;
+const OGG_FLAGS = { first: 2, last: 4 } as const;
 /** A page holds at most 255 lacing values; a packet under 255 bytes takes one. */
 const MAX_SEGMENTS = 255;
 const SERIAL = 0x56454c4d;
