@@ -1,6 +1,6 @@
 // The house in layers: each folder imports only folders of a lower layer (folders of one layer
 // stand side by side and use none of each other), and no chain of imports runs in a circle. The
-// README's map under "Where things are" shows this table.
+// map in docs/architecture.md shows this table.
 /** Lowest first. */
 const LAYERS = [
   ['src/manifest', 'src/words'],

@@ -8,6 +8,7 @@ import { pageFacts } from './tools/build/pageFacts.ts';
 import {
   PORTAL_DIR,
   PORTAL_MODE,
+  PORTAL_MODULE,
   portalBuild,
   portalFromEnv,
   readsBrowserLanguage,
@@ -29,6 +30,9 @@ const plain = process.env.VELMARRA_PLAIN === '1';
 /** Code that only the phone app runs: its chunks go apart, so the web's offline copy leaves them out. */
 const APP_ONLY = ['/src/app/', '/src/ads/admob/', '/node_modules/@capacitor'];
 const skipPrecache = { 1: new Set<string>(), 2: new Set<string>() };
+const WEB_DIR = 'dist';
+/** What the builds and the native projects write: the dev server serves none of it. */
+const BUILT_FOLDERS = [WEB_DIR, APP_WEB_DIR, PORTAL_DIR, 'android', 'ios'];
 
 export default defineConfig(({ mode }) => {
   const app = mode === APP_MODE;
@@ -41,10 +45,16 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_PORTAL': JSON.stringify(portal ?? ''),
       'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(readsBrowserLanguage(portal) ? 'on' : 'off'),
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      watch: { ignored: BUILT_FOLDERS.map((folder) => `**/${folder}/**`) },
+    },
+    // The portal's import is dead code outside a portal build, but the dependency scan follows it.
+    optimizeDeps: { exclude: [PORTAL_MODULE] },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
-      outDir: portal ? `${PORTAL_DIR}/${portal}` : app ? APP_WEB_DIR : 'dist',
+      outDir: portal ? `${PORTAL_DIR}/${portal}` : app ? APP_WEB_DIR : WEB_DIR,
       // `assets/` is the game's own picture folder; the bundler's output goes beside it.
       assetsDir: 'js',
       chunkSizeWarningLimit: 1600,

@@ -15,11 +15,11 @@ const CONTACT = {
   ui: 'contact/ui.png',
   figures: 'contact/figures.png',
   words: 'contact/words.png',
-  /** The README's sheet: the panels and one card, every language. */
+  /** The sheet docs/languages.md shows: the panels and one card, every language. */
   wordsDoc: 'docs/words.png',
 } as const;
 
-/** How many of the worded pictures (panels first, then the cards) the README's sheet shows. */
+/** How many of the worded pictures (panels first, then the cards) docs/languages.md's sheet shows. */
 const DOC_SHEET_PICTURES = 5;
 
 async function figures(): Promise<void> {

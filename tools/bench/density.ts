@@ -51,7 +51,7 @@ export interface DensityFigures {
   sharpness: Sharpness;
   /** The same for photos that ship at 1× only, drawn at 1× and at 2× and scaled to the phone. */
   photos: Record<string, Sharpness>;
-  /** The three crops side by side, for the README. */
+  /** The three crops side by side, for docs/performance.md. */
   crops: Buffer;
   lossless: { title: PixelDiff; finale: PixelDiff };
   offline: string;

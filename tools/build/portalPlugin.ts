@@ -8,7 +8,8 @@ import { adapterFile, PORTALS } from '../../src/portal/catalog.ts';
 /** The Vite mode of a portal build; the portal comes from `VELMARRA_PORTAL`. */
 export const PORTAL_MODE = 'portal';
 export const PORTAL_DIR = 'dist-portal';
-const VIRTUAL_ID = 'virtual:velmarra-portal';
+/** The module a portal build resolves to its adapter; no other build has it. */
+export const PORTAL_MODULE = 'virtual:velmarra-portal';
 
 export function portalFromEnv(value: string | undefined): PortalName {
   if (isPortalName(value)) return value;
@@ -26,7 +27,7 @@ export function portalBuild(name: PortalName): Plugin {
   const { FACTS } = PORTALS[name];
   return {
     name: 'velmarra-portal',
-    resolveId: (id) => (id === VIRTUAL_ID ? resolve(adapterFile(name)) : null),
+    resolveId: (id) => (id === PORTAL_MODULE ? resolve(adapterFile(name)) : null),
     transformIndexHtml: () =>
       FACTS.sdkInPage ? [{ tag: 'script', attrs: { src: FACTS.sdkUrl }, injectTo: 'head-prepend' }] : [],
   };

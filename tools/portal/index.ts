@@ -1,7 +1,7 @@
 // `npm run portal -- NAME…` (or `all`): builds each web portal's game in `dist-portal/NAME/` with
 // its adapter and no service worker, checks the portal's rules on it, zips it for upload and prints
 // its size and file count beside the portal's limits. Settings: VITE_PORTAL_REWARDED_FORMAT,
-// VITE_PORTAL_GAME_ID, VITE_FBID_* (see README, Web portals).
+// VITE_PORTAL_GAME_ID, VITE_FBID_* (see docs/portals.md).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

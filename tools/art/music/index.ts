@@ -26,7 +26,7 @@ if (ENTRY?.loop?.seconds !== LOOP_SAMPLES / TEMPO.sampleRate)
 
 export const MUSIC = {
   file: ENTRY.file,
-  /** The lowest setting judged the same as the synth's output on a phone (README, "The music's size"). */
+  /** The lowest setting judged the same as the synth's output on a phone (docs/performance.md, "The music's size"). */
   kbps: 40,
   sampleRate: 22050,
   /** Seconds of the loop's own sound on either side of it in the file. */
