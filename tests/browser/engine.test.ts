@@ -409,7 +409,7 @@ describe('the canvas at 1×', LIMIT.short, () => {
     assert.ok(seen.probeFirst, "the first WebGL canvas is the game's");
     assert.equal(seen.others, 0, 'no feature test of its own besides');
     assert.deepEqual(seen.attributes, seen.asked);
-    assert.ok(seen.attributes.includes('antialias true'), 'multisampled, as the 1× game always was');
+    assert.ok(seen.attributes.includes('antialias true'), 'multisampled at 1×');
   });
 });
 
