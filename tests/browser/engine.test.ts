@@ -453,7 +453,7 @@ const BLUR_SMOOTHING = 2;
 const BLUR_COLOUR_GAP = 20;
 
 /** The mean step between horizontal neighbours, and the mean value, of a screenshot's colours. */
-async function texture(png: Buffer): Promise<{ step: number; mean: number }> {
+async function roughness(png: Buffer): Promise<{ step: number; mean: number }> {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   let step = 0;
   let sum = 0;
@@ -481,25 +481,25 @@ for (const renderer of ['WebGL', 'Canvas'] as const) {
     it(`${bakedBy}: the intro's background is baked blurred, far smoother than its picture and of its colours`, async () => {
       // The baked texture and then its picture, each shown on top of the whole screen.
       const shown = async (which: 'baked' | 'picture') => {
-        const box = await game.page.evaluate((w) => {
+        const top = await game.page.evaluate((w) => {
           const scene = window.game.scene.getScene('intro') as Phaser.Scene & {
             bg6: Phaser.GameObjects.Image;
           };
           const baked = scene.bg6.texture.key;
           const key = w === 'baked' ? baked : baked.split('~')[0];
-          const top = scene.add.image(0, 0, key).setOrigin(0, 0).setDepth(Number.MAX_SAFE_INTEGER);
+          const image = scene.add.image(0, 0, key).setOrigin(0, 0).setDepth(Number.MAX_SAFE_INTEGER);
           return {
             key,
             box: {
               x: 0,
               y: 0,
-              width: Math.min(top.width, window.game.scale.width),
-              height: Math.min(top.height, window.game.scale.height),
+              width: Math.min(image.width, window.game.scale.width),
+              height: Math.min(image.height, window.game.scale.height),
             },
           };
         }, which);
         await game.advance(FRAME_MS * 2);
-        return { key: box.key, seen: await texture(await shot(game, box.box)) };
+        return { key: top.key, seen: await roughness(await shot(game, top.box)) };
       };
       const baked = await shown('baked');
       const picture = await shown('picture');
