@@ -1,12 +1,12 @@
 // Which names may I rename? Everything not named in this file: classes, modules, tables and their
-// entries, private fields, helpers and locals. The names here are fixed: the game's design documents
-// them, and a host page, a native wrapper, the ad layer, the browser tests and the benchmark reach
-// them by their spelling, so they stay as they are, odd ones included. Each has its line below, or
-// a pointer to the one home that lists it:
+// entries, private fields, helpers and locals. The names here are fixed: a host page, a native
+// wrapper, the ad layer, the browser tests and the benchmark reach them by their spelling, so they
+// stay as they are, odd ones included. Each has its line below, or a pointer to the one home that
+// lists it:
 // - Screen keys: `SCREEN_KEYS` in core/flow.ts (their meanings are in `ScreenContracts` below).
 // - Picture keys, families and files: the asset manifest, manifest/manifest.ts; the art generator and
 //   the art check address pictures by them (`Tump_frame`, `efftes012.png` and `thumb010` included).
-// - Animation keys `GliterSet`, `prelogo`, `glitter` and `effectssd`, named by the design.
+// - Animation keys `GliterSet`, `prelogo`, `glitter` and `effectssd`.
 // - The outfit record's arrays: `OutfitRecord` in core/outfitRecord.ts, in `Main` below.
 // - The ad service's methods and event names: `AdService` and `AD_EVENTS` in core/adService.ts, which a
 //   native wrapper implements; the keys of `fbid` and `options` in ads/placementIds.ts and core/adService.ts.
@@ -119,7 +119,7 @@ export interface LaterGlobals {
   velmarraProbeCanvas?: HTMLCanvasElement | null;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
-  /** The latest sparkle burst of a room, set by every tap; the design names the global. */
+  /** The latest sparkle burst of a room, set by every tap; a page global that tests read. */
   effectssd: Phaser.GameObjects.Sprite | null;
 }
 
@@ -208,13 +208,13 @@ export interface TitleContract extends KitContract {
 export interface IntroContract extends KitContract {
   /** The bottom group: `bg6`, `morebtn`, `playbtn`. */
   levelGroup: Container;
-  /** The blurred background; it shows picture `bg3` (the design's name does not follow the picture). */
+  /** The blurred background; it shows picture `bg3` (the fixed name does not follow the picture). */
   bg6: Image;
   /** The intro picture that pops up. */
   popUp: Sprite;
   /** Second step of the opening: the pop-up grows. */
   startPopUp(): void;
-  /** Third step: the two buttons grow in. The design spells it so. */
+  /** Third step: the two buttons grow in. A fixed name, misspelling and all. */
   bringBottons(): void;
 }
 
@@ -267,7 +267,7 @@ export interface RoomContract extends KitContract {
   icons: CategoryIcon[];
   /**
    * Touched flags: the play button grows in once none is 0. Only ones are ever written, so the
-   * first tap reveals it; the design keeps the flags, and tests read them.
+   * first tap reveals it; the flags stay public because tests read them.
    */
   ch1_i: number[];
   /** The pointer-down handler of every icon: steps its category and records the choice. */

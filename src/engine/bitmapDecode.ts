@@ -5,7 +5,7 @@
 // then goes up in strips (stripUpload.ts), in a task of its own after each game step that sends
 // what fits 40 ms, so neither a page nor two files at once hold the loading screen. Where a browser
 // lacks it, or cannot decode the bytes, the file goes the framework's own way (which reports a
-// broken file as before).
+// broken file as failed).
 //
 // Framework internals touched: a loader file's `onProcess`, `xhrLoader.response`, `data` and
 // `onProcessComplete` (the image file's processing step), the game's step event, and the texture
@@ -85,7 +85,7 @@ const sampling = new WeakSet<Phaser.Textures.TextureManager>();
  * Pixel-exact hits on decoded pictures: the framework samples only images, canvases and videos,
  * and answers no hit for a bitmap. Sample it the framework's way, trim taken off, at the real pixel
  * of a 2× source (as textures2x.ts does for images) and the right way up; anything else goes
- * the way it went before.
+ * to the sampling already in place.
  */
 function hitTestBitmaps(textures: Phaser.Textures.TextureManager): void {
   if (sampling.has(textures)) return;
@@ -132,15 +132,15 @@ interface Decoded {
 type Decode = (bytes: Blob, options: ImageBitmapOptions, stripPixels: number) => Promise<Decoded>;
 
 /**
- * False in the WebKit family, which keeps the way it had: there pages decoded in a worker drew
- * blank, and pages sent in strips made a photo of other bytes (the smoke pass in WebKitGTK), so it
- * decodes on the main thread and uploads each file whole.
+ * False in the WebKit family: there pages decoded in a worker drew blank, and pages sent in strips
+ * made a photo of other bytes (the smoke pass in WebKitGTK), so it decodes on the main thread and
+ * uploads each file whole.
  */
 const outsideWebKit = (): boolean => !inWebKitFamily();
 
 /**
  * Decodes in the worker; where there is none, or it fails, or cannot decode a file, the main
- * thread's `createImageBitmap` has its try, as before.
+ * thread's `createImageBitmap` has its try.
  */
 function makeDecoder(): Decode {
   const here: Decode = (bytes, options) =>

@@ -1,6 +1,6 @@
 // A big decoded picture sent to the GPU a strip of rows at a time, into the one texture it will
 // have, so no task carries a whole 2048² page (some 170 ms on a slow phone). The page stays
-// one texture: no more draw calls and no more bytes than one upload made.
+// one texture: no more draw calls and no more bytes than one upload makes.
 // Phaser internals touched, and why:
 // - `WebGLRenderer.createTextureFromSource`: called with no source, it makes an empty texture with
 //   the filters and wrap the picture's own would get; wrapped, it hands that texture to the

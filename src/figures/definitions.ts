@@ -78,7 +78,7 @@ function bride(id: 'tavi' | 'kesi', hairEarring?: HairEarringLink): FigureDefini
 }
 
 const FIGURES: Record<CharacterId, FigureDefinition<RoomLayer>> = {
-  // The first groom's record arrays keep the older word `roha`.
+  // The first groom's record arrays go by the record's word for him, `roha` (core/contract.ts).
   doru: groom('doru', 'roha'),
   veku: groom('veku', 'veku'),
   tavi: bride('tavi'),

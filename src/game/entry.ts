@@ -42,6 +42,7 @@ if (portalOpening) {
   });
 }
 // WebKit's driver returns from a page load once the page's first deferred script has run, and tests
-// read the game at once: there the 1× game is made in this script's task, as it always was.
+// read the game at once: there the 1× game is made in this script's task, so it exists when the
+// load returns.
 if (waiting === 1 && inWebKitFamily()) arrived();
 else onPageRun(arrived);

@@ -1,5 +1,6 @@
 // Frame animations are global in Phaser; each is made once, from whatever frames its sheet holds.
 import type Phaser from 'phaser';
+import { sheetFrameCount } from '../engine/sheetFrames.ts';
 
 export function ensureSheetAnim(
   scene: Phaser.Scene,
@@ -8,7 +9,7 @@ export function ensureSheetAnim(
   endFrame?: number,
 ): void {
   if (scene.anims.exists(animKey)) return;
-  const total = scene.textures.get(sheetKey).frameTotal - 1; // less the whole-picture frame
+  const total = sheetFrameCount(scene.textures, sheetKey);
   const end = Math.max(0, Math.min(endFrame ?? total - 1, total - 1));
   scene.anims.create({
     key: animKey,

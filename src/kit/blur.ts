@@ -4,10 +4,11 @@
 import Phaser from 'phaser';
 import type { PictureKey } from '../manifest/manifest.ts';
 import { blurReach, blurSigma } from './blurKernel.ts';
-import { HorizontalBlur, VerticalBlur, ensureBlurNodes } from './blurShader.ts';
-
-/** The framework's blank texture: what a picture that failed to load shows (not the missing-box). */
-const EMPTY_TEXTURE = '__DEFAULT';
+import { HorizontalBlur, VerticalBlur, BLUR_RENDER_NODES } from './blurShader.ts';
+import { BLANK_TEXTURE } from '../engine/blankTexture.ts';
+import { addMissingPasses } from '../engine/filterPass.ts';
+import { drawFiltered } from '../engine/filterBake.ts';
+import { frameImage } from '../engine/frameImage.ts';
 
 /** Key of the baked texture of `key` blurred at `strength`. */
 function blurredKey(key: PictureKey, strength: number): string {
@@ -26,7 +27,7 @@ export function addBlurredImage(
 ): Phaser.GameObjects.Image {
   const textures = scene.textures;
   if (!textures.exists(key)) {
-    return scene.add.image(x, y, EMPTY_TEXTURE).setOrigin(0, 0);
+    return scene.add.image(x, y, BLANK_TEXTURE).setOrigin(0, 0);
   }
   const baked = blurredKey(key, strength);
   if (!textures.exists(baked)) {
@@ -51,26 +52,18 @@ function bakeWebGL(
   if (!target) {
     return;
   }
-  ensureBlurNodes(renderer.renderNodes);
-  const source = scene.make.image({ x: 0, y: 0, key }, false);
-  source.setOrigin(0, 0).enableFilters();
-  const camera = source.filterCamera;
-  // The framework types the camera as always there, but it is null until filters are on; `filters`
-  // is null with it.
-  const filters = source.filters;
-  if (filters) {
-    filters.internal.add(new HorizontalBlur(camera, strength));
-    filters.internal.add(new VerticalBlur(camera, strength));
-  }
-  target.draw(source).render();
-  source.destroy();
+  addMissingPasses(renderer, BLUR_RENDER_NODES);
+  drawFiltered(scene, target, key, (camera) => [
+    new HorizontalBlur(camera, strength),
+    new VerticalBlur(camera, strength),
+  ]);
 }
 
 // Canvas has no filters: the browser's own blur, over a copy whose edge rows and columns are
 // stretched outwards so the picture's border does not fade.
 function bakeCanvas(scene: Phaser.Scene, key: PictureKey, baked: string, strength: number): void {
   const frame = scene.textures.getFrame(key);
-  const image = frame.source.image as CanvasImageSource;
+  const image = frameImage(frame);
   const { width, height } = frame;
   const margin = blurReach(strength);
   const padded = document.createElement('canvas');

@@ -2,9 +2,7 @@
 // one-pass shader node per direction. Run one after the other they make a separable Gaussian blur.
 import Phaser from 'phaser';
 import { KERNEL_SLOTS, blurKernel } from './blurKernel.ts';
-
-type DrawingContext = Phaser.Renderer.WebGL.DrawingContext;
-type RenderNodeManager = Phaser.Renderer.WebGL.RenderNodes.RenderNodeManager;
+import { filterPass } from '../engine/filterPass.ts';
 
 /** Render node names; prefixed so they never meet the framework's own `FilterBlur*` nodes. */
 const BLUR_NODE = {
@@ -72,49 +70,23 @@ export class VerticalBlur extends BlurFilter {
   }
 }
 
-abstract class BlurPass extends Phaser.Renderer.WebGL.RenderNodes.BaseFilterShader {
-  private readonly direction: readonly [number, number];
-
-  constructor(name: string, manager: RenderNodeManager, direction: readonly [number, number]) {
-    super(name, manager, undefined, FRAGMENT);
-    this.direction = direction;
-  }
-
-  /** The node names are the blur's own, so only a blur filter's controller reaches them. */
-  setupUniforms(controller: BlurFilter, drawingContext: DrawingContext): void {
-    const kernel = blurKernel(controller.strength);
-    const program = this.programManager;
-    program.setUniform('uResolution', [drawingContext.width, drawingContext.height]);
-    program.setUniform('uDirection', this.direction);
-    program.setUniform('uTapCount', kernel.count);
-    program.setUniform('uOffsets[0]', kernel.offsets);
-    program.setUniform('uWeights[0]', kernel.weights);
-  }
-}
-
-class HorizontalBlurPass extends BlurPass {
-  constructor(manager: RenderNodeManager) {
-    super(BLUR_NODE.horizontal, manager, [1, 0]);
-  }
-}
-
-class VerticalBlurPass extends BlurPass {
-  constructor(manager: RenderNodeManager) {
-    super(BLUR_NODE.vertical, manager, [0, 1]);
-  }
+/** One direction's pass: texel steps along `direction`, the taps and weights of the strength. */
+function blurPass(name: string, direction: readonly [number, number]) {
+  return filterPass(name, FRAGMENT, (controller, size) => {
+    // The node names are the blur's own, so only a blur filter's controller reaches them.
+    const kernel = blurKernel(controller instanceof BlurFilter ? controller.strength : 0);
+    return {
+      uResolution: [size.width, size.height],
+      uDirection: direction,
+      uTapCount: kernel.count,
+      'uOffsets[0]': kernel.offsets,
+      'uWeights[0]': kernel.weights,
+    };
+  });
 }
 
 /** The game config's `render.renderNodes`: registers both passes at boot (harmless under Canvas). */
 export const BLUR_RENDER_NODES = {
-  [BLUR_NODE.horizontal]: HorizontalBlurPass,
-  [BLUR_NODE.vertical]: VerticalBlurPass,
+  [BLUR_NODE.horizontal]: blurPass(BLUR_NODE.horizontal, [1, 0]),
+  [BLUR_NODE.vertical]: blurPass(BLUR_NODE.vertical, [0, 1]),
 } as const;
-
-/** Registers the passes on a renderer booted without them, so a filter never meets a missing node. */
-export function ensureBlurNodes(manager: RenderNodeManager): void {
-  for (const [name, pass] of Object.entries(BLUR_RENDER_NODES)) {
-    if (!manager.hasNode(name)) {
-      manager.addNodeConstructor(name, pass);
-    }
-  }
-}

@@ -4,7 +4,7 @@ import { CANVAS } from '../core/scale.ts';
 
 const CENTRE = { x: CANVAS.width / 2, y: CANVAS.height / 2 } as const;
 
-/** The design places Go by dividing the canvas size: a little left of centre, below the logo. */
+/** Go's place is the canvas size divided by these: a little left of centre, below the logo. */
 const GO_CANVAS_DIVISOR = { x: 2.05, y: 1.59 } as const;
 
 export const PRELOADER_LAYOUT = {

@@ -13,6 +13,7 @@ import { PACK_2X, type ManifestEntry } from '../manifest/manifest.ts';
 import { inLanguage, withWordsOf } from './worded.ts';
 import { language } from '../words/languages.ts';
 import { decodeOffThread } from '../engine/bitmapDecode.ts';
+import { onceImageComplete } from '../engine/fileEvents.ts';
 
 const ASSET_BASE = 'assets/';
 
@@ -43,7 +44,7 @@ export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly
       const page = job.page;
       expectDensity(load.textureManager, page.key, k);
       load.image(page.key, job.url);
-      load.once(`filecomplete-image-${page.key}`, () => registerPageFrames(load.textureManager, page));
+      onceImageComplete(load, page.key, () => registerPageFrames(load.textureManager, page));
       continue;
     }
     const { entry: e, url } = job;

@@ -1,4 +1,4 @@
-// The pictures with words in them. English keeps its files where they always were; every other
+// The pictures with words in them. English uses the manifest's own files; every other
 // language has its own copy of each under `words/<language>/`, drawn from its table, and a run
 // loads only its own language's copies.
 import { FAMILIES, variantKey, type ManifestEntry, type PictureKey } from '../manifest/manifest.ts';

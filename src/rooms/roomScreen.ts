@@ -141,8 +141,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   /**
-   * A field the design names and the room's table spells (`dorugroup`, `boytop1`, `rohaicon`), set
-   * as an own field of the screen, where tests and a host page read it.
+   * A fixed field (core/contract.ts) that the room's table spells (`dorugroup`, `boytop1`,
+   * `rohaicon`), set as an own field of the screen, where tests and a host page read it.
    */
   private setTableField(field: string, value: Phaser.GameObjects.GameObject): void {
     Object.defineProperty(this, field, { value, writable: true, enumerable: true, configurable: true });

@@ -9,19 +9,11 @@ import sharp from 'sharp';
 import { ownEntry, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
 import { DIST, openGame, type GameDriver } from './driver.ts';
-import { LIMIT } from './support.ts';
+import { LIMIT, NO_WEBGL } from './support.ts';
 
 /** Pictures to check: a button, a room icon, a garment and a packed sheet's frame, across the pages. */
 const KEYS = ['play', 'icon2', 'boytop1', 'tavibody'] as const;
 const STEP = 4;
-
-/** No WebGL: the framework falls back to its Canvas renderer, as on a browser without GL. */
-const NO_WEBGL = `(() => {
-  const own = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
-    return /webgl/.test(type) ? null : own.call(this, type, ...rest);
-  };
-})();`;
 
 const CASES = [
   { name: '1× under WebGL', k: 1, map: PACK_FILE, scale: 1, init: [], renderer: 'WebGL' },

@@ -92,7 +92,7 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
   }, LIMIT.hook);
   after(() => Promise.all([sharp.close(), plain.close()]), LIMIT.hook);
 
-  it('draws the canvas into twice its size from the 2× pack on the sharp screen, and as before on the other', async () => {
+  it('draws the canvas into twice its size from the 2× pack on the sharp screen, and at its own size from the 1× pack on the other', async () => {
     const [at2, at1] = await both((g) =>
       g.page.evaluate(() => {
         const camera = window.game.scene.getScene('title').cameras.main;

@@ -6,7 +6,10 @@ import sharp from 'sharp';
 import { FIRST_PAINT } from '../../src/core/contract.ts';
 import { photoByDownload, SHUTTER_UP } from './camera.ts';
 import { openGame, type GameDriver } from './driver.ts';
-import { FRAME_MS, LIMIT, type SceneObject } from './support.ts';
+import { FRAME_MS, LIMIT, NO_WEBGL, type SceneObject } from './support.ts';
+import { BLANK_TEXTURE } from '../../src/engine/blankTexture.ts';
+import { fileCompleteEvent } from '../../src/engine/fileEvents.ts';
+import { SHEETS } from '../../src/manifest/manifest.ts';
 import { GO_READY } from '../../tools/browser/page.ts';
 
 /** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */
@@ -264,7 +267,7 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
 
   it("renderNodes: the loading screen's shape nodes are made ahead, and no batch node is left for it to make", async () => {
     const nodes = () => namesMadeBy(game, 'renderNodes._nodes');
-    // The names of src/engine/renderNodes.ts: one that Phaser no longer makes is never there.
+    // The names of src/engine/renderNodes.ts: a name Phaser stops making is never there, and fails here.
     const ahead = ['BatchHandlerShape', 'FillPath', 'FillTri', 'StrokePath', 'DrawLine'];
     await game.until(
       `(() => {
@@ -292,6 +295,23 @@ describe('the engine folder while the game boots', LIMIT.short, () => {
         .map(([k]) => k),
     );
     assert.deepEqual(formats, ['IMG']);
+  });
+
+  it("sheetFrames: the loading screen's animations hold every frame of their sheets", async () => {
+    await game.until(GO_READY, { what: 'the Go button' });
+    const frames = await game.page.evaluate(
+      (keys) =>
+        keys.map((key) => ({
+          key,
+          cut: window.game.textures.get(key).getFrameNames().length,
+          shown: window.game.anims.get(key)?.frames.length ?? 0,
+        })),
+      ['GliterSet', 'prelogo'] satisfies (keyof typeof SHEETS)[],
+    );
+    assert.deepEqual(
+      frames.map((f) => f.shown),
+      frames.map((f) => (f.key === 'prelogo' ? SHEETS.prelogo.frames : f.cut)),
+    );
   });
 
   it('lazyAudio: the music is decoded with no audio context made, Go makes it and the music plays on it', async () => {
@@ -389,7 +409,7 @@ describe('the canvas at 1×', LIMIT.short, () => {
     assert.ok(seen.probeFirst, "the first WebGL canvas is the game's");
     assert.equal(seen.others, 0, 'no feature test of its own besides');
     assert.deepEqual(seen.attributes, seen.asked);
-    assert.ok(seen.attributes.includes('antialias true'), 'multisampled, as the 1× game always was');
+    assert.ok(seen.attributes.includes('antialias true'), 'multisampled at 1×');
   });
 });
 
@@ -421,3 +441,109 @@ describe('the engine folder while the loading screen runs', LIMIT.short, () => {
     );
   });
 });
+
+/** A one-pixel picture the loader takes without the network. */
+const PROBE_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** How much smoother the baked blur must be than its picture, as the mean step between neighbours. */
+const BLUR_SMOOTHING = 2;
+
+/** The largest gap in mean colour (0–255) between the baked blur and its picture. */
+const BLUR_COLOUR_GAP = 20;
+
+/** The mean step between horizontal neighbours, and the mean value, of a screenshot's colours. */
+async function roughness(png: Buffer): Promise<{ step: number; mean: number }> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let step = 0;
+  let sum = 0;
+  for (let y = 0; y < info.height; y++)
+    for (let x = 0; x < info.width * 3; x++) {
+      const i = y * info.width * 3 + x;
+      sum += data[i];
+      if (x >= 3) step += Math.abs(data[i] - data[i - 3]);
+    }
+  return { step: step / data.length, mean: sum / data.length };
+}
+
+for (const renderer of ['WebGL', 'Canvas'] as const) {
+  describe(`the engine folder on the intro, under ${renderer}`, LIMIT.short, () => {
+    let game: GameDriver;
+    before(async () => {
+      const initScripts = renderer === 'Canvas' ? [NO_WEBGL] : [];
+      game = await openGame({ query: 'seed=3&screen=intro', initScripts });
+      await game.pressGo();
+      await game.waitForScreen('intro');
+    }, LIMIT.hook);
+    after(() => game.close(), LIMIT.hook);
+
+    const bakedBy = renderer === 'WebGL' ? 'filterPass, filterBake' : 'frameImage';
+    it(`${bakedBy}: the intro's background is baked blurred, far smoother than its picture and of its colours`, async () => {
+      // The baked texture and then its picture, each shown on top of the whole screen.
+      const shown = async (which: 'baked' | 'picture') => {
+        const top = await game.page.evaluate((w) => {
+          const scene = window.game.scene.getScene('intro') as Phaser.Scene & {
+            bg6: Phaser.GameObjects.Image;
+          };
+          const baked = scene.bg6.texture.key;
+          const key = w === 'baked' ? baked : baked.split('~')[0];
+          const image = scene.add.image(0, 0, key).setOrigin(0, 0).setDepth(Number.MAX_SAFE_INTEGER);
+          return {
+            key,
+            box: {
+              x: 0,
+              y: 0,
+              width: Math.min(image.width, window.game.scale.width),
+              height: Math.min(image.height, window.game.scale.height),
+            },
+          };
+        }, which);
+        await game.advance(FRAME_MS * 2);
+        return { key: top.key, seen: await roughness(await shot(game, top.box)) };
+      };
+      const baked = await shown('baked');
+      const picture = await shown('picture');
+      assert.match(baked.key, /~blur/, 'the intro shows the baked texture');
+      assert.ok(
+        baked.seen.step * BLUR_SMOOTHING < picture.seen.step,
+        `blurred (step ${baked.seen.step} against ${picture.seen.step})`,
+      );
+      assert.ok(
+        Math.abs(baked.seen.mean - picture.seen.mean) < BLUR_COLOUR_GAP,
+        `the picture's colours (mean ${baked.seen.mean} against ${picture.seen.mean})`,
+      );
+      assert.deepEqual(game.errors, []);
+    });
+
+    if (renderer === 'Canvas') return;
+
+    it('blankTexture: the blank texture is there, and shows nothing', async () => {
+      const blank = await game.page.evaluate((key) => {
+        const textures = window.game.textures;
+        const frame = textures.getFrame(key);
+        return {
+          exists: textures.exists(key),
+          alpha: textures.getPixelAlpha(frame.width / 2, frame.height / 2, key),
+        };
+      }, BLANK_TEXTURE);
+      assert.deepEqual(blank, { exists: true, alpha: 0 });
+    });
+
+    it('fileEvents: the loader announces a processed picture by the event name the game listens for', async () => {
+      const event = fileCompleteEvent('image', 'engineProbe');
+      await game.page.evaluate(
+        ([name, url]) => {
+          const load = window.game.scene.getScene('intro').load;
+          load.once(name, () => {
+            document.body.dataset.engineProbe = 'heard';
+          });
+          load.image('engineProbe', url);
+          load.start();
+        },
+        [event, PROBE_PICTURE] as const,
+      );
+      await game.until(`document.body.dataset.engineProbe === 'heard'`, { what: `the loader's ${event}` });
+      assert.deepEqual(game.errors, []);
+    });
+  });
+}

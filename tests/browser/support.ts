@@ -114,3 +114,11 @@ export const LIMIT = {
   /** Thirty passes: about five minutes on an idle machine. */
   soak: { timeout: 45 * MINUTE_MS },
 } as const;
+
+/** No WebGL: the framework falls back to its Canvas renderer, as on a browser without GL. */
+export const NO_WEBGL = `(() => {
+  const own = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
+    return /webgl/.test(type) ? null : own.call(this, type, ...rest);
+  };
+})();`;

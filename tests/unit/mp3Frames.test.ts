@@ -130,7 +130,7 @@ describe("the art check's sound files", () => {
   it.each([
     ['a good file', mp3, good, null],
     [
-      'a file its tool no longer writes',
+      'a file unlike what its tool writes',
       mp3,
       { ...good, kbps: 40 },
       /32 kbit\/s at 22050 Hz, its tool writes 40/,

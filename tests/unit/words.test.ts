@@ -48,7 +48,7 @@ describe('the tables', () => {
     expect(WORDS[language].photoFile).toMatch(/^[a-z0-9-]+$/);
   });
 
-  it('takes worded pictures from their language, English from where they always were', () => {
+  it("takes worded pictures from their language, English from the manifest's own files", () => {
     const worded = MANIFEST.filter(isWorded);
     expect(worded.map((e) => e.key)).toContain('thumb010');
     expect(inLanguage(worded, 'en')).toEqual(worded);

@@ -24,7 +24,7 @@ export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
 /** Where in the build the file map lies, beside the files it names; the 2× build's map beside it. */
 export const PACK_FILE = 'assets/pack.json';
 export const DOUBLE_PACK_FILE = 'assets/pack@2x.json';
-/** The script that brings the loader its 2× map, named as the module it once was. */
+/** The script that brings the loader its 2× map, named as Rollup names its virtual module's chunk. */
 const DOUBLE_PACK_SCRIPT = '_virtual_velmarra-pack@2x.js';
 
 /** Every hashed file may be kept for a year; the page, the worker and the manifest are asked anew. */

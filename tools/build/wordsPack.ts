@@ -1,6 +1,6 @@
 // The shipped build with its words apart: the worded pictures of each language packed on a small
 // page of its own (their thumbnails shipped alone beside it), so a player downloads only their own
-// language's words, and the rest of the game packed as before without them.
+// language's words, and the rest of the game packed without them.
 import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { MANIFEST } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded, WORDS_FOLDER } from '../../src/loading/worded.ts';
@@ -9,7 +9,7 @@ import { packAssets, type DoubleSource, type PackResult } from './pack.ts';
 
 /**
  * The part with every built file under `assets/words/<language>/`, the thumbnails of English too
- * (drawn where they always were), so the offline worker tells the words from the rest by folder.
+ * (drawn at the manifest's own paths), so the offline worker tells the words from the rest by folder.
  */
 function underWords(part: PackResult, language: string): PackResult {
   const folder = `assets/${WORDS_FOLDER}/${language}/`;

@@ -1,5 +1,5 @@
-// Sample-rate change for a loop: the filter reads past either end around the loop, so the new
-// loop joins itself as seamlessly as the old one did, with no ramp at the seam.
+// Sample-rate change for a loop: the filter reads past either end around the loop, so the
+// resampled loop joins itself as seamlessly as its source, with no ramp at the seam.
 
 /** Kaiser window parameter: some 80 dB down outside the pass band. */
 const BETA = 8;

@@ -1,6 +1,6 @@
-// Drawing a picture's words in one language. English is drawn as it always was, by the
-// rasteriser's own text from Fredoka, so its pictures stay exactly as they were; it is still
-// measured, so the art check holds it to its boxes too. Every other language is shaped and fitted.
+// Drawing a picture's words in one language. English is drawn by the rasteriser's own text from
+// Fredoka, as its art is made; it is still measured, so the art check holds it to its boxes too.
+// Every other language is shaped and fitted.
 import type { Language } from '../../../src/words/languages.ts';
 import { WORDS } from '../../../src/words/index.ts';
 import type { Words } from '../../../src/words/words.ts';

@@ -66,13 +66,13 @@ const UNDRAWN = new Set(
     .concat(UNADDED_FILTERS),
 );
 /**
- * Edits to Phaser's sources, each failing the build if its text is gone. Features made a WebGL
- * context of its own while Phaser's module evaluated (a third context on the page, 50 ms at 2×):
- * now only a game asking for AUTO tries one, when it asks, and lets it go. A game asking for WebGL
- * needs no try: the renderer throws by itself when it gets no context. The try's 2D canvas only told
- * whether ImageData is a Uint8ClampedArray, as it is in every browser the game runs in. A browser
- * without Web Audio gets the silent sound manager rather than the HTML5 audio one, whose code
- * every other browser would download for nothing.
+ * Edits to Phaser's sources, each failing the build if its text is gone. Phaser's feature test
+ * makes a WebGL context of its own while the module evaluates (a third context on the page, 50 ms
+ * at 2×); edited, only a game asking for AUTO tries one, when it asks, and lets it go. A game
+ * asking for WebGL needs no try: the renderer throws by itself when it gets no context. The try's
+ * 2D canvas tells only whether ImageData is a Uint8ClampedArray, as it is in every browser the
+ * game runs in. A browser without Web Audio gets the silent sound manager rather than the HTML5
+ * audio one, whose code every other browser would download for nothing.
  */
 const EDITS: Record<string, [string, string][]> = {
   'device/Features.js': [
