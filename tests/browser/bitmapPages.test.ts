@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { ownEntry, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { LIMIT } from './support.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { LIMIT } from '../support/browser/shared.ts';
 
 /** Pictures to check: a button, a room icon, a garment and a packed sheet's frame, across the pages. */
 const KEYS = ['play', 'icon2', 'boytop1', 'tavibody'] as const;

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { CANVAS } from '../../src/core/scale.ts';
 import { WORKERS } from '../../tools/build/pwa.ts';
 import { builtPhotoTwins, DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { faultsMatching } from './invariants.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { faultsMatching } from '../support/browser/invariants.ts';
 import {
   canvasBox,
   CYCLE,
@@ -17,7 +17,7 @@ import {
   progress,
   ROOM_OPENING_MS,
   roomIcon,
-} from './support.ts';
+} from '../support/browser/shared.ts';
 
 /** Game time a resize may take to be refitted: the scale manager checks the window twice a second. */
 const RESIZE_SETTLE_MS = 1000;

@@ -4,9 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import sharp from 'sharp';
 import { FIRST_PAINT } from '../../src/core/contract.ts';
-import { photoByDownload, SHUTTER_UP } from './camera.ts';
-import { openGame, type GameDriver } from './driver.ts';
-import { FRAME_MS, LIMIT, type SceneObject } from './support.ts';
+import { photoByDownload, SHUTTER_UP } from '../support/browser/camera.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import { FRAME_MS, LIMIT, type SceneObject } from '../support/browser/shared.ts';
 import { GO_READY } from '../../tools/browser/page.ts';
 
 /** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */

@@ -6,10 +6,16 @@ import { PHOTO, photoLayout, type Rect } from '../../src/photo/layout.ts';
 import { PHOTO_FILE, PHOTO_LOG, photoFileName } from '../../src/photo/route.ts';
 import { COMMON_LINE, FLOW, SHOW_LINE } from '../../src/core/flow.ts';
 import { WORDS } from '../../src/words/index.ts';
-import { openGame, type GameDriver } from './driver.ts';
-import { framesUntil, NO_PHOTO_LEFT, photoByDownload, SHUTTER_UP, tapCamera } from './camera.ts';
-import { effectSprites, reachIntro, walkPass } from './invariants.ts';
-import { CYCLE, FRAME_MS, LIMIT, PASS_AD_CALLS } from './support.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import {
+  framesUntil,
+  NO_PHOTO_LEFT,
+  photoByDownload,
+  SHUTTER_UP,
+  tapCamera,
+} from '../support/browser/camera.ts';
+import { effectSprites, reachIntro, walkPass } from '../support/browser/invariants.ts';
+import { CYCLE, FRAME_MS, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
 
 interface Pixels {
   data: Buffer;

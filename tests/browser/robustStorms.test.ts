@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { FLOW, isScreenKey, type ScreenKey } from '../../src/core/flow.ts';
 import { CANVAS } from '../../src/core/scale.ts';
-import type { GameDriver } from './driver.ts';
+import type { GameDriver } from '../support/browser/driver.ts';
 import {
   arrive,
   assertInvariants,
@@ -15,8 +15,8 @@ import {
   openWatched,
   seededRandom,
   walkPass,
-} from './invariants.ts';
-import { canvasBox, CYCLE, fits, FRAME_MS, LIMIT, type Box } from './support.ts';
+} from '../support/browser/invariants.ts';
+import { canvasBox, CYCLE, fits, FRAME_MS, LIMIT, type Box } from '../support/browser/shared.ts';
 
 /** Storm shape: so many pointer events per burst, one burst per short frame. */
 const STORM = { bursts: 60, eventsPerBurst: 6, frameMs: 50, tapShare: 0.4 } as const;

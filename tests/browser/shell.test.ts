@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { CANVAS } from '../../src/core/scale.ts';
-import { openGame, type GameDriver } from './driver.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { BOTTOM_BUTTONS, HOVER } from '../../src/kit/layout.ts';
-import { canvasBox, FRAME_MS, LIMIT, type SceneObject } from './support.ts';
+import { canvasBox, FRAME_MS, LIMIT, type SceneObject } from '../support/browser/shared.ts';
 
 /** Hover glitters on the running screen `key`. */
 const glitters = (game: GameDriver, key: string) =>
