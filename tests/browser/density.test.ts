@@ -8,7 +8,6 @@ import { builtPhotoTwins, DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
 import { faultsMatching } from '../support/browser/invariants.ts';
 import {
-  canvasBox,
   CYCLE,
   fits,
   isRoom,
@@ -18,6 +17,7 @@ import {
   ROOM_OPENING_MS,
   roomIcon,
 } from '../support/browser/shared.ts';
+import { canvasBox } from '../../tools/browser/page.ts';
 
 /** Game time a resize may take to be refitted: the scale manager checks the window twice a second. */
 const RESIZE_SETTLE_MS = 1000;

@@ -6,8 +6,8 @@ import sharp from 'sharp';
 import { FIRST_PAINT } from '../../src/core/contract.ts';
 import { photoByDownload, SHUTTER_UP } from '../support/browser/camera.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
-import { FRAME_MS, LIMIT, type SceneObject } from '../support/browser/shared.ts';
-import { GO_READY } from '../../tools/browser/page.ts';
+import { LIMIT, type SceneObject } from '../support/browser/shared.ts';
+import { FRAME_MS, GO_READY } from '../../tools/browser/page.ts';
 
 /** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */
 const SHARP_PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;

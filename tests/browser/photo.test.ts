@@ -15,7 +15,8 @@ import {
   tapCamera,
 } from '../support/browser/camera.ts';
 import { effectSprites, reachIntro, walkPass } from '../support/browser/invariants.ts';
-import { CYCLE, FRAME_MS, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { CYCLE, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { FRAME_MS } from '../../tools/browser/page.ts';
 
 interface Pixels {
   data: Buffer;

@@ -5,7 +5,6 @@ import {
   arrive,
   assertInvariants,
   coarse,
-  COARSE_MS,
   effectSprites,
   faultsMatching,
   openWatched,
@@ -13,6 +12,7 @@ import {
   walkPass,
 } from '../support/browser/invariants.ts';
 import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, type SceneObject } from '../support/browser/shared.ts';
+import { COARSE_MS } from '../../tools/browser/page.ts';
 
 /** Long enough for every title timer to tick a few times. */
 const SHUFFLE_MS = 6000;

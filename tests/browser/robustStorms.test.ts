@@ -7,7 +7,6 @@ import {
   arrive,
   assertInvariants,
   coarse,
-  COARSE_MS,
   effectSprites,
   gameState,
   gone,
@@ -16,7 +15,8 @@ import {
   seededRandom,
   walkPass,
 } from '../support/browser/invariants.ts';
-import { canvasBox, CYCLE, fits, FRAME_MS, LIMIT, type Box } from '../support/browser/shared.ts';
+import { CYCLE, fits, LIMIT, type Box } from '../support/browser/shared.ts';
+import { canvasBox, COARSE_MS, FRAME_MS } from '../../tools/browser/page.ts';
 
 /** Storm shape: so many pointer events per burst, one burst per short frame. */
 const STORM = { bursts: 60, eventsPerBurst: 6, frameMs: 50, tapShare: 0.4 } as const;

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { CANVAS } from '../../src/core/scale.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { BOTTOM_BUTTONS, HOVER } from '../../src/kit/layout.ts';
-import { canvasBox, FRAME_MS, LIMIT, type SceneObject } from '../support/browser/shared.ts';
+import { LIMIT, type SceneObject } from '../support/browser/shared.ts';
+import { canvasBox, FRAME_MS } from '../../tools/browser/page.ts';
 
 /** Hover glitters on the running screen `key`. */
 const glitters = (game: GameDriver, key: string) =>

@@ -4,7 +4,7 @@ import type { Download } from 'playwright-core';
 import { PHOTO_TEXTURE } from '../../../src/photo/layout.ts';
 import { SHUTTER } from '../../../src/kit/layout.ts';
 import type { GameDriver } from './driver.ts';
-import { FRAME_MS } from './shared.ts';
+import { FRAME_MS } from '../../../tools/browser/page.ts';
 
 /** Page expression: the finale's shutter is all the way up, so the camera takes a tap. */
 export const SHUTTER_UP = `window.game.scene.getScene('final_screen').shutter.y === ${SHUTTER.openY}`;

@@ -7,12 +7,10 @@ import type { CDPSession } from 'playwright-core';
 import { CANVAS } from '../../../src/core/scale.ts';
 import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../../src/core/flow.ts';
 import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../../src/core/outfitRecord.ts';
-import { COARSE_MS } from '../../../tools/browser/page.ts';
+import { COARSE_MS, running } from '../../../tools/browser/page.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
-import { CYCLE, isRoom, roomIcon, running, type SceneObject } from './shared.ts';
+import { CYCLE, isRoom, roomIcon, type SceneObject } from './shared.ts';
 import type { Fault } from '../../../tools/serve/static.ts';
-
-export { COARSE_MS };
 
 /** Written into the page before the game: unhandled rejections and screen starts, in order. */
 const WATCH = `

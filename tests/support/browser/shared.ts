@@ -8,8 +8,6 @@ import { ROOMS } from '../../../src/rooms/tables.ts';
 import type { RoomKey } from '../../../src/rooms/roomTable.ts';
 import type { GameDriver } from './driver.ts';
 
-export { canvasBox, FRAME_MS, running } from '../../../tools/browser/page.ts';
-
 /** The screens a pass walks, in order, read off the flow from the intro round to it again. */
 export const CYCLE: readonly ScreenKey[] = (() => {
   const out: ScreenKey[] = [];

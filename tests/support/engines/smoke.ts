@@ -2,9 +2,16 @@
 // each room, the finale's photo, and back to the intro; game time moves only on the page's clock.
 import { CANVAS } from '../../../src/core/scale.ts';
 import { ROOMS } from '../../../src/rooms/tables.ts';
-import { CALL_LIMIT_MS, FRAME_MS, GO_READY, running, within } from '../../../tools/browser/page.ts';
+import {
+  CALL_LIMIT_MS,
+  COARSE_MS,
+  FRAME_MS,
+  GO_READY,
+  running,
+  within,
+} from '../../../tools/browser/page.ts';
 import { SHUTTER_UP } from '../browser/camera.ts';
-import { COARSE_MS, tappable } from '../browser/invariants.ts';
+import { tappable } from '../browser/invariants.ts';
 import { MUSIC_LOOP, type MusicLoop } from '../browser/musicLoop.ts';
 import { CYCLE, isRoom } from '../browser/shared.ts';
 import type { EnginePage } from './engine.ts';
