@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { FLOW, isScreenKey, type ScreenKey } from '../../src/core/flow.ts';
+import { randomFromNumber } from '../../src/core/random.ts';
 import { CANVAS } from '../../src/core/scale.ts';
 import type { GameDriver } from '../support/browser/driver.ts';
 import {
@@ -12,7 +13,6 @@ import {
   gone,
   leave,
   openWatched,
-  seededRandom,
   walkPass,
 } from '../support/browser/invariants.ts';
 import { CYCLE, fits, LIMIT, type Box } from '../support/browser/shared.ts';
@@ -61,7 +61,7 @@ async function resizeTo(game: GameDriver, w: number, h: number): Promise<Box> {
 
 describe('storms of input, resizes and backgrounding', LIMIT.long, () => {
   let game: GameDriver;
-  const random = seededRandom(20240611);
+  const random = randomFromNumber(20240611);
   before(async () => {
     game = await openWatched({ query: 'seed=7&ads=sim' });
     await game.pressGo();

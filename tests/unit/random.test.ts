@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { between, seededRandom } from '../../src/core/random.ts';
+import { between, randomFromText } from '../../src/core/random.ts';
 
 describe('random source', () => {
   it('draws inclusive whole numbers whichever way the bounds are given, repeatably per seed', () => {
-    const a = seededRandom('7');
-    const b = seededRandom('7');
+    const a = randomFromText('7');
+    const b = randomFromText('7');
     const drawn = new Set<number>();
     for (let i = 0; i < 500; i++) {
       const v = between(9, 1, a);

@@ -253,9 +253,6 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** A small seeded source, so a failing storm can be run again as it was. */
-export { mulberry32 as seededRandom } from '../../../src/core/random.ts';
-
 /** Every built file whose path under the build folder matches `pattern`, broken in one way. */
 export function faultsMatching(pattern: RegExp, fault: Fault): Record<string, Fault> {
   const out: Record<string, Fault> = {};
