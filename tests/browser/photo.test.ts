@@ -62,7 +62,7 @@ function changed(a: Pixels, b: Pixels, over: number): { x: number; y: number }[]
   return out;
 }
 
-const WINDOW = photoLayout({ width: 1, height: 1 }, { width: 1, height: 1 }).window;
+const WINDOW = photoLayout({ width: 1, height: 1 }, { width: 1, height: 1 }).matWindow;
 const inWindow = (p: { x: number; y: number }) =>
   p.x >= WINDOW.x && p.x < WINDOW.x + WINDOW.width && p.y >= WINDOW.y && p.y < WINDOW.y + WINDOW.height;
 
