@@ -14,6 +14,8 @@ const LAYERS = [
   ['tools/serve', 'tools/art', 'tools/app'],
   ['tools/browser', 'tools/build'],
   ['tools/bench', 'tools/portal'],
+  ['tests/support'],
+  ['tests/unit', 'tests/browser'],
 ];
 
 const escape = (folder) => folder.replace(/[/.]/g, '\\$&');

@@ -11,7 +11,7 @@ const config: CapacitorConfig = {
     SystemBars: {
       // Android 15+ draws the app edge to edge (target API 36 allows no way out): the page reaches
       // under the system bars and is told their sizes as `--safe-area-inset-*`, which the fit keeps
-      // free (src/shell/systemInsets.ts). The app's page asks for cover from its first paint.
+      // free (src/core/systemInsets.ts). The app's page asks for cover from its first paint.
       insetsHandling: 'css',
       initialViewportFitValueHint: 'cover',
     },

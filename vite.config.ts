@@ -22,7 +22,7 @@ import { pageScripts } from './tools/build/pageScripts.ts';
 
 // The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service
-// worker) that the benchmark compares against; `VELMARRA_DOUBLE_LOSSLESS=1` ships the 2× pictures
+// worker) that the benchmark compares against; `VELMARRA_LOSSLESS_2X=1` ships the 2× pictures
 // lossless, for the benchmark's look at what near-lossless costs. `--mode app` builds the phone
 // app's web bundle: the shipped game without the service worker, in its own folder; `--mode portal`
 // with `VELMARRA_PORTAL=name` a web portal's (`npm run portal -- name`), with its adapter and no worker.
@@ -79,7 +79,7 @@ export default defineConfig(({ mode }) => {
             customPhaser(),
             shipAssets({
               packed: true,
-              doubleLossless: process.env.VELMARRA_DOUBLE_LOSSLESS === '1',
+              lossless2x: process.env.VELMARRA_LOSSLESS_2X === '1',
               browserLanguage: readsBrowserLanguage(portal),
               onPacked: (results) => {
                 const skips = workerSkips(results);

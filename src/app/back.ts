@@ -6,13 +6,13 @@ export const BACK = {
 } as const;
 
 /** Screens where nothing is in play yet: back leaves at once. */
-const FRONT_SCREENS: ReadonlySet<string> = new Set(['startup', 'preloader', 'title']);
+const SCREENS_BEFORE_PLAY: ReadonlySet<string> = new Set(['startup', 'preloader', 'title']);
 
 /**
  * Back leaves from the loading screens and the title; mid-play the first press only shows a hint,
  * so a stray press does not drop a half-dressed couple.
  */
 export function backAction(screen: string | null, sinceLastHintMs: number): 'leave' | 'hint' {
-  if (screen === null || FRONT_SCREENS.has(screen)) return 'leave';
+  if (screen === null || SCREENS_BEFORE_PLAY.has(screen)) return 'leave';
   return sinceLastHintMs <= BACK.againMs ? 'leave' : 'hint';
 }

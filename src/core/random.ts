@@ -2,8 +2,8 @@
 
 export type RandomSource = () => number;
 
-/** mulberry32: small, fast and good enough for picking pictures. */
-export function mulberry32(seed: number): RandomSource {
+/** A source seeded from a number (mulberry32: small, fast and good enough for picking pictures). */
+export function randomFromNumber(seed: number): RandomSource {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -15,13 +15,13 @@ export function mulberry32(seed: number): RandomSource {
 }
 
 /** A source seeded from a text, as the page address gives it. */
-export function seededRandom(seed: string): RandomSource {
+export function randomFromText(seed: string): RandomSource {
   let h = 1779033703 ^ seed.length;
   for (let i = 0; i < seed.length; i++) {
     h = Math.imul(h ^ seed.charCodeAt(i), 3432918353);
     h = (h << 13) | (h >>> 19);
   }
-  return mulberry32(h);
+  return randomFromNumber(h);
 }
 
 let source: RandomSource = Math.random;

@@ -19,7 +19,7 @@ import { FIRST_SCREENS, SCREEN_KEYS, SCREENS_ADDED } from '../core/flow.ts';
 import { nextTask } from '../core/nextTask.ts';
 import { createMain } from '../core/mainRecord.ts';
 import { installKeyboardGuard } from './keyboardGuard.ts';
-import { seededRandom, useRandomSource } from '../core/random.ts';
+import { randomFromText, useRandomSource } from '../core/random.ts';
 import { SCREENS } from './registry.ts';
 import { CANVAS, fitWindow, STAGE_COLOR } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
@@ -79,7 +79,7 @@ export function startGame(): Pick<
   'game' | 'Main' | 'youtubelink' | 'velmarraDensity' | 'velmarraLanguage'
 > {
   installKeyboardGuard(window);
-  if (settings.seed !== null) useRandomSource(seededRandom(settings.seed));
+  if (settings.seed !== null) useRandomSource(randomFromText(settings.seed));
   const k = density();
   const spoken = language();
   applyPageWords(spoken, WORDS[spoken]);

@@ -1,7 +1,7 @@
 // Atlas pages at run time: this run's file map and the format test. Each page's pictures get their
 // own texture keys in engine/atlasPages.ts.
 import singlePack from 'virtual:velmarra-pack';
-import doublePackScript from 'virtual:velmarra-pack@2x';
+import pack2xScript from 'virtual:velmarra-pack@2x';
 import { density, fallBackToSingleDensity } from '../core/density.ts';
 import { readGlobal } from '../core/globals.ts';
 import { carriedBy } from '../core/ownTask.ts';
@@ -23,11 +23,11 @@ export function shippedPack(): PackedBuild | null {
  */
 export function fetchShippedPack(then: () => void): boolean {
   if (!singlePack || density() === 1) return false;
-  if (!doublePackScript) {
+  if (!pack2xScript) {
     fallBackToSingleDensity();
     return false;
   }
-  carriedBy(doublePackScript, (carried) => {
+  carriedBy(pack2xScript, (carried) => {
     pack2x = (carried as PackedBuild | null | undefined) ?? null;
     if (!pack2x) fallBackToSingleDensity();
     then();

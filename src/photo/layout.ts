@@ -74,7 +74,7 @@ export interface PhotoLayout {
   readonly mat: Rect;
   /** The window with its rules round it. */
   readonly ruled: Rect;
-  readonly window: Rect;
+  readonly matWindow: Rect;
   /** Canvas pixels to photo pixels inside the window: photo = offset + canvas × scale. */
   readonly scene: { readonly x: number; readonly y: number; readonly scale: number; readonly area: Rect };
   readonly title: Stamp;
@@ -108,14 +108,14 @@ export function photoLayout(title: Size, caption: Size, p: typeof PHOTO = PHOTO)
   const size = { width: p.width, height: p.height };
   const k = p.sceneScale;
   const area = p.sceneArea;
-  const window: Rect = {
+  const matWindow: Rect = {
     x: (p.width - area.width * k) / 2,
     y: p.windowTop,
     width: area.width * k,
     height: area.height * k,
   };
   const ruleWidth = p.windowRules.reduce((sum, r) => sum + r.thickness, 0);
-  const ruled = inset(window, -ruleWidth);
+  const ruled = inset(matWindow, -ruleWidth);
 
   // From the card's outside in to the window: each band runs from its rectangle to the next.
   const bands: { rect: Rect; colour: number }[] = [];
@@ -131,7 +131,7 @@ export function photoLayout(title: Size, caption: Size, p: typeof PHOTO = PHOTO)
     bands.push({ rect, colour: rule.colour });
     rect = inset(rect, rule.thickness);
   }
-  const fills = bands.flatMap((b, i) => ring(b.rect, bands[i + 1]?.rect ?? window, b.colour));
+  const fills = bands.flatMap((b, i) => ring(b.rect, bands[i + 1]?.rect ?? matWindow, b.colour));
 
   const between = (top: number, bottom: number, picture: Size, scale: number): Stamp => ({
     x: p.width / 2,
@@ -143,8 +143,8 @@ export function photoLayout(title: Size, caption: Size, p: typeof PHOTO = PHOTO)
     fills,
     mat,
     ruled,
-    window,
-    scene: { x: window.x - area.x * k, y: window.y - area.y * k, scale: k, area },
+    matWindow,
+    scene: { x: matWindow.x - area.x * k, y: matWindow.y - area.y * k, scale: k, area },
     title: between(mat.y, ruled.y, title, p.title.scale),
     caption: between(ruled.y + ruled.height, mat.y + mat.height, caption, p.caption.scale),
   };

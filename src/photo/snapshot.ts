@@ -137,8 +137,8 @@ export class PhotoShoot {
   }
 
   /** The window's part of the background, in bands of rows; the rest of it would lie over the mat. */
-  private backgroundSteps({ scene, window }: PhotoLayout): Step[] {
-    const parts = Math.ceil((window.width * window.height) / SPREAD.pixelsPerFrame);
+  private backgroundSteps({ scene, matWindow }: PhotoLayout): Step[] {
+    const parts = Math.ceil((matWindow.width * matWindow.height) / SPREAD.pixelsPerFrame);
     const { area } = scene;
     return bands(area.height, parts).map(([top, rows]) => () => {
       const bg = new Phaser.GameObjects.Image(this.scene, scene.x, scene.y, this.background).setOrigin(0, 0);

@@ -9,7 +9,7 @@ import { main } from '../core/globals.ts';
 import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
 import { photoPolicy } from '../photo/policy.ts';
 import type { BlockLayout } from './thumbBlock.ts';
-import { ThumbScreen } from './thumbScreen.ts';
+import { ThumbBlockScreen } from './thumbBlockScreen.ts';
 
 export const FINALE_LAYOUT = {
   bg1: { key: 'bg1', x: 0, y: 0 },
@@ -28,7 +28,7 @@ export const FINALE_LAYOUT = {
   } satisfies Placement,
 } as const;
 
-export class FinaleScreen extends ThumbScreen implements FinaleContract, CoupleGroups {
+export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, CoupleGroups {
   bg1!: Phaser.GameObjects.Image;
   dorugroup!: Phaser.GameObjects.Container;
   vekugroup!: Phaser.GameObjects.Container;

@@ -1,4 +1,4 @@
-// Facts the front and showcase screens share.
+// Facts the title, intro and related-games screens share.
 import type { PictureKey } from '../manifest/manifest.ts';
 
 /** The title and the related-games screen stand on the same background. */

@@ -4,7 +4,7 @@ import type { RelatedGamesContract } from '../core/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
 import { BLUR_STRENGTH, SHOWCASE_BACKGROUND } from './layout.ts';
 import type { BlockLayout } from './thumbBlock.ts';
-import { ThumbScreen } from './thumbScreen.ts';
+import { ThumbBlockScreen } from './thumbBlockScreen.ts';
 
 /** Upper block first; both blocks share the block's group transform. */
 export const RELATED_BLOCKS = [
@@ -12,7 +12,7 @@ export const RELATED_BLOCKS = [
   { frame: { x: 540, y: 100 }, thumb: { x: 535, y: 90.5 } },
 ] as const satisfies readonly BlockLayout[];
 
-export class RelatedGamesScreen extends ThumbScreen implements RelatedGamesContract {
+export class RelatedGamesScreen extends ThumbBlockScreen implements RelatedGamesContract {
   levelGroup!: Phaser.GameObjects.Container;
   bg6!: Phaser.GameObjects.Image;
 

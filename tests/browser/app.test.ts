@@ -11,10 +11,11 @@ import { HINT_ID } from '../../src/app/backHint.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { DEFAULT_WINDOW } from '../../tools/browser/game.ts';
-import { openGame, type GameDriver, type OpenOptions } from './driver.ts';
-import { fakeDeviceScripts, type DeviceOptions, type FakeDevice } from './fakeDevice.ts';
-import { arrive, coarse, coarseUntil, reachIntro, walkPass } from './invariants.ts';
-import { canvasBox, fits, LIMIT, PASS_AD_CALLS } from './support.ts';
+import { openGame, type GameDriver, type OpenOptions } from '../support/browser/driver.ts';
+import { fakeDeviceScripts, type DeviceOptions, type FakeDevice } from '../support/browser/fakeDevice.ts';
+import { arrive, coarse, coarseUntil, reachIntro, walkPass } from '../support/browser/invariants.ts';
+import { fits, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { canvasBox } from '../../tools/browser/page.ts';
 
 /** Past the least time between full-screen ads, so the next show is allowed. */
 const PAST_INTERVAL_MS = 61_000;

@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ownEntry, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { LIMIT, NO_WEBGL } from './support.ts';
+import { PACK_2X_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { LIMIT, NO_WEBGL } from '../support/browser/shared.ts';
 
 /** Pictures to check: a button, a room icon, a garment and a packed sheet's frame, across the pages. */
 const KEYS = ['play', 'icon2', 'boytop1', 'tavibody'] as const;
@@ -17,7 +17,7 @@ const STEP = 4;
 
 const CASES = [
   { name: '1× under WebGL', k: 1, map: PACK_FILE, scale: 1, init: [], renderer: 'WebGL' },
-  { name: '2× under WebGL', k: 2, map: DOUBLE_PACK_FILE, scale: 3, init: [], renderer: 'WebGL' },
+  { name: '2× under WebGL', k: 2, map: PACK_2X_FILE, scale: 3, init: [], renderer: 'WebGL' },
   { name: '1× under Canvas', k: 1, map: PACK_FILE, scale: 1, init: [NO_WEBGL], renderer: 'Canvas' },
 ] as const;
 

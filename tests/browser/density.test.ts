@@ -4,11 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CANVAS } from '../../src/core/scale.ts';
 import { WORKERS } from '../../tools/build/pwa.ts';
-import { builtPhotoTwins, DOUBLE_PACK_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { faultsMatching } from './invariants.ts';
+import { builtPhotoTwins, PACK_2X_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { faultsMatching } from '../support/browser/invariants.ts';
 import {
-  canvasBox,
   CYCLE,
   fits,
   isRoom,
@@ -17,7 +16,8 @@ import {
   progress,
   ROOM_OPENING_MS,
   roomIcon,
-} from './support.ts';
+} from '../support/browser/shared.ts';
+import { canvasBox } from '../../tools/browser/page.ts';
 
 /** Game time a resize may take to be refitted: the scale manager checks the window twice a second. */
 const RESIZE_SETTLE_MS = 1000;
@@ -246,26 +246,26 @@ describe('the offline copy at either density', () => {
     (JSON.parse(read(map)) as { pages: { image: { webp: string } }[] }).pages.map((p) => p.image.webp);
 
   it('keeps only its own density pages in each worker, and the same game besides', () => {
-    const [single, double] = [precached(WORKERS[1]), precached(WORKERS[2])];
-    const [pages1, pages2] = [pages(PACK_FILE), pages(DOUBLE_PACK_FILE)];
+    const [precached1x, precached2x] = [precached(WORKERS[1]), precached(WORKERS[2])];
+    const [pages1, pages2] = [pages(PACK_FILE), pages(PACK_2X_FILE)];
     assert.deepEqual(
-      [pages1.filter((p) => !single.includes(p)), pages2.filter((p) => !double.includes(p))],
+      [pages1.filter((p) => !precached1x.includes(p)), pages2.filter((p) => !precached2x.includes(p))],
       [[], []],
       'each worker keeps its pages',
     );
     assert.deepEqual(
-      [single.filter((u) => pages2.includes(u)), double.filter((u) => pages1.includes(u))],
+      [precached1x.filter((u) => pages2.includes(u)), precached2x.filter((u) => pages1.includes(u))],
       [[], []],
     );
     const twins = builtPhotoTwins(DIST);
     const picture = (u: string) => /^assets\/.*\.(png|webp)$/.test(u) && !twins.has(u);
     assert.deepEqual(
-      single.filter((u) => !picture(u)),
-      double.filter((u) => !picture(u)),
+      precached1x.filter((u) => !picture(u)),
+      precached2x.filter((u) => !picture(u)),
       'the page, the script, photos and music',
     );
     assert.deepEqual(
-      double.filter((u) => picture(u) && !u.includes('@2x')),
+      precached2x.filter((u) => picture(u) && !u.includes('@2x')),
       [],
       'no 1× picture in the 2× worker',
     );

@@ -4,13 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import sharp from 'sharp';
 import { FIRST_PAINT } from '../../src/core/contract.ts';
-import { photoByDownload, SHUTTER_UP } from './camera.ts';
-import { openGame, type GameDriver } from './driver.ts';
-import { FRAME_MS, LIMIT, NO_WEBGL, type SceneObject } from './support.ts';
+import { photoByDownload, SHUTTER_UP } from '../support/browser/camera.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import { LIMIT, NO_WEBGL, type SceneObject } from '../support/browser/shared.ts';
 import { BLANK_TEXTURE } from '../../src/engine/blankTexture.ts';
 import { fileCompleteEvent } from '../../src/engine/fileEvents.ts';
 import { SHEETS } from '../../src/manifest/manifest.ts';
-import { GO_READY } from '../../tools/browser/page.ts';
+import { FRAME_MS, GO_READY } from '../../tools/browser/page.ts';
 
 /** The phone the 2× path is for: 390 × 844 page pixels at three device pixels each. */
 const SHARP_PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;

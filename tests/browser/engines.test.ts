@@ -6,13 +6,13 @@ import { findFirefox, findWebKit } from '../../tools/browser/otherEngines.ts';
 import { serveStatic, type StaticServer } from '../../tools/serve/static.ts';
 import { photoFileName } from '../../src/photo/route.ts';
 import { WORDS } from '../../src/words/index.ts';
-import { DIST } from './driver.ts';
-import type { EnginePage } from './engines/engine.ts';
-import { assertOneLoop } from './musicLoop.ts';
-import { harnessScript } from './engines/harness.ts';
-import { openChromium, openFirefox, openWebKit } from './engines/openers.ts';
-import { smokePass, type SmokeResult } from './engines/smoke.ts';
-import { LIMIT } from './support.ts';
+import { DIST } from '../support/browser/driver.ts';
+import type { EnginePage } from '../support/engines/engine.ts';
+import { assertOneLoop } from '../support/browser/musicLoop.ts';
+import { harnessScript } from '../support/engines/harness.ts';
+import { openChromium, openFirefox, openWebKit } from '../support/engines/openers.ts';
+import { smokePass, type SmokeResult } from '../support/engines/smoke.ts';
+import { LIMIT } from '../support/browser/shared.ts';
 
 const QUERY = 'seed=1';
 /** A photo smaller than this is a blank or broken picture, not the couples on their card. */

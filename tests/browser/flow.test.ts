@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openGame, type GameDriver } from './driver.ts';
-import { assertOneLoop, MUSIC_LOOP, type MusicLoop } from './musicLoop.ts';
-import { CYCLE, isRoom, LIMIT, PASS_AD_CALLS, ROOM_OPENING_MS, roomIcon } from './support.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import { assertOneLoop, MUSIC_LOOP, type MusicLoop } from '../support/browser/musicLoop.ts';
+import { CYCLE, isRoom, LIMIT, PASS_AD_CALLS, ROOM_OPENING_MS, roomIcon } from '../support/browser/shared.ts';
 
 describe('walking the cycle', LIMIT.long, () => {
   let game: GameDriver;

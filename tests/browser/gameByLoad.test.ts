@@ -7,10 +7,10 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { findFirefox, findWebKit } from '../../tools/browser/otherEngines.ts';
 import { serveStatic, type StaticServer } from '../../tools/serve/static.ts';
-import { DIST } from './driver.ts';
-import type { EnginePage, OpenEngine } from './engines/engine.ts';
-import { openChromium, openFirefox, openWebKit } from './engines/openers.ts';
-import { LIMIT } from './support.ts';
+import { DIST } from '../support/browser/driver.ts';
+import type { EnginePage, OpenEngine } from '../support/engines/engine.ts';
+import { openChromium, openFirefox, openWebKit } from '../support/engines/openers.ts';
+import { LIMIT } from '../support/browser/shared.ts';
 
 const LOADS = 4;
 const KEY = 'velmarraTestLoads';

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openGame } from './driver.ts';
-import { LIMIT } from './support.ts';
+import { openGame } from '../support/browser/driver.ts';
+import { LIMIT } from '../support/browser/shared.ts';
 
 /** Listening servers of this process: the static servers the test opened and left open, if any. */
 const listening = () => process.getActiveResourcesInfo().filter((r) => r === 'TCPServerWrap').length;

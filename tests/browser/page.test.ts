@@ -6,9 +6,9 @@ import sharp from 'sharp';
 import { COMMON_LINE, SHOW_LINE } from '../../src/core/flow.ts';
 import { FIRST_PAINT, FIRST_PAINT_LOGO_HOLD } from '../../src/core/contract.ts';
 import { CANVAS, STAGE_COLOR } from '../../src/core/scale.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { arrive, openWatched, walkPass } from './invariants.ts';
-import { LIMIT } from './support.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { arrive, openWatched, walkPass } from '../support/browser/invariants.ts';
+import { LIMIT } from '../support/browser/shared.ts';
 
 const HANDED_OVER = `!document.getElementById(${JSON.stringify(FIRST_PAINT)})`;
 const LOGO_RELEASED = `!document.getElementById(${JSON.stringify(FIRST_PAINT_LOGO_HOLD)})`;

@@ -6,10 +6,17 @@ import { PHOTO, photoLayout, type Rect } from '../../src/photo/layout.ts';
 import { PHOTO_FILE, PHOTO_LOG, photoFileName } from '../../src/photo/route.ts';
 import { COMMON_LINE, FLOW, SHOW_LINE } from '../../src/core/flow.ts';
 import { WORDS } from '../../src/words/index.ts';
-import { openGame, type GameDriver } from './driver.ts';
-import { framesUntil, NO_PHOTO_LEFT, photoByDownload, SHUTTER_UP, tapCamera } from './camera.ts';
-import { effectSprites, reachIntro, walkPass } from './invariants.ts';
-import { CYCLE, FRAME_MS, LIMIT, PASS_AD_CALLS } from './support.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import {
+  framesUntil,
+  NO_PHOTO_LEFT,
+  photoByDownload,
+  SHUTTER_UP,
+  tapCamera,
+} from '../support/browser/camera.ts';
+import { effectSprites, reachIntro, walkPass } from '../support/browser/invariants.ts';
+import { CYCLE, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { FRAME_MS } from '../../tools/browser/page.ts';
 
 interface Pixels {
   data: Buffer;
@@ -55,7 +62,7 @@ function changed(a: Pixels, b: Pixels, over: number): { x: number; y: number }[]
   return out;
 }
 
-const WINDOW = photoLayout({ width: 1, height: 1 }, { width: 1, height: 1 }).window;
+const WINDOW = photoLayout({ width: 1, height: 1 }, { width: 1, height: 1 }).matWindow;
 const inWindow = (p: { x: number; y: number }) =>
   p.x >= WINDOW.x && p.x < WINDOW.x + WINDOW.width && p.y >= WINDOW.y && p.y < WINDOW.y + WINDOW.height;
 

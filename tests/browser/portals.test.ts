@@ -16,10 +16,10 @@ import { foreignPortalCode } from '../../tools/portal/bundle.ts';
 import type { StaticServer } from '../../tools/serve/static.ts';
 import { FLOW, type ScreenKey } from '../../src/core/flow.ts';
 import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { arrive, coarse, leave, reachIntro, walkPass } from './invariants.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { arrive, coarse, leave, reachIntro, walkPass } from '../support/browser/invariants.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
-import { LIMIT, PASS_AD_CALLS } from './support.ts';
+import { LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
 
 /** How long each fake ad stays up. */
 const AD_MS = 1000;

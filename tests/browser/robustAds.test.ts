@@ -3,9 +3,15 @@ import assert from 'node:assert/strict';
 import type { AdFault, DeviceReady } from '../../src/core/pageSettings.ts';
 import type { AdOperation } from '../../src/core/adService.ts';
 import { CHARACTER_WORDS, choiceName } from '../../src/core/outfitRecord.ts';
-import type { GameDriver } from './driver.ts';
-import { assertInvariants, coarse, openWatched, reachIntro, walkPass } from './invariants.ts';
-import { LIMIT, PASS_AD_CALLS } from './support.ts';
+import type { GameDriver } from '../support/browser/driver.ts';
+import {
+  assertInvariants,
+  coarse,
+  openWatched,
+  reachIntro,
+  walkPass,
+} from '../support/browser/invariants.ts';
+import { LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
 
 /** Each misbehaving service meets a device that reports ready in its own odd way. */
 const CASES: readonly { adFault: AdFault; deviceReady: DeviceReady }[] = [

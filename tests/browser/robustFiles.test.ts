@@ -1,18 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { GameDriver } from './driver.ts';
+import type { GameDriver } from '../support/browser/driver.ts';
 import {
   arrive,
   assertInvariants,
   coarse,
-  COARSE_MS,
   effectSprites,
   faultsMatching,
   openWatched,
   pageFaults,
   walkPass,
-} from './invariants.ts';
-import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, type SceneObject } from './support.ts';
+} from '../support/browser/invariants.ts';
+import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, type SceneObject } from '../support/browser/shared.ts';
+import { COARSE_MS } from '../../tools/browser/page.ts';
 
 /** Long enough for every title timer to tick a few times. */
 const SHUFFLE_MS = 6000;

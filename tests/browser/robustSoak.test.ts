@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CDPSession } from 'playwright-core';
-import type { GameDriver } from './driver.ts';
-import { photoByDownload } from './camera.ts';
-import { CYCLE, LIMIT, progress } from './support.ts';
+import type { GameDriver } from '../support/browser/driver.ts';
+import { photoByDownload } from '../support/browser/camera.ts';
+import { CYCLE, LIMIT, progress } from '../support/browser/shared.ts';
 import {
   assertInvariants,
   census,
@@ -12,7 +12,7 @@ import {
   reachIntro,
   walkPass,
   type Census,
-} from './invariants.ts';
+} from '../support/browser/invariants.ts';
 
 const PASSES = 30;
 /** Passes before the figures must hold still: first visits make their shared textures and animations. */

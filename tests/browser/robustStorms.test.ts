@@ -1,22 +1,22 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { FLOW, isScreenKey, type ScreenKey } from '../../src/core/flow.ts';
+import { randomFromNumber } from '../../src/core/random.ts';
 import { CANVAS } from '../../src/core/scale.ts';
-import type { GameDriver } from './driver.ts';
+import type { GameDriver } from '../support/browser/driver.ts';
 import {
   arrive,
   assertInvariants,
   coarse,
-  COARSE_MS,
   effectSprites,
   gameState,
   gone,
   leave,
   openWatched,
-  seededRandom,
   walkPass,
-} from './invariants.ts';
-import { canvasBox, CYCLE, fits, FRAME_MS, LIMIT, type Box } from './support.ts';
+} from '../support/browser/invariants.ts';
+import { CYCLE, fits, LIMIT, type Box } from '../support/browser/shared.ts';
+import { canvasBox, COARSE_MS, FRAME_MS } from '../../tools/browser/page.ts';
 
 /** Storm shape: so many pointer events per burst, one burst per short frame. */
 const STORM = { bursts: 60, eventsPerBurst: 6, frameMs: 50, tapShare: 0.4 } as const;
@@ -61,7 +61,7 @@ async function resizeTo(game: GameDriver, w: number, h: number): Promise<Box> {
 
 describe('storms of input, resizes and backgrounding', LIMIT.long, () => {
   let game: GameDriver;
-  const random = seededRandom(20240611);
+  const random = randomFromNumber(20240611);
   before(async () => {
     game = await openWatched({ query: 'seed=7&ads=sim' });
     await game.pressGo();

@@ -1,12 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openGame, type GameDriver } from './driver.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import { choiceName, alphaName } from '../../src/core/outfitRecord.ts';
 import { ROOM_LAYOUT, type RoomKey } from '../../src/rooms/roomTable.ts';
 import { BOTTOM_BUTTONS } from '../../src/kit/layout.ts';
 import { FLOW } from '../../src/core/flow.ts';
-import { LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from './support.ts';
+import { LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
 
 interface RoomView {
   textures: Record<string, string>;

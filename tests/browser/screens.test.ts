@@ -5,8 +5,9 @@ import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import { SECOND_EARRING_X } from '../../src/figures/definitions.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import { BOTTOM_BUTTONS } from '../../src/kit/layout.ts';
-import { openGame, type GameDriver } from './driver.ts';
-import { FRAME_MS, LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon, type SceneObject } from './support.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import { LIMIT, ROOM_KEYS, ROOM_OPENING_MS, tapIcon, type SceneObject } from '../support/browser/shared.ts';
+import { FRAME_MS } from '../../tools/browser/page.ts';
 
 /** What the page reports about one layer sprite of a character group. */
 interface Layer {

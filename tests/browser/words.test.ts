@@ -9,9 +9,9 @@ import { photoFileName } from '../../src/photo/route.ts';
 import { WORDS } from '../../src/words/index.ts';
 import type { Language } from '../../src/words/languages.ts';
 import { ASSETS_DIR } from '../../tools/art/lib/raster.ts';
-import { photoByDownload } from './camera.ts';
-import { DIST, openGame, type GameDriver } from './driver.ts';
-import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, roomIcon } from './support.ts';
+import { photoByDownload } from '../support/browser/camera.ts';
+import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
+import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, roomIcon } from '../support/browser/shared.ts';
 
 /** Before the page's own scripts: the browser says it reads these languages, most wanted first. */
 const browserReads = (languages: readonly string[]) => `(() => {

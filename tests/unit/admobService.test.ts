@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AD_EVENTS } from '../../src/core/adService.ts';
 import { SHOW_LIMITS } from '../../src/ads/admob/fullScreen.ts';
 import { DEMO_UNITS } from '../../src/ads/admob/units.ts';
-import { CONSENT, makeService, settle } from './support/fakeAdMob.ts';
+import { CONSENT, makeService, settle } from '../support/unit/fakeAdMob.ts';
 
 const EMPTY = {};
 const MINUTE = 60_000;

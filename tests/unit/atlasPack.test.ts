@@ -152,7 +152,7 @@ describe('packAssets for the 2× build', () => {
 describe('packAssets with a photo and its twin', () => {
   const dir = mkdtempSync(join(tmpdir(), 'velmarra-photo-'));
   let result: PackResult;
-  let double: PackResult;
+  let pack2x: PackResult;
 
   beforeAll(async () => {
     mkdirSync(join(dir, 'boy'));
@@ -165,7 +165,7 @@ describe('packAssets with a photo and its twin', () => {
     // A photo whose art found no twin worth shipping.
     writeFileSync(join(dir, 'thumb/thumb01.jpg'), await photo.clone().jpeg().toBuffer());
     result = await packAssets(dir, join(dir, 'cache'));
-    double = await packAssets(dir, join(dir, 'cache'), { dir: join(dir, '2x'), density: 2 });
+    pack2x = await packAssets(dir, join(dir, 'cache'), { dir: join(dir, '2x'), density: 2 });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -175,7 +175,7 @@ describe('packAssets with a photo and its twin', () => {
     expect(Object.keys(bg)).toEqual(['webp', 'png']);
     expect(bg.webp).toMatch(/^assets\/boy\/bg1-[0-9a-f]{8}\.webp$/);
     expect(bg.png).toMatch(/^assets\/boy\/bg1-[0-9a-f]{8}\.jpg$/);
-    expect(double.build.files['boy/bg1.jpg']).toEqual(bg);
+    expect(pack2x.build.files['boy/bg1.jpg']).toEqual(bg);
     expect(result.build.files['thumb/thumb01.jpg']).toMatch(/^assets\/thumb\/thumb01-[0-9a-f]{8}\.jpg$/);
     expect(result.files.map((f) => f.fileName).filter((f) => f.includes('bg1'))).toHaveLength(2);
   });

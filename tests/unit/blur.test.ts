@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 as seeded } from '../../src/core/random.ts';
+import { randomFromNumber } from '../../src/core/random.ts';
 import { KERNEL_SLOTS, blurKernel, blurReach, blurSigma, gaussianWeights } from '../../src/kit/blurKernel.ts';
 
 /** What a GPU linear read returns between texels. */
@@ -48,7 +48,7 @@ describe('blur kernel', () => {
 
   // The paired taps are only right if linear reads at their offsets give back the full Gaussian.
   it.each([1, 5, 12.5, 25, 33])('strength %s: paired linear reads equal the full Gaussian', (s) => {
-    const random = seeded(7);
+    const random = randomFromNumber(7);
     const signal = Array.from({ length: 160 }, () => random());
     const weights = gaussianWeights(blurSigma(s), blurReach(s));
     const reach = weights.length - 1;

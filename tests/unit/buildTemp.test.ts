@@ -20,7 +20,7 @@ describe('the build and the temporary folder', () => {
     const systemTemp = folder('system');
     const project = folder('project');
     const site = folder('site');
-    execFileSync(process.execPath, ['--import', 'tsx', 'tests/unit/support/workerBuild.ts', project, site], {
+    execFileSync(process.execPath, ['--import', 'tsx', 'tests/support/unit/workerBuild.ts', project, site], {
       env: { ...process.env, TMPDIR: systemTemp, TMP: systemTemp, TEMP: systemTemp },
       stdio: 'pipe',
     });

@@ -32,4 +32,24 @@ describe('outfit record', () => {
     expect(target.kesi_arr).not.toBe(old);
     expect(old[0]).toBe(4);
   });
+
+  it('refills every array with fresh ones of its own length', () => {
+    const r = freshRecord();
+    const old = r.tavi_arr;
+    r.tavi_arr[4] = 5;
+    r.roha_alpha[0] = 0;
+    resetRecord(r);
+    expect(r.tavi_arr).not.toBe(old);
+    expect(r).toEqual(freshRecord());
+    expect(Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v.length]))).toEqual({
+      roha_arr: 4,
+      roha_alpha: 4,
+      veku_arr: 4,
+      veku_alpha: 4,
+      tavi_arr: 8,
+      tavi_alpha: 8,
+      kesi_arr: 8,
+      kesi_alpha: 8,
+    });
+  });
 });

@@ -35,36 +35,36 @@ describe('photo layout', () => {
     const overlap = (a: Rect, b: Rect) =>
       Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
       Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
-    const { fills, window } = layout;
+    const { fills, matWindow } = layout;
     for (const f of fills) expect(inside(f, card)).toBe(true);
-    expect(fills.every((f) => overlap(f, window) === 0)).toBe(true);
+    expect(fills.every((f) => overlap(f, matWindow) === 0)).toBe(true);
     fills.forEach((a, i) => fills.slice(i + 1).forEach((b) => expect(overlap(a, b)).toBe(0)));
-    expect(fills.reduce((sum, f) => sum + area(f), 0)).toBe(area(card) - area(window));
+    expect(fills.reduce((sum, f) => sum + area(f), 0)).toBe(area(card) - area(matWindow));
   });
 
   it('frames the window on the mat, with the title above it and the line below, none touching', () => {
     expect(inside(rule, mat)).toBe(true);
-    expect(inside(layout.window, rule)).toBe(true);
+    expect(inside(layout.matWindow, rule)).toBe(true);
     const title = stampRect(layout.title, TITLE);
     const caption = stampRect(layout.caption, CAPTION);
     for (const r of [title, caption]) expect(inside(r, mat)).toBe(true);
     expect(title.y + title.height).toBeLessThanOrEqual(rule.y);
     expect(caption.y).toBeGreaterThanOrEqual(rule.y + rule.height);
     // Centred on the card, and in the middle of their bands.
-    expect(layout.window.x * 2 + layout.window.width).toBe(PHOTO.width);
+    expect(layout.matWindow.x * 2 + layout.matWindow.width).toBe(PHOTO.width);
     expect(title.y - mat.y).toBeCloseTo(rule.y - (title.y + title.height));
     expect(caption.y - (rule.y + rule.height)).toBeCloseTo(mat.y + mat.height - (caption.y + caption.height));
   });
 
   it('shows a part of the canvas at twice its pixels, so the background fills the whole window', () => {
-    const { scene, window } = layout;
+    const { scene, matWindow } = layout;
     expect(scene.scale).toBeGreaterThanOrEqual(2);
     expect(inside(scene.area, { x: 0, y: 0, ...CANVAS })).toBe(true);
     // The area's corners land on the window's corners.
-    expect(scene.x + scene.area.x * scene.scale).toBe(window.x);
-    expect(scene.y + scene.area.y * scene.scale).toBe(window.y);
-    expect(scene.area.width * scene.scale).toBe(window.width);
-    expect(scene.area.height * scene.scale).toBe(window.height);
+    expect(scene.x + scene.area.x * scene.scale).toBe(matWindow.x);
+    expect(scene.y + scene.area.y * scene.scale).toBe(matWindow.y);
+    expect(scene.area.width * scene.scale).toBe(matWindow.width);
+    expect(scene.area.height * scene.scale).toBe(matWindow.height);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom, type RandomSource } from '../../src/core/random.ts';
+import { randomFromText, type RandomSource } from '../../src/core/random.ts';
 import { drawThumb, relatedGame } from '../../src/screens/thumbDraw.ts';
 import { CHARACTERS, SHOWCASE_FIGURES } from '../../src/figures/definitions.ts';
 import { TITLE_FIGURES, TITLE_SHUFFLE, drawShuffle, tickPictures } from '../../src/screens/titleFigures.ts';
@@ -27,7 +27,7 @@ describe('thumbnail draw', () => {
   });
 
   it('only ever shows thumbnails 1 to 9, every one of them, with the address of its own record', () => {
-    const rnd = seededRandom('thumbs');
+    const rnd = randomFromText('thumbs');
     const list = Array.from({ length: 9 }, (_, i) => ({ uri: `https://example.test/${i + 1}` }));
     const seen = new Set<number>();
     for (let i = 0; i < 2000; i++) {
@@ -104,7 +104,7 @@ describe('title shuffle', () => {
   });
 
   it('draws only 1 to 5, each of them', () => {
-    const rnd = seededRandom('shuffle');
+    const rnd = randomFromText('shuffle');
     const seen = new Set<number>();
     for (let i = 0; i < 500; i++) seen.add(drawShuffle(rnd));
     expect([...seen].sort()).toEqual([1, 2, 3, 4, 5]);

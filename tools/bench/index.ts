@@ -25,7 +25,7 @@ type Build = Variant | 'lossless2x';
 const BUILD_ENV: Record<Build, Record<string, string>> = {
   shipped: {},
   plain: { VELMARRA_PLAIN: '1' },
-  lossless2x: { VELMARRA_DOUBLE_LOSSLESS: '1' },
+  lossless2x: { VELMARRA_LOSSLESS_2X: '1' },
 };
 
 interface Figures {

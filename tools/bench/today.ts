@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } f
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import type { Density } from '../../src/core/density.ts';
 import { serveStatic } from '../serve/static.ts';
 import { PHONE } from './density.ts';
 import { longTaskLine, type LongTasks } from './longTasks.ts';
@@ -54,7 +55,7 @@ async function shotsAt(browser: Browser, dir: string, device: Device) {
 }
 
 interface Side {
-  load: Record<'single' | 'double', Load>;
+  load: Record<Density, Load>;
   musicBytes: number;
   chunks: string;
 }
@@ -81,7 +82,7 @@ function musicBytes(dir: string): number {
 export interface Beside {
   ours: Side;
   today: Side;
-  shots: Record<'single' | 'double', { title: PixelDiff; finale: PixelDiff }>;
+  shots: Record<Density, { title: PixelDiff; finale: PixelDiff }>;
 }
 
 export async function measureBeside(browser: Browser, oursDir: string, todayDir: string): Promise<Beside> {
@@ -89,8 +90,8 @@ export async function measureBeside(browser: Browser, oursDir: string, todayDir:
   const load = { ours: {}, today: {} } as Record<keyof typeof sides, Partial<Side['load']>>;
   // Alternated, so a swing in the machine's load falls on both.
   for (const [density, device] of [
-    ['single', DESKTOP],
-    ['double', PHONE],
+    [1, DESKTOP],
+    [2, PHONE],
   ] as const)
     for (const side of ['today', 'ours', 'ours', 'today'] as const) {
       const l = await loadAt(browser, sides[side], device);
@@ -99,8 +100,8 @@ export async function measureBeside(browser: Browser, oursDir: string, todayDir:
     }
   const shots = {} as Beside['shots'];
   for (const [density, device] of [
-    ['single', DESKTOP],
-    ['double', PHONE],
+    [1, DESKTOP],
+    [2, PHONE],
   ] as const) {
     const [a, b] = [await shotsAt(browser, oursDir, device), await shotsAt(browser, todayDir, device)];
     shots[density] = {
@@ -122,20 +123,20 @@ const s = (n: number) => `${(n / 1000).toFixed(1)} s`;
 export function besideReport(b: Beside): string {
   const { ours: o, today: t } = b;
   const rows: [string, string, string, string][] = [
-    ['bytes before Go, 1×', mb(o.load.single.bytesBeforeGo), mb(t.load.single.bytesBeforeGo), '≤ 1.9 MB'],
-    ['bytes before Go, 2×', mb(o.load.double.bytesBeforeGo), mb(t.load.double.bytesBeforeGo), '≤ 2.9 MB'],
-    ['time to Go, slow 4G, 4× CPU, 1×', s(o.load.single.timeToGoMs), s(t.load.single.timeToGoMs), '≤ 12.5 s'],
-    ['time to Go, slow 4G, 4× CPU, 2×', s(o.load.double.timeToGoMs), s(t.load.double.timeToGoMs), ''],
+    ['bytes before Go, 1×', mb(o.load[1].bytesBeforeGo), mb(t.load[1].bytesBeforeGo), '≤ 1.9 MB'],
+    ['bytes before Go, 2×', mb(o.load[2].bytesBeforeGo), mb(t.load[2].bytesBeforeGo), '≤ 2.9 MB'],
+    ['time to Go, slow 4G, 4× CPU, 1×', s(o.load[1].timeToGoMs), s(t.load[1].timeToGoMs), '≤ 12.5 s'],
+    ['time to Go, slow 4G, 4× CPU, 2×', s(o.load[2].timeToGoMs), s(t.load[2].timeToGoMs), ''],
     [
       'long tasks before Go, 1×',
-      longTaskLine(o.load.single.longTasks),
-      longTaskLine(t.load.single.longTasks),
+      longTaskLine(o.load[1].longTasks),
+      longTaskLine(t.load[1].longTasks),
       'longest ≤ 150 ms, blocking ≤ 400 ms',
     ],
     [
       'long tasks before Go, 2×',
-      longTaskLine(o.load.double.longTasks),
-      longTaskLine(t.load.double.longTasks),
+      longTaskLine(o.load[2].longTasks),
+      longTaskLine(t.load[2].longTasks),
       'longest ≤ 150 ms, blocking ≤ 600 ms',
     ],
     ['music', mb(o.musicBytes), mb(t.musicBytes), ''],
@@ -143,7 +144,6 @@ export function besideReport(b: Beside): string {
   const head = ['figure', 'this build', 'today', 'target'];
   const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
   const diff = (d: PixelDiff) => `${d.max} (${((100 * d.over2) / d.pixels).toFixed(2)} % over 2)`;
-  const shots = (k: 'single' | 'double') =>
-    `title ${diff(b.shots[k].title)}, finale ${diff(b.shots[k].finale)}`;
-  return `${table}\n\nscreenshots against today's, largest difference per channel: 1× ${shots('single')}; 2× ${shots('double')}\nscripts (gzip), this build: ${o.chunks}\nscripts (gzip), today: ${t.chunks}\n`;
+  const shots = (k: Density) => `title ${diff(b.shots[k].title)}, finale ${diff(b.shots[k].finale)}`;
+  return `${table}\n\nscreenshots against today's, largest difference per channel: 1× ${shots(1)}; 2× ${shots(2)}\nscripts (gzip), this build: ${o.chunks}\nscripts (gzip), today: ${t.chunks}\n`;
 }

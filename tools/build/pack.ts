@@ -14,7 +14,7 @@ import {
   hash,
   PACKING,
   type BuiltFile,
-  type DoubleSource,
+  type Source2x,
   type Pack,
   type Packable,
   type PackResult,
@@ -22,7 +22,7 @@ import {
 import { isPackable, packables, packPages } from './pages.ts';
 
 export { PACKING };
-export type { BuiltFile, DoubleSource, PackResult, PackStats } from './packing.ts';
+export type { BuiltFile, Source2x, PackResult, PackStats } from './packing.ts';
 
 /** Part of the manifest packed on pages of its own, named `<pages><n>` (the worded pictures of one language). */
 export interface PackPart {
@@ -68,11 +68,11 @@ async function packFresh(pack: Pack, present: ManifestEntry[], stem: string): Pr
 }
 
 /**
- * The pack to build: the 1× files of `assetsDir`, or with `double` the 2× pictures of its folder
+ * The pack to build: the 1× files of `assetsDir`, or with `source2x` the 2× pictures of its folder
  * and the rest (photos, music) from `assetsDir`. A picture the 2× pack lacks is its 1× picture
  * scaled up, so a 2× build never loses a picture the 1× build has.
  */
-function packOf(assetsDir: string, double: DoubleSource | undefined, entries: readonly ManifestEntry[]) {
+function packOf(assetsDir: string, source2x: Source2x | undefined, entries: readonly ManifestEntry[]) {
   const single = (entry: ManifestEntry): string => join(assetsDir, entry.file);
   // Photos are shared by both builds, and so are their twins.
   const twin = (entry: ManifestEntry): string | null => {
@@ -83,7 +83,7 @@ function packOf(assetsDir: string, double: DoubleSource | undefined, entries: re
     const path = twin(entry);
     return path ? readFileSync(path) : null;
   };
-  if (!double) {
+  if (!source2x) {
     const pack: Pack = {
       density: 1,
       nearLossless: PACKING.webpNearLossless,
@@ -94,18 +94,18 @@ function packOf(assetsDir: string, double: DoubleSource | undefined, entries: re
     return { pack, inputs: single, twin, upscaled: [] as string[] };
   }
   const own = (entry: ManifestEntry): string | null => {
-    const path = join(double.dir, entry.file);
+    const path = join(source2x.dir, entry.file);
     return inPack2x(entry) && existsSync(path) ? path : null;
   };
   const pack: Pack = {
-    density: double.density,
-    nearLossless: double.lossless ? null : PACKING.webpNearLossless2x,
+    density: source2x.density,
+    nearLossless: source2x.lossless ? null : PACKING.webpNearLossless2x,
     drawnAtDensity: inPack2x,
     read: async (entry) => {
       const path = own(entry);
       if (path || !inPack2x(entry)) return readFileSync(path ?? single(entry));
       const { width, height } = await sharp(single(entry)).metadata();
-      const k = double.density;
+      const k = source2x.density;
       return sharp(single(entry))
         .resize(width * k, height * k)
         .png()
@@ -118,19 +118,19 @@ function packOf(assetsDir: string, double: DoubleSource | undefined, entries: re
 }
 
 /**
- * Pack the manifest's files from `assetsDir`, or with `double` the 2× build; with `part`, only its
+ * Pack the manifest's files from `assetsDir`, or with `source2x` the 2× build; with `part`, only its
  * entries, on pages of their own. Results are cached by the content of every input, so a rebuild
  * with unchanged art costs only reading the files.
  */
 export async function packAssets(
   assetsDir: string,
   cacheRoot: string,
-  double?: DoubleSource,
+  source2x?: Source2x,
   part: PackPart = WHOLE,
 ): Promise<PackResult> {
   const present = part.entries.filter((e) => existsSync(join(assetsDir, e.file)));
   const missing = part.entries.filter((e) => !present.includes(e)).map((e) => e.file);
-  const { pack, inputs, twin, upscaled } = packOf(assetsDir, double, part.entries);
+  const { pack, inputs, twin, upscaled } = packOf(assetsDir, source2x, part.entries);
   const dir = cacheDir(cacheRoot, {
     packing: PACKING,
     density: pack.density,

@@ -71,7 +71,7 @@ export interface PackStats {
 }
 
 /** Where a 2× build takes its pictures from. */
-export interface DoubleSource {
+export interface Source2x {
   readonly dir: string;
   readonly density: number;
   /** Lossless WebP, as the 1× build has: for comparing against the shipped near-lossless pages. */

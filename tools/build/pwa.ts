@@ -73,10 +73,10 @@ function workboxOptions(
 }
 
 /** The 2× worker, written beside the one the plugin writes, with the same rules and its own files. */
-function doubleWorker(skip: ReadonlySet<string>): Plugin {
+function worker2x(skip: ReadonlySet<string>): Plugin {
   let outDir = 'dist';
   return {
-    name: 'velmarra-double-worker',
+    name: 'velmarra-worker-2x',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
@@ -103,7 +103,7 @@ function doubleWorker(skip: ReadonlySet<string>): Plugin {
 export function offlinePlay(skipPrecache: Readonly<Record<Density, ReadonlySet<string>>>): Plugin[] {
   return [
     registerWorker(),
-    doubleWorker(skipPrecache[2]),
+    worker2x(skipPrecache[2]),
     ...VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

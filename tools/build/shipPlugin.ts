@@ -23,9 +23,9 @@ const DENSITIES = [1, 2] as const satisfies readonly Density[];
 export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
 /** Where in the build the file map lies, beside the files it names; the 2× build's map beside it. */
 export const PACK_FILE = 'assets/pack.json';
-export const DOUBLE_PACK_FILE = 'assets/pack@2x.json';
+export const PACK_2X_FILE = 'assets/pack@2x.json';
 /** The script that brings the loader its 2× map, named as Rollup names its virtual module's chunk. */
-const DOUBLE_PACK_SCRIPT = '_virtual_velmarra-pack@2x.js';
+const PACK_2X_SCRIPT = '_virtual_velmarra-pack@2x.js';
 
 /** Every hashed file may be kept for a year; the page, the worker and the manifest are asked anew. */
 export const CACHE_HEADERS = `/assets/*
@@ -49,21 +49,21 @@ export interface ShipOptions {
   readonly packed: boolean;
   readonly onPacked?: (results: Readonly<Record<Density, PackResult>>) => void;
   /** Ship the 2× pictures lossless, for the benchmark's comparison. */
-  readonly doubleLossless?: boolean;
+  readonly lossless2x?: boolean;
   /** The page may read the browser's languages (a portal may forbid it). */
   readonly browserLanguage?: boolean;
 }
 
 /** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
-async function packBoth(doubleLossless: boolean): Promise<Record<Density, PackResult>> {
+async function packBoth(lossless2x: boolean): Promise<Record<Density, PackResult>> {
   const cache = resolve(CACHE_DIR);
-  const single = await packWithWords(resolve('assets'), cache);
-  const double = await packWithWords(resolve('assets'), cache, {
+  const pack1x = await packWithWords(resolve('assets'), cache);
+  const pack2x = await packWithWords(resolve('assets'), cache, {
     dir: resolve(PACK_2X.folder),
     density: PACK_2X.density,
-    lossless: doubleLossless,
+    lossless: lossless2x,
   });
-  return { 1: single, 2: double };
+  return { 1: pack1x, 2: pack2x };
 }
 
 /** The files of both builds, each once: the photos and the music are the same file in both. */
@@ -88,7 +88,7 @@ export function shipAssets(options: ShipOptions): Plugin {
     async buildStart() {
       if (!building || !options.packed) return;
       const started = Date.now();
-      results = await packBoth(options.doubleLossless ?? false);
+      results = await packBoth(options.lossless2x ?? false);
       for (const [k, result] of Object.entries(results)) {
         const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
         this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);
@@ -108,14 +108,14 @@ export function shipAssets(options: ShipOptions): Plugin {
       if (k === undefined) return null;
       const map = JSON.stringify(results?.[k].build ?? null);
       if (k === 1 || !results) return `export default ${k === 1 ? map : 'null'};`;
-      const ref = this.emitFile({ type: 'asset', name: DOUBLE_PACK_SCRIPT, source: handOverScript(map) });
+      const ref = this.emitFile({ type: 'asset', name: PACK_2X_SCRIPT, source: handOverScript(map) });
       return `export default import.meta.ROLLDOWN_FILE_URL_${ref};`;
     },
     async transformIndexHtml(_html, ctx) {
       if (!results) return [];
       // The script that carries the 2× map, which the page fetches early where it draws at 2×.
       const mapScript = Object.values(ctx.bundle ?? {}).find(
-        (f) => f.type === 'asset' && f.names.includes(DOUBLE_PACK_SCRIPT),
+        (f) => f.type === 'asset' && f.names.includes(PACK_2X_SCRIPT),
       );
       const plans = {
         1: earlyPlan(results[1].build),
@@ -137,7 +137,7 @@ export function shipAssets(options: ShipOptions): Plugin {
       // The same maps the loader gets, for tools and tests that need a picture's built file.
       const map = (k: Density) => JSON.stringify(results?.[k].build, null, 1);
       this.emitFile({ type: 'asset', fileName: PACK_FILE, source: map(1) });
-      this.emitFile({ type: 'asset', fileName: DOUBLE_PACK_FILE, source: map(2) });
+      this.emitFile({ type: 'asset', fileName: PACK_2X_FILE, source: map(2) });
     },
   };
 }
@@ -148,12 +148,12 @@ export function shipAssets(options: ShipOptions): Plugin {
  */
 export function workerSkips(results: Readonly<Record<Density, PackResult>>): Record<Density, string[]> {
   const names = (k: Density) => new Set(results[k].files.map((f) => f.fileName));
-  const [single, double] = [names(1), names(2)];
+  const [files1x, files2x] = [names(1), names(2)];
   const twins = [...pngTwins(results[1].build), ...pngTwins(results[2].build)];
-  const words = [...single, ...double].filter((f) => f.startsWith(`assets/${WORDS_FOLDER}/`));
+  const words = [...files1x, ...files2x].filter((f) => f.startsWith(`assets/${WORDS_FOLDER}/`));
   return {
-    1: [...twins, ...words, ...[...double].filter((f) => !single.has(f))],
-    2: [...twins, ...words, ...[...single].filter((f) => !double.has(f))],
+    1: [...twins, ...words, ...[...files2x].filter((f) => !files1x.has(f))],
+    2: [...twins, ...words, ...[...files1x].filter((f) => !files2x.has(f))],
   };
 }
 

@@ -5,7 +5,7 @@ import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { MANIFEST } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded, WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
-import { packAssets, type DoubleSource, type PackResult } from './pack.ts';
+import { packAssets, type Source2x, type PackResult } from './pack.ts';
 
 /**
  * The part with every built file under `assets/words/<language>/`, the thumbnails of English too
@@ -27,9 +27,9 @@ function underWords(part: PackResult, language: string): PackResult {
 export async function packWithWords(
   assetsDir: string,
   cacheRoot: string,
-  double?: DoubleSource,
+  source2x?: Source2x,
 ): Promise<PackResult> {
-  const main = await packAssets(assetsDir, cacheRoot, double, {
+  const main = await packAssets(assetsDir, cacheRoot, source2x, {
     entries: MANIFEST.filter((e) => !isWorded(e)),
     pages: 'atlas/page',
   });
@@ -42,7 +42,7 @@ export async function packWithWords(
     upscaled: [...main.stats.upscaled],
   };
   for (const language of LANGUAGES) {
-    const part = await packAssets(assetsDir, cacheRoot, double, {
+    const part = await packAssets(assetsDir, cacheRoot, source2x, {
       entries: inLanguage(worded, language),
       pages: `${WORDS_FOLDER}/${language}/page`,
     });

@@ -6,7 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { PACK_2X, inPack2x, MANIFEST, photoTwinFile } from '../../../src/manifest/manifest.ts';
-import { mulberry32 } from '../../../src/core/random.ts';
+import { randomFromNumber } from '../../../src/core/random.ts';
 import { photoTwin } from './photoTwin.ts';
 
 const require = createRequire(import.meta.url);
@@ -115,7 +115,7 @@ export async function writeSheet(
 }
 
 /** A deterministic pseudo-random source for art details. */
-export const seeded = mulberry32;
+export const seeded = randomFromNumber;
 
 /**
  * Wrap SVG body markup drawn on a `width` × `height` board; the picture comes out at that size, or

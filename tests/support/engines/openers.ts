@@ -9,7 +9,8 @@ import { borrowChromium } from '../../../tools/browser/chromium.ts';
 import { within } from '../../../tools/browser/page.ts';
 import type { WebKit } from '../../../tools/browser/otherEngines.ts';
 import type { StaticServer } from '../../../tools/serve/static.ts';
-import { orRelease, WINDOW, type EnginePage } from './engine.ts';
+import { orRelease, type EnginePage } from './engine.ts';
+import { DEFAULT_WINDOW } from '../../../tools/browser/game.ts';
 
 /** Starting a browser, its driver or a display: a stuck one fails instead of hanging the suite. */
 const START_LIMIT_MS = 60_000;
@@ -31,7 +32,7 @@ const mousePointer =
 export async function openChromium(server: StaticServer, query: string): Promise<EnginePage> {
   const { browser, release } = await borrowChromium();
   const context = await orRelease(
-    () => browser.newContext({ viewport: WINDOW }),
+    () => browser.newContext({ viewport: DEFAULT_WINDOW }),
     () => {
       release();
       return Promise.resolve();
@@ -59,7 +60,7 @@ export async function openFirefox(firefox: string, server: StaticServer, query: 
     executablePath: firefox,
     headless: true,
     timeout: START_LIMIT_MS,
-    defaultViewport: WINDOW,
+    defaultViewport: DEFAULT_WINDOW,
     extraPrefsFirefox: { 'media.autoplay.default': 0 },
   });
   const close = () => browser.close();
@@ -155,7 +156,7 @@ export async function openWebKit(webkit: WebKit, server: StaticServer, query: st
     await session
       .manage()
       .window()
-      .setRect({ x: 0, y: 0, ...WINDOW });
+      .setRect({ x: 0, y: 0, ...DEFAULT_WINDOW });
     await session.get(address(server, query));
     return {
       name: 'WebKit',

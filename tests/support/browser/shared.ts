@@ -1,14 +1,12 @@
 // What the browser tests share: the screens of a pass in order, the rooms and their icons, the
 // canvas box, the ad calls a pass makes, and how long a test may take before it counts as hung.
 import { appendFileSync } from 'node:fs';
-import { FLOW, type AdCall, type ScreenKey } from '../../src/core/flow.ts';
-import { CANVAS } from '../../src/core/scale.ts';
-import { PROGRESS_FILE_SETTING } from '../../tools/browser/progress.ts';
-import { ROOMS } from '../../src/rooms/tables.ts';
-import type { RoomKey } from '../../src/rooms/roomTable.ts';
+import { FLOW, type AdCall, type ScreenKey } from '../../../src/core/flow.ts';
+import { CANVAS } from '../../../src/core/scale.ts';
+import { PROGRESS_FILE_SETTING } from '../../../tools/browser/progress.ts';
+import { ROOMS } from '../../../src/rooms/tables.ts';
+import type { RoomKey } from '../../../src/rooms/roomTable.ts';
 import type { GameDriver } from './driver.ts';
-
-export { canvasBox, FRAME_MS, running } from '../../tools/browser/page.ts';
 
 /** The screens a pass walks, in order, read off the flow from the intro round to it again. */
 export const CYCLE: readonly ScreenKey[] = (() => {

@@ -5,7 +5,7 @@ import type { AdMobApi, AdMobEventName, AdMobEvents, ListenerHandle } from '../.
 import { AdMobService, type AdMobHost } from '../../../src/ads/admob/service.ts';
 import { DEFAULT_ADMOB_SETTINGS, type AdMobSettings } from '../../../src/ads/admob/behaviour.ts';
 import { DEMO_UNITS } from '../../../src/ads/admob/units.ts';
-import { CONSENT_ANSWERS } from '../../support/consent.ts';
+import { CONSENT_ANSWERS } from '../consent.ts';
 
 interface Pending<T> {
   resolve(value: T): void;

@@ -4,15 +4,13 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
-import { CANVAS } from '../../src/core/scale.ts';
-import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../src/core/flow.ts';
-import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../src/core/outfitRecord.ts';
-import { COARSE_MS } from '../../tools/browser/page.ts';
+import { CANVAS } from '../../../src/core/scale.ts';
+import { FLOW, SCREEN_KEYS, type ScreenKey } from '../../../src/core/flow.ts';
+import { alphaName, CHARACTER_WORDS, choiceName, RECORD_LENGTHS } from '../../../src/core/outfitRecord.ts';
+import { COARSE_MS, running } from '../../../tools/browser/page.ts';
 import { DIST, openGame, type GameDriver, type OpenOptions } from './driver.ts';
-import { CYCLE, isRoom, roomIcon, running, type SceneObject } from './support.ts';
-import type { Fault } from '../../tools/serve/static.ts';
-
-export { COARSE_MS };
+import { CYCLE, isRoom, roomIcon, type SceneObject } from './shared.ts';
+import type { Fault } from '../../../tools/serve/static.ts';
 
 /** Written into the page before the game: unhandled rejections and screen starts, in order. */
 const WATCH = `
@@ -254,9 +252,6 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
-
-/** A small seeded source, so a failing storm can be run again as it was. */
-export { mulberry32 as seededRandom } from '../../src/core/random.ts';
 
 /** Every built file whose path under the build folder matches `pattern`, broken in one way. */
 export function faultsMatching(pattern: RegExp, fault: Fault): Record<string, Fault> {

@@ -2,11 +2,18 @@
 // each room, the finale's photo, and back to the intro; game time moves only on the page's clock.
 import { CANVAS } from '../../../src/core/scale.ts';
 import { ROOMS } from '../../../src/rooms/tables.ts';
-import { CALL_LIMIT_MS, FRAME_MS, GO_READY, running, within } from '../../../tools/browser/page.ts';
-import { SHUTTER_UP } from '../camera.ts';
-import { COARSE_MS, tappable } from '../invariants.ts';
-import { MUSIC_LOOP, type MusicLoop } from '../musicLoop.ts';
-import { CYCLE, isRoom } from '../support.ts';
+import {
+  CALL_LIMIT_MS,
+  COARSE_MS,
+  FRAME_MS,
+  GO_READY,
+  running,
+  within,
+} from '../../../tools/browser/page.ts';
+import { SHUTTER_UP } from '../browser/camera.ts';
+import { tappable } from '../browser/invariants.ts';
+import { MUSIC_LOOP, type MusicLoop } from '../browser/musicLoop.ts';
+import { CYCLE, isRoom } from '../browser/shared.ts';
 import type { EnginePage } from './engine.ts';
 
 /** What a pass saw: the game's own log lines, errors of every kind, and the photo it handed over. */

@@ -1,10 +1,10 @@
 // Taking the finale's photo from a test: wait until the camera takes taps, tap it, and run frames
 // until the picture has gone where it goes (the photo is drawn over frames, encoded in real time).
 import type { Download } from 'playwright-core';
-import { PHOTO_TEXTURE } from '../../src/photo/layout.ts';
-import { SHUTTER } from '../../src/kit/layout.ts';
+import { PHOTO_TEXTURE } from '../../../src/photo/layout.ts';
+import { SHUTTER } from '../../../src/kit/layout.ts';
 import type { GameDriver } from './driver.ts';
-import { FRAME_MS } from './support.ts';
+import { FRAME_MS } from '../../../tools/browser/page.ts';
 
 /** Page expression: the finale's shutter is all the way up, so the camera takes a tap. */
 export const SHUTTER_UP = `window.game.scene.getScene('final_screen').shutter.y === ${SHUTTER.openY}`;

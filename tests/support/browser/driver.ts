@@ -1,6 +1,6 @@
 // Drives the built game in Chromium with a fake clock: tests advance game time instead of waiting.
 import type { BrowserContext, Page } from 'playwright-core';
-import { goToGame, launchGame, type LaunchedGame, type PageOptions } from '../../tools/browser/game.ts';
+import { goToGame, launchGame, type LaunchedGame, type PageOptions } from '../../../tools/browser/game.ts';
 import {
   advance,
   BOOTED,
@@ -13,8 +13,8 @@ import {
   waitForScreen,
   within,
   type WaitOptions,
-} from '../../tools/browser/page.ts';
-import type { Fault, StaticServer } from '../../tools/serve/static.ts';
+} from '../../../tools/browser/page.ts';
+import type { Fault, StaticServer } from '../../../tools/serve/static.ts';
 
 export const DIST = 'dist';
 

@@ -11,8 +11,6 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
-export { DEFAULT_WINDOW as WINDOW } from '../../../tools/browser/game.ts';
-
 export type OpenEngine = (server: StaticServer, query: string) => Promise<EnginePage>;
 
 /** Runs `open`, and on failure `release` (what was started for it), then fails with the reason. */

@@ -4,7 +4,7 @@ import type { ThumbBlockFields, ThumbSprite } from '../core/contract.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { addThumbBlock, type BlockLayout } from './thumbBlock.ts';
 
-export abstract class ThumbScreen extends KitScreen implements ThumbBlockFields {
+export abstract class ThumbBlockScreen extends KitScreen implements ThumbBlockFields {
   /** After the build these hold the last block made; earlier blocks stay on screen. */
   thumbGrp2!: Phaser.GameObjects.Container;
   thumb_frame2!: Phaser.GameObjects.Sprite;

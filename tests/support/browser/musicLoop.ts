@@ -1,6 +1,6 @@
 // What the game made of the music: the decoded loop it plays, read in any engine's page.
 import assert from 'node:assert/strict';
-import { LOOP_SAMPLES, TEMPO } from '../../tools/art/music/score.ts';
+import { LOOP_SAMPLES, TEMPO } from '../../../tools/art/music/score.ts';
 
 export interface MusicLoop {
   readonly length: number;

@@ -3,7 +3,7 @@
 // the plugins' Java sources do and records every call; tests fire the device's events.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { CONSENT_ANSWERS, type ConsentCase } from '../support/consent.ts';
+import { CONSENT_ANSWERS, type ConsentCase } from '../consent.ts';
 
 const require = createRequire(import.meta.url);
 const NATIVE_BRIDGE = readFileSync(
