@@ -221,7 +221,11 @@ export interface IntroContract extends KitContract {
 /** A related-game thumbnail: it keeps the address of its game in `uri`; nothing opens it. */
 export type ThumbSprite = Sprite & { uri: string };
 
-/** A framed related-game thumbnail; with two on screen the fields hold the last one made. */
+/**
+ * A framed related-game thumbnail; with two on screen the fields hold the last one made. Only games
+ * that `thumburi` names are drawn; where it names none, the block is hidden, `uri` is empty and
+ * both draws are 0.
+ */
 export interface ThumbBlockFields {
   thumbGrp2: Container;
   thumb_frame2: Sprite;
