@@ -38,7 +38,11 @@ function appHost(game: Phaser.Game): AppHost {
  * the chunk has arrived, so each request waits for it here.
  */
 export function startNativeApp(game: Phaser.Game): void {
-  const service = import('./nativeApp.ts').then((app) => app.startApp(appHost(game)));
+  const host = appHost(game);
+  const service = import('./nativeApp.ts').then((app) => app.startApp(host));
+  // Each ad request also answers a missing chunk through its own fail; this says it once, even
+  // before any request.
+  service.catch((error: unknown) => host.log(`[app] the app's own parts did not start (${String(error)})`));
   const forward = (operation: keyof AdService, fail: AnswerCallback, send: (s: AdService) => void): void => {
     service.then(send, (error: unknown) => {
       fail(`[ads] ${operation}: the app's ad service did not load (${String(error)})`);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_ADMOB_SETTINGS, readAdMobSettings } from '../../src/ads/admob/behaviour.ts';
 import { DEMO_UNITS, releasePlatforms, releaseProblems, unitsFor } from '../../src/ads/admob/units.ts';
 import { backAction, BACK } from '../../src/app/back.ts';
+import { startLifecycle, type AppPlugin } from '../../src/app/lifecycle.ts';
 import { MusicHolds, type HoldReason } from '../../src/kit/musicHold.ts';
 import { nativeSettingProblems, stampNativeSettings } from '../../tools/app/native.ts';
 import { readNativeSettings } from '../../tools/app/nativeSettings.ts';
@@ -108,6 +109,61 @@ describe('the back button', () => {
     ['kesidressup', BACK.againMs + 1, 'hint'],
   ] as const)('on %s, %d ms after a hint: %s', (screen, since, action) => {
     expect(backAction(screen, since)).toBe(action);
+  });
+});
+
+describe('the app lifecycle', () => {
+  type Failing = 'appStateChange' | 'backButton' | 'minimizeApp';
+  /** Capacitor's App plugin, each call failing where asked, and the lines the app logs. */
+  function appWith(failing: readonly Failing[]) {
+    const listeners = new Map<string, (state: { isActive: boolean }) => void>();
+    const calls: string[] = [];
+    const answer = (what: Failing) =>
+      failing.includes(what) ? Promise.reject(new Error(`${what} refused`)) : Promise.resolve();
+    const app: AppPlugin = {
+      addListener(eventName: Failing, listener: (state: { isActive: boolean }) => void) {
+        listeners.set(eventName, listener);
+        return answer(eventName);
+      },
+      minimizeApp() {
+        calls.push('minimizeApp');
+        return answer('minimizeApp');
+      },
+    };
+    const lines: string[] = [];
+    const holds: string[] = [];
+    startLifecycle(
+      {
+        music: { hold: (r) => holds.push(`hold ${r}`), release: (r) => holds.push(`release ${r}`) },
+        currentScreen: () => 'title',
+        log: (line) => lines.push(line),
+      },
+      app,
+    );
+    return { listeners, calls, lines, holds };
+  }
+
+  it.each<[string, Failing[], string[]]>([
+    ['nothing failing', [], []],
+    [
+      'the state listener refused',
+      ['appStateChange'],
+      ['[app] appStateChange listener failed (Error: appStateChange refused)'],
+    ],
+    [
+      'the back listener refused',
+      ['backButton'],
+      ['[app] backButton listener failed (Error: backButton refused)'],
+    ],
+    ['minimizing refused', ['minimizeApp'], ['[app] minimizeApp failed (Error: minimizeApp refused)']],
+  ])('%s: each failure logged once, nothing left unhandled', async (_, failing, lines) => {
+    const app = appWith(failing);
+    app.listeners.get('backButton')?.({ isActive: true });
+    app.listeners.get('appStateChange')?.({ isActive: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.calls).toEqual(['minimizeApp']);
+    expect(app.holds).toEqual(['hold background']);
+    expect(app.lines).toEqual(lines);
   });
 });
 
