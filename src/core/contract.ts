@@ -119,7 +119,10 @@ export interface LaterGlobals {
   velmarraProbeCanvas?: HTMLCanvasElement | null;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
-  /** The latest sparkle burst of a room, set by every tap; the design names the global. */
+  /**
+   * The latest sparkle burst of a room, set by every tap; null once that burst has played out or
+   * its room has closed.
+   */
   effectssd: Phaser.GameObjects.Sprite | null;
 }
 
