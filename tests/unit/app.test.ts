@@ -9,6 +9,7 @@ import { startLifecycle, type AppPlugin } from '../../src/app/lifecycle.ts';
 import { MusicHolds, type HoldReason } from '../../src/kit/musicHold.ts';
 import { nativeSettingProblems, stampNativeSettings } from '../../tools/app/native.ts';
 import { readNativeSettings } from '../../tools/app/nativeSettings.ts';
+import { syncProblems, syncRefusal } from '../../tools/app/sync.ts';
 
 function fakeMusic(playing = true) {
   const music = {
@@ -241,5 +242,55 @@ describe('native app settings', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a release sync with settings missing', () => {
+  const OWN_APP = 'ca-app-pub-1234567890123456~1234567890';
+  const OWN_UNIT = 'ca-app-pub-1234567890123456/1111111111';
+  const units = (platform: 'ANDROID' | 'IOS', value: string) =>
+    Object.fromEntries(
+      ['BANNER', 'INTERSTITIAL', 'REWARDED'].map((k) => [`VITE_ADMOB_${platform}_${k}`, value]),
+    );
+
+  it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
+    ['a development build', {}, {}, []],
+    [
+      'a release with nothing of its own',
+      { VELMARRA_RELEASE: 'android' },
+      {},
+      [
+        "VELMARRA_ADMOB_APP_ID_ANDROID is Google's sample app, which a release cannot ship with",
+        'VITE_ADMOB_ANDROID_BANNER is not set',
+        'VITE_ADMOB_ANDROID_INTERSTITIAL is not set',
+        'VITE_ADMOB_ANDROID_REWARDED is not set',
+      ],
+    ],
+    [
+      'a release with its app id but demo units',
+      { VELMARRA_RELEASE: 'ios', VELMARRA_ADMOB_APP_ID_IOS: OWN_APP },
+      { ...units('IOS', DEMO_UNITS.ios.banner) },
+      [
+        "VITE_ADMOB_IOS_BANNER is one of Google's demo units",
+        "VITE_ADMOB_IOS_INTERSTITIAL is one of Google's demo units",
+        "VITE_ADMOB_IOS_REWARDED is one of Google's demo units",
+      ],
+    ],
+    [
+      'a release with all its own',
+      { VELMARRA_RELEASE: 'ios', VELMARRA_ADMOB_APP_ID_IOS: OWN_APP },
+      units('IOS', OWN_UNIT),
+      [],
+    ],
+  ])('%s: every problem in one list', (_, env, bundleEnv, problems) => {
+    expect(syncProblems(env, bundleEnv)).toEqual(problems);
+  });
+
+  it('tells them in one message, one line each, with no trace', () => {
+    const problems = syncProblems({ VELMARRA_RELEASE: '1' }, {});
+    const message = syncRefusal(problems);
+    expect(problems).toHaveLength(2 + 6);
+    for (const p of problems) expect(message.split('\n')).toContain(`  - ${p}`);
+    expect(message).not.toMatch(/^\s+at /m);
   });
 });
