@@ -44,9 +44,12 @@ export function startNativeApp(game: Phaser.Game): void {
   // before any request.
   service.catch((error: unknown) => host.log(`[app] the app's own parts did not start (${String(error)})`));
   const forward = (operation: keyof AdService, fail: AnswerCallback, send: (s: AdService) => void): void => {
-    service.then(send, (error: unknown) => {
-      fail(`[ads] ${operation}: the app's ad service did not load (${String(error)})`);
-    });
+    service
+      .then(send, (error: unknown) => {
+        fail(`[ads] ${operation}: the app's ad service did not load (${String(error)})`);
+      })
+      // The bridge catches a service that throws at once; this one answers later.
+      .catch((error: unknown) => fail(`[ads] ${operation} threw ${String(error)}`));
   };
   installAdService({
     banner: (options, success, fail) => forward('banner', fail, (s) => s.banner(options, success, fail)),
