@@ -1,6 +1,6 @@
 // The ads bridge on the page: the ad globals, and the service set up once the device is ready.
-import type { PageGlobals } from '../core/contract.ts';
-import { readGlobal } from '../core/globals.ts';
+// Everything the page holds for the ad calls is written here and nowhere else.
+import { publishGlobals, readGlobal, writeGlobal } from '../core/globals.ts';
 import { settings } from '../core/pageSettings.ts';
 import { createAdsBridge } from './bridgeCore.ts';
 import { onDeviceReady } from './device.ts';
@@ -8,29 +8,30 @@ import type { AdService } from '../core/adService.ts';
 import { FBID } from './placementIds.ts';
 import { SimulatedAdService } from './simulated.ts';
 
-type Publish = (globals: Partial<PageGlobals>) => void;
-
 /**
- * The service for this call: the simulated one when the address asks for it, else one a host
- * installed, else the phone app's own.
+ * The one way our own parts (the phone app, a portal's adapter) give the bridge their service. It
+ * goes on the page, where a native wrapper may put its own at any time; the bridge looks there at
+ * every call.
  */
-function adService(simulated: SimulatedAdService | null, app: AdService | null): AdService | null {
-  return simulated ?? readGlobal('velmarraAdService') ?? app;
+export function installAdService(service: AdService | null): void {
+  writeGlobal('velmarraAdService', service);
 }
 
-/**
- * Publishes the ad globals, then waits for the device. It takes the publisher rather than returning
- * the globals because `options` is replaced once the device is ready.
- */
-export function startAdsBridge(publish: Publish, appService: AdService | null = null): void {
+/** The service for this call: the simulated one when the address asks for it, else the installed one. */
+function adService(simulated: SimulatedAdService | null): AdService | null {
+  return simulated ?? readGlobal('velmarraAdService') ?? null;
+}
+
+/** Publishes the ad globals, then waits for the device; `options` is replaced once it is ready. */
+export function startAdsBridge(): void {
   const simulated = settings.simulatedAds ? new SimulatedAdService(settings.adFault) : null;
   const bridge = createAdsBridge({
-    getService: () => adService(simulated, appService),
+    getService: () => adService(simulated),
     log: (value) => console.log(value),
     getFbid: () => FBID,
-    onOptions: (options) => publish({ options }),
+    onOptions: (options) => publishGlobals({ options }),
   });
-  publish({
+  publishGlobals({
     fbid: FBID,
     options: bridge.options,
     Prototype: bridge.Prototype,

@@ -1,5 +1,5 @@
 // The phone app's own parts, in their own chunk: the AdMob service with its settings, the music
-// held while the app is in the background, and the Android back button.
+// held while the app is in the background, and the Android back button (app/lifecycle.ts).
 import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -7,38 +7,15 @@ import { AdMobService } from '../ads/admob/service.ts';
 import { readAdMobSettings } from '../ads/admob/behaviour.ts';
 import { unitsFor, type NativePlatform } from '../ads/admob/units.ts';
 import type { AdService } from '../core/adService.ts';
-import type { HoldReason } from '../kit/musicHold.ts';
 import { systemInsets } from '../core/systemInsets.ts';
-import { backAction, BACK } from './back.ts';
-import { showBackHint } from './backHint.ts';
-import { words } from '../words/index.ts';
+import { startLifecycle, type LifecycleHost } from './lifecycle.ts';
 
 /** What the web bundle hands the app: nothing here imports the game itself. */
-export interface AppHost {
-  readonly music: { hold(reason: HoldReason): void; release(reason: HoldReason): void };
+export interface AppHost extends LifecycleHost {
   setBottomInset(px: number): void;
   /** Fits the game again to the window as it is now. */
   refit(): void;
   offerPrivacyOptions(open: () => void): void;
-  /** The running screen's key, or null between screens. */
-  currentScreen(): string | null;
-  log(line: string): void;
-}
-
-function startLifecycle(host: AppHost): void {
-  // A web view in the background may still play sound; the hidden-page hold does not always see it.
-  void App.addListener('appStateChange', ({ isActive }) => {
-    if (isActive) host.music.release('background');
-    else host.music.hold('background');
-  });
-  let lastBackAt = -Infinity;
-  void App.addListener('backButton', () => {
-    const now = Date.now();
-    const action = backAction(host.currentScreen(), now - lastBackAt);
-    lastBackAt = action === 'hint' ? now : -Infinity;
-    if (action === 'leave') void App.minimizeApp();
-    else showBackHint(words().backAgain, BACK.againMs);
-  });
 }
 
 /**
@@ -54,7 +31,7 @@ function followSystemBars(host: AppHost): void {
 
 export function startApp(host: AppHost): AdService {
   const platform: NativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  startLifecycle(host);
+  startLifecycle(host, App);
   followSystemBars(host);
   const service = new AdMobService({
     plugin: AdMob,

@@ -119,7 +119,10 @@ export interface LaterGlobals {
   velmarraProbeCanvas?: HTMLCanvasElement | null;
   /** The advertising service to use: a native wrapper or an SDK adapter installs it at any time. */
   velmarraAdService?: AdService | null;
-  /** The latest sparkle burst of a room, set by every tap; a page global that tests read. */
+  /**
+   * The latest sparkle burst of a room, set by every tap; a page global that tests read. Null once
+   * that burst has played out or its room has closed.
+   */
   effectssd: Phaser.GameObjects.Sprite | null;
 }
 
@@ -221,7 +224,11 @@ export interface IntroContract extends KitContract {
 /** A related-game thumbnail: it keeps the address of its game in `uri`; nothing opens it. */
 export type ThumbSprite = Sprite & { uri: string };
 
-/** A framed related-game thumbnail; with two on screen the fields hold the last one made. */
+/**
+ * A framed related-game thumbnail; with two on screen the fields hold the last one made. Only games
+ * that `thumburi` names are drawn; where it names none, the block is hidden, `uri` is empty and
+ * both draws are 0.
+ */
 export interface ThumbBlockFields {
   thumbGrp2: Container;
   thumb_frame2: Sprite;

@@ -5,7 +5,10 @@ import type { LaterGlobals, MainRecord, PageGlobals } from './contract.ts';
 /** Every global the contract names. */
 export type GlobalName = keyof PageGlobals | keyof LaterGlobals;
 
-/** Puts globals on the page. Every global set at start goes through here, from game/page.ts. */
+/**
+ * Puts globals on the page: the page's stages (game/page.ts) and the ads bridge (ads/bridge.ts)
+ * set theirs through here.
+ */
 export function publishGlobals(globals: Partial<PageGlobals>): void {
   Object.assign(window, globals);
 }

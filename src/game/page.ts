@@ -1,6 +1,6 @@
 // The page's stages, which game/entry.ts runs once nothing is awaited any more. The modules only
-// declare things; the stages run them in their order and publish the globals (what each one means:
-// core/contract.ts).
+// declare things; the stages run them in their order and publish the globals, the ads bridge its
+// own (what each one means: core/contract.ts).
 import { startAdsBridge } from '../ads/bridge.ts';
 import { startDeviceBridge } from '../ads/device.ts';
 import { isNativeApp, startNativeApp } from '../app/native.ts';
@@ -14,13 +14,15 @@ export function runPage(portal: PortalStart | null): void {
   // 2. The related-games list, which the game reads from the page.
   publishGlobals({ thumburi });
   // 3. The game, which does not wait for the device.
-  publishGlobals(startGame());
+  const started = startGame();
+  publishGlobals(started);
+  const { game } = started;
   // Inside the phone app only: its own parts, loaded apart, and the ad service it brings.
-  const appAds = isNativeApp() ? startNativeApp() : null;
+  if (isNativeApp()) startNativeApp(game);
   // 4. The device bridge, then 5. the ads bridge, which listens to it.
   startDeviceBridge();
-  startAdsBridge(publishGlobals, appAds);
+  startAdsBridge();
   // 6. On a web portal only: its SDK, started before the game, now follows it, reports the device
   // ready and serves the bridge's ads.
-  portal?.followGame();
+  portal?.followGame(game);
 }

@@ -5,7 +5,8 @@ import { openPrivacyOptions } from '../ads/privacy.ts';
 import { FLOW } from '../core/flow.ts';
 import { changeScreen } from './changeScreen.ts';
 import type { KitContract } from '../core/contract.ts';
-import { main, readGlobal } from '../core/globals.ts';
+import { main } from '../core/globals.ts';
+import { callHostGlobal } from './hostCall.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
 import { isMuted, setMuted } from './music.ts';
@@ -146,7 +147,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
 
   /** Created last, so it stays above everything, the closed shutter included. */
   protected addTopBar(): void {
-    this.yt = makeButton(this, TOP_BAR.yt, { up: () => readGlobal('youtubelink')() });
+    this.yt = makeButton(this, TOP_BAR.yt, { up: () => callHostGlobal('youtubelink') });
     this.logoVar = makeButton(this, TOP_BAR.logoVar, {
       up: (pointer) => {
         this.openLink();

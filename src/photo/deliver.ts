@@ -11,6 +11,7 @@ import {
   type PhotoRoute,
 } from './route.ts';
 import { photoPolicy } from './policy.ts';
+import { shareThroughCache, type CacheShare } from './appShare.ts';
 
 /** A download's address lives this long, so a slow browser still finds the picture behind it. */
 const DOWNLOAD_URL_LIFE_MS = 60_000;
@@ -57,18 +58,19 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-/** The app shares files by address: the photo is written to the app's cache folder first. */
+/** The app shares files by address: the photo goes through the app's cache folder. */
 async function shareInApp(blob: Blob): Promise<void> {
   const [{ Directory, Filesystem }, { Share }] = await Promise.all([
     import('@capacitor/filesystem'),
     import('@capacitor/share'),
   ]);
-  const { uri } = await Filesystem.writeFile({
-    path: photoFileName(words()),
-    data: await base64Of(blob),
-    directory: Directory.Cache,
-  });
-  await Share.share({ title: PHOTO_FILE.title, files: [uri] });
+  const io: CacheShare = {
+    write: (path, data) => Filesystem.writeFile({ path, data, directory: Directory.Cache }),
+    remove: (path) => Filesystem.deleteFile({ path, directory: Directory.Cache }),
+    share: (uri) => Share.share({ title: PHOTO_FILE.title, files: [uri] }),
+    log: (line) => console.log(line),
+  };
+  await shareThroughCache(io, photoFileName(words()), await base64Of(blob));
 }
 
 /** Send `blob` the way this device takes pictures; settles when the player is done with it. */

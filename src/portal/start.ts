@@ -2,13 +2,13 @@
 // bridge, and the game's loading, screens, page visibility, sound and input reach its session.
 import Phaser from 'phaser';
 import { createAdapter } from 'virtual:velmarra-portal';
+import { installAdService } from '../ads/bridge.ts';
 import { DEVICE_READY_EVENT } from '../ads/device.ts';
 import { MUSIC_FRAME } from '../kit/layout.ts';
 import { musicHolds, setMuted } from '../kit/music.ts';
 import { LOADING_EVENTS } from '../loading/events.ts';
 import { setPhotoPolicy } from '../photo/policy.ts';
 import { isScreenKey, SCREENS_ADDED } from '../core/flow.ts';
-import { readGlobal, writeGlobal } from '../core/globals.ts';
 import type { PortalWindow } from './adapter.ts';
 import { PortalSession, type PortalHost } from './session.ts';
 import { readPortalSettings } from './settings.ts';
@@ -62,9 +62,7 @@ function host(): PortalHost {
     },
     // The page's own script tag has run (or failed) before the game's.
     loadSdk: (url, inPage) => (inPage ? Promise.resolve() : loadScript(url)),
-    installAdService(service) {
-      writeGlobal('velmarraAdService', service);
-    },
+    installAdService,
     // The ads bridge listens from the game's start on; a device ready before that would be lost.
     reportDeviceReady: () => withGame(() => document.dispatchEvent(new Event(DEVICE_READY_EVENT))),
     setTimer: (run, ms) => setTimeout(run, ms),
@@ -108,12 +106,25 @@ function follow(game: Phaser.Game, portal: PortalSession): void {
 }
 
 /**
+ * The page's window read and written by name, as each adapter reaches its SDK's global, which the
+ * page's own type does not know.
+ */
+const pageByName = new Proxy<PortalWindow>(
+  {},
+  {
+    get: (_, name): unknown => Reflect.get(window, name),
+    set: (_, name, value) => Reflect.set(window, name, value),
+    has: (_, name) => Reflect.has(window, name),
+  },
+);
+
+/**
  * Starts the portal's SDK before the game, so loading starts with the page and the game can speak
  * the portal's language: resolves to it (BCP 47), or null where the portal tells none in time.
  */
 export function openPortal(): Promise<string | null> {
   const settings = readPortalSettings(import.meta.env);
-  const adapter = createAdapter(window as unknown as PortalWindow, settings);
+  const adapter = createAdapter(pageByName, settings);
   setPhotoPolicy(adapter.facts.photo);
   const opened = new PortalSession(adapter, host(), settings);
   session = opened;
@@ -123,10 +134,9 @@ export function openPortal(): Promise<string | null> {
 }
 
 /** Once the game runs: the portal follows its loading, screens and page visibility. */
-export function followGame(): void {
+export function followGame(game: Phaser.Game): void {
   const portal = session;
   if (!portal) return;
-  const game = readGlobal('game');
   const begin = () => {
     follow(game, portal);
     gameNow = game;

@@ -9,7 +9,7 @@ import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
-import { main, writeGlobal } from '../core/globals.ts';
+import { main, readGlobal, writeGlobal } from '../core/globals.ts';
 import { changeCategory, freshTouched, touch } from './changeItem.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
@@ -106,6 +106,11 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const b = ROOM_LAYOUT.burst;
     const sprite = this.add.sprite(x, y, b.key).setOrigin(0.5);
     writeGlobal('effectssd', sprite);
+    // The global holds the latest burst while it is on screen; one that has gone leaves it empty,
+    // unless a later tap has put its own there.
+    sprite.once(Phaser.GameObjects.Events.DESTROY, () => {
+      if (readGlobal('effectssd') === sprite) writeGlobal('effectssd', null);
+    });
     ensureSheetAnim(this, b.anim, b.key);
     playOnce(sprite, b.anim, b.fps, (s) => s.destroy());
   }

@@ -5,7 +5,7 @@ import { readGlobal } from '../core/globals.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { EASE } from '../kit/layout.ts';
 import { variantKey } from '../manifest/manifest.ts';
-import { drawThumb, relatedGame } from './thumbDraw.ts';
+import { pickThumb, THUMB_IDS } from './thumbDraw.ts';
 
 export const THUMB_BLOCK = {
   frameKey: 'Tump_frame',
@@ -31,15 +31,28 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     .setOrigin(0.5)
     .setScale(B.frameScale);
   thumbGrp2.add(thumb_frame2);
-  const draw = drawThumb();
+  const pick = pickThumb(readGlobal('thumburi'));
   const sprite = scene.add
-    .sprite(layout.thumb.x, layout.thumb.y, variantKey(B.thumbFamily, draw.randomId1))
+    .sprite(layout.thumb.x, layout.thumb.y, variantKey(B.thumbFamily, pick?.randomId1 ?? THUMB_IDS.first))
     .setOrigin(0.5)
     .setScale(B.thumbScale);
-  const thumb2 = Object.assign(sprite, { uri: relatedGame(readGlobal('thumburi'), draw.randomId1).uri });
+  const thumb2 = Object.assign(sprite, { uri: pick?.uri ?? '' });
+  thumbGrp2.add(thumb2);
+  thumbGrp2.setPosition(B.group.x, B.group.y).setScale(B.group.scale);
+  const fields = {
+    thumbGrp2,
+    thumb_frame2,
+    thumb2,
+    randomId: pick?.randomId ?? 0,
+    randomId1: pick?.randomId1 ?? 0,
+  };
+  // A host list that names no game leaves the block out of sight; its fields are still there.
+  if (!pick) {
+    thumbGrp2.setVisible(false);
+    return fields;
+  }
   // Transparent corners of the picture are not the thumbnail.
   makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true });
-  thumbGrp2.add(thumb2);
   const to = B.thumbScale - B.pulse.shrink;
   scene.tweens.add({
     targets: thumb2,
@@ -50,6 +63,5 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     yoyo: true,
     repeat: -1,
   });
-  thumbGrp2.setPosition(B.group.x, B.group.y).setScale(B.group.scale);
-  return { thumbGrp2, thumb_frame2, thumb2, ...draw };
+  return fields;
 }

@@ -107,6 +107,31 @@ describe('the phone app starting', LIMIT.short, () => {
   }
 });
 
+describe("the app's own parts missing", LIMIT.short, () => {
+  it('says so once, answers each ad request through fail, and plays on', async () => {
+    const game = await openApp(
+      {},
+      {
+        beforeLoad: async (page) => {
+          await page.route(/\/js\/app\//, (r) => r.abort('failed'));
+        },
+      },
+    );
+    try {
+      await game.pressGo();
+      await arrive(game, 'title');
+      assert.equal(
+        game.lines.filter((l) => l.startsWith("[app] the app's own parts did not start")).length,
+        1,
+      );
+      assert.ok(adLines(game).some((l) => l.includes("the app's ad service did not load")));
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
 describe('a play-through in the app', LIMIT.long, () => {
   let game: GameDriver;
   before(async () => {

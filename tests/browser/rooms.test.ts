@@ -128,6 +128,7 @@ describe('the four dress-up rooms, walked in order', LIMIT.long, () => {
       assert.equal((await view(game, room)).playScale, 1);
       await game.advance(BURST_MS);
       assert.equal((await view(game, room)).bursts, 0);
+      assert.equal(await game.page.evaluate(() => window.effectssd), null, 'no burst kept once it has gone');
     });
 
     if (room === 'kesidressup') {
@@ -148,8 +149,11 @@ describe('the four dress-up rooms, walked in order', LIMIT.long, () => {
         assert.deepEqual(shown, [false, ...Array<boolean>(hair.last - 1).fill(true), false]);
         assert.equal(v.textures.tavinecklace1, 'tavinecklace2');
         assertMatchesRecord(room, v);
+        const latest = () => game.page.evaluate(() => window.effectssd?.anims.isPlaying ?? null);
+        assert.equal(await latest(), true, 'an earlier burst going keeps the latest');
         await game.advance(BURST_MS);
         assert.equal((await view(game, room)).bursts, 0);
+        assert.equal(await latest(), null);
       });
     }
 

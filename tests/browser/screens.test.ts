@@ -261,6 +261,37 @@ describe('related-games screen', LIMIT.short, () => {
   });
 });
 
+describe('a host list shorter than the screens draw', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=5&screen=thumb' });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('the related-games screen and the finale show only the one game it names, and play on', async () => {
+    await game.page.evaluate(() => {
+      window.thumburi = [{ uri: 'https://example.test/only' }];
+    });
+    await game.pressGo();
+    await game.waitForScreen('thumb');
+    await game.advance(2100);
+    const shown = (key: string) =>
+      game.page.evaluate((k) => {
+        const s = window.game.scene.getScene(k) as unknown as {
+          thumb2: { texture: { key: string }; uri: string };
+        };
+        return { key: s.thumb2.texture.key, uri: s.thumb2.uri };
+      }, key);
+    const only = { key: 'thumb01', uri: 'https://example.test/only' };
+    assert.deepEqual(await shown('thumb'), only);
+    await game.tapField('thumb', 'playbtn');
+    await game.advance(2100);
+    await game.waitForScreen('final_screen');
+    assert.deepEqual(await shown('final_screen'), only);
+    assert.deepEqual(game.errors, []);
+  });
+});
+
 /** How often to tap an icon: so many times, up to its category's last variant, or once round to 1. */
 type Taps = number | 'toLast' | 'round';
 

@@ -5,9 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_ADMOB_SETTINGS, readAdMobSettings } from '../../src/ads/admob/behaviour.ts';
 import { DEMO_UNITS, releasePlatforms, releaseProblems, unitsFor } from '../../src/ads/admob/units.ts';
 import { backAction, BACK } from '../../src/app/back.ts';
+import { startLifecycle, type AppPlugin } from '../../src/app/lifecycle.ts';
 import { MusicHolds, type HoldReason } from '../../src/kit/musicHold.ts';
 import { nativeSettingProblems, stampNativeSettings } from '../../tools/app/native.ts';
 import { readNativeSettings } from '../../tools/app/nativeSettings.ts';
+import { syncProblems, syncRefusal } from '../../tools/app/sync.ts';
 
 function fakeMusic(playing = true) {
   const music = {
@@ -111,6 +113,61 @@ describe('the back button', () => {
   });
 });
 
+describe('the app lifecycle', () => {
+  type Failing = 'appStateChange' | 'backButton' | 'minimizeApp';
+  /** Capacitor's App plugin, each call failing where asked, and the lines the app logs. */
+  function appWith(failing: readonly Failing[]) {
+    const listeners = new Map<string, (state: { isActive: boolean }) => void>();
+    const calls: string[] = [];
+    const answer = (what: Failing) =>
+      failing.includes(what) ? Promise.reject(new Error(`${what} refused`)) : Promise.resolve();
+    const app: AppPlugin = {
+      addListener(eventName: Failing, listener: (state: { isActive: boolean }) => void) {
+        listeners.set(eventName, listener);
+        return answer(eventName);
+      },
+      minimizeApp() {
+        calls.push('minimizeApp');
+        return answer('minimizeApp');
+      },
+    };
+    const lines: string[] = [];
+    const holds: string[] = [];
+    startLifecycle(
+      {
+        music: { hold: (r) => holds.push(`hold ${r}`), release: (r) => holds.push(`release ${r}`) },
+        currentScreen: () => 'title',
+        log: (line) => lines.push(line),
+      },
+      app,
+    );
+    return { listeners, calls, lines, holds };
+  }
+
+  it.each<[string, Failing[], string[]]>([
+    ['nothing failing', [], []],
+    [
+      'the state listener refused',
+      ['appStateChange'],
+      ['[app] appStateChange listener failed (Error: appStateChange refused)'],
+    ],
+    [
+      'the back listener refused',
+      ['backButton'],
+      ['[app] backButton listener failed (Error: backButton refused)'],
+    ],
+    ['minimizing refused', ['minimizeApp'], ['[app] minimizeApp failed (Error: minimizeApp refused)']],
+  ])('%s: each failure logged once, nothing left unhandled', async (_, failing, lines) => {
+    const app = appWith(failing);
+    app.listeners.get('backButton')?.({ isActive: true });
+    app.listeners.get('appStateChange')?.({ isActive: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.calls).toEqual(['minimizeApp']);
+    expect(app.holds).toEqual(['hold background']);
+    expect(app.lines).toEqual(lines);
+  });
+});
+
 describe('ad settings', () => {
   it('defaults to the safe values and keeps them for anything it does not know', () => {
     expect(readAdMobSettings({})).toEqual(DEFAULT_ADMOB_SETTINGS);
@@ -185,5 +242,55 @@ describe('native app settings', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a release sync with settings missing', () => {
+  const OWN_APP = 'ca-app-pub-1234567890123456~1234567890';
+  const OWN_UNIT = 'ca-app-pub-1234567890123456/1111111111';
+  const units = (platform: 'ANDROID' | 'IOS', value: string) =>
+    Object.fromEntries(
+      ['BANNER', 'INTERSTITIAL', 'REWARDED'].map((k) => [`VITE_ADMOB_${platform}_${k}`, value]),
+    );
+
+  it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
+    ['a development build', {}, {}, []],
+    [
+      'a release with nothing of its own',
+      { VELMARRA_RELEASE: 'android' },
+      {},
+      [
+        "VELMARRA_ADMOB_APP_ID_ANDROID is Google's sample app, which a release cannot ship with",
+        'VITE_ADMOB_ANDROID_BANNER is not set',
+        'VITE_ADMOB_ANDROID_INTERSTITIAL is not set',
+        'VITE_ADMOB_ANDROID_REWARDED is not set',
+      ],
+    ],
+    [
+      'a release with its app id but demo units',
+      { VELMARRA_RELEASE: 'ios', VELMARRA_ADMOB_APP_ID_IOS: OWN_APP },
+      { ...units('IOS', DEMO_UNITS.ios.banner) },
+      [
+        "VITE_ADMOB_IOS_BANNER is one of Google's demo units",
+        "VITE_ADMOB_IOS_INTERSTITIAL is one of Google's demo units",
+        "VITE_ADMOB_IOS_REWARDED is one of Google's demo units",
+      ],
+    ],
+    [
+      'a release with all its own',
+      { VELMARRA_RELEASE: 'ios', VELMARRA_ADMOB_APP_ID_IOS: OWN_APP },
+      units('IOS', OWN_UNIT),
+      [],
+    ],
+  ])('%s: every problem in one list', (_, env, bundleEnv, problems) => {
+    expect(syncProblems(env, bundleEnv)).toEqual(problems);
+  });
+
+  it('tells them in one message, one line each, with no trace', () => {
+    const problems = syncProblems({ VELMARRA_RELEASE: '1' }, {});
+    const message = syncRefusal(problems);
+    expect(problems).toHaveLength(2 + 6);
+    for (const p of problems) expect(message.split('\n')).toContain(`  - ${p}`);
+    expect(message).not.toMatch(/^\s+at /m);
   });
 });

@@ -14,18 +14,6 @@ const RULES = {
     /\.prototype(\.[\w$]+|\[[^\]]+\])\s*=(?!=)|Object\.(defineProperty|assign)\(\s*[\w$.]+\.prototype\b/,
 } as const satisfies Record<string, RegExp>;
 
-type Rule = keyof typeof RULES;
-
-/**
- * Known offenders outside the engine, each waiting on the change that removes it. An allowance that
- * no longer matches fails too, so it cannot outlive its offender.
- */
-const ALLOWED: readonly { file: string; rule: Rule; count: number }[] = [
-  // The portal's adapter is handed the page's window as its globals. The ad service's single
-  // install (branch adsfaults) passes the game in instead; this allowance goes with that merge.
-  { file: 'src/portal/start.ts', rule: 'as unknown as', count: 1 },
-];
-
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]))
@@ -48,14 +36,7 @@ const outside = files('src').filter((file) => !file.startsWith(`${ENGINE}/`) && 
 describe('the engine door', () => {
   it('no file of src outside src/engine reaches past the public face of Phaser', () => {
     const found = outside.flatMap((file) => offences(file, readFileSync(file, 'utf8')));
-    const allowed = (line: string) =>
-      ALLOWED.some(({ file, rule }) => line.startsWith(`${file}:`) && line.includes(`: ${rule}: `));
-    expect(found.filter((line) => !allowed(line))).toEqual([]);
-    for (const { file, rule, count } of ALLOWED)
-      expect(
-        found.filter((line) => line.startsWith(`${file}:`) && line.includes(`: ${rule}: `)),
-        `${file}: ${rule} is still there, ${count} time(s); drop its allowance once it is gone`,
-      ).toHaveLength(count);
+    expect(found).toEqual([]);
   });
 
   it.each([

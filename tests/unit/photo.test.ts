@@ -9,6 +9,7 @@ import {
   type PhotoRoute,
 } from '../../src/photo/route.ts';
 import { CANVAS } from '../../src/core/scale.ts';
+import { shareThroughCache, type CacheShare } from '../../src/photo/appShare.ts';
 
 const inside = (inner: Rect, outer: Rect) =>
   inner.x >= outer.x &&
@@ -139,5 +140,52 @@ describe('sharing the drawing out over frames', () => {
     });
     const [lastTop, lastRows] = parts[parts.length - 1];
     expect(lastTop + lastRows).toBe(1621);
+  });
+});
+
+describe("the app's share through its cache", () => {
+  /** The app's Filesystem (an in-memory cache folder) and Share plugins, the sheet closing as asked. */
+  function fakeApp(sheet: 'shared' | Error, removeFails = false) {
+    const cache = new Map<string, string>();
+    const shared: string[] = [];
+    const lines: string[] = [];
+    const io: CacheShare = {
+      write: (path, data) => {
+        cache.set(path, data);
+        return Promise.resolve({ uri: `file:///cache/${path}` });
+      },
+      remove: (path) => {
+        if (removeFails) return Promise.reject(new Error('busy'));
+        cache.delete(path);
+        return Promise.resolve();
+      },
+      share: (uri) => {
+        // The sheet reads the file while it is open.
+        shared.push(`${uri} ${cache.size}`);
+        return sheet === 'shared' ? Promise.resolve({ activityType: 'send' }) : Promise.reject(sheet);
+      },
+      log: (line) => lines.push(line),
+    };
+    return { io, cache, shared, lines };
+  }
+
+  it.each<[string, 'shared' | Error]>([
+    ['shared', 'shared'],
+    ['cancelled', new Error('Share canceled')],
+    ['failed', new Error('Share failed')],
+  ])('%s: the sheet gets the file, and the cache is empty after', async (_, sheet) => {
+    const app = fakeApp(sheet);
+    const done = shareThroughCache(app.io, 'wedding.png', 'AAAA');
+    if (sheet === 'shared') await expect(done).resolves.toBeUndefined();
+    else await expect(done).rejects.toBe(sheet);
+    expect(app.shared).toEqual(['file:///cache/wedding.png 1']);
+    expect(app.cache.size).toBe(0);
+    expect(app.lines).toEqual([]);
+  });
+
+  it('a photo that cannot be removed is logged once, and the share keeps its outcome', async () => {
+    const app = fakeApp(new Error('Share canceled'), true);
+    await expect(shareThroughCache(app.io, 'wedding.png', 'AAAA')).rejects.toThrow('Share canceled');
+    expect(app.lines).toEqual(['[photo] the shared photo could not be removed from the cache (Error: busy)']);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { randomFromText, type RandomSource } from '../../src/core/random.ts';
-import { drawThumb, relatedGame } from '../../src/screens/thumbDraw.ts';
+import { drawThumb, pickThumb, relatedGame } from '../../src/screens/thumbDraw.ts';
+import { callHostGlobal } from '../../src/kit/hostCall.ts';
 import { CHARACTERS, SHOWCASE_FIGURES } from '../../src/figures/definitions.ts';
 import { TITLE_FIGURES, TITLE_SHUFFLE, drawShuffle, tickPictures } from '../../src/screens/titleFigures.ts';
 
@@ -38,6 +39,86 @@ describe('thumbnail draw', () => {
       expect(relatedGame(list, randomId1).uri).toBe(`https://example.test/${randomId1}`);
     }
     expect([...seen].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+});
+
+describe('thumbnail from a host list', () => {
+  const game = (n: number) => ({ uri: `https://example.test/${n}` });
+  const nine = Array.from({ length: 9 }, (_, i) => game(i + 1));
+
+  it('with all nine records draws as the plain draw does, with the address of its record', () => {
+    for (const [first, second] of [
+      [3, 7],
+      [9, 9],
+      [4, 4],
+    ]) {
+      const { randomId, randomId1 } = drawThumb(drawsOf(first, second));
+      expect(pickThumb(nine, drawsOf(first, second))).toEqual({
+        randomId,
+        randomId1,
+        uri: `https://example.test/${randomId1}`,
+      });
+    }
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['a list of three', nine.slice(0, 3), [1, 2, 3]],
+    ['a list of one', nine.slice(0, 1), [1]],
+    ['records past the ninth', [...nine, game(10), game(11)], [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    [
+      'gaps and records without an address',
+      [game(1), {}, null, { uri: '' }, { uri: 5 }, game(6), 'x'],
+      [1, 6],
+    ],
+  ])('%s: only the games it names, each with its own address', (_, list, shown) => {
+    const rnd = randomFromText('short list');
+    const seen = new Set<number>();
+    for (let i = 0; i < 500; i++) {
+      const pick = pickThumb(list, rnd);
+      expect(pick).not.toBeNull();
+      if (!pick) return;
+      expect(shown).toContain(pick.randomId);
+      expect(pick.uri).toBe(`https://example.test/${pick.randomId1}`);
+      seen.add(pick.randomId1);
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(shown);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', undefined],
+    ['an empty list', []],
+    ['not a list', { uri: 'https://example.test/1' }],
+    ['records without an address', [{}, { url: 'https://example.test/2' }, null]],
+  ])('%s: no thumbnail', (_, list) => {
+    expect(pickThumb(list, drawsOf())).toBeNull();
+  });
+});
+
+describe('handlers a host may replace', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => unknown, number]>([
+    ['a function', () => vi.fn(), 0],
+    ['nothing', () => undefined, 0],
+    ['not a function', () => ({ open: true }), 0],
+    [
+      'a function that throws',
+      () =>
+        vi.fn(() => {
+          throw new Error('host handler');
+        }),
+      1,
+    ],
+  ])('youtubelink holding %s: called only if callable, a throw only logged', (_, make, logged) => {
+    const handler = make();
+    vi.stubGlobal('window', { youtubelink: handler });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => callHostGlobal('youtubelink')).not.toThrow();
+    expect(log).toHaveBeenCalledTimes(logged);
+    if (vi.isMockFunction(handler)) expect(handler).toHaveBeenCalledOnce();
   });
 });
 

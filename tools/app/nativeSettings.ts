@@ -39,8 +39,9 @@ const ADMOB_APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 /** Written into XML and property lists: no markup, no line breaks. */
 const PLAIN_NAME = /^[^<>&"\r\n]{1,30}$/;
 
-export function readNativeSettings(env: Env = process.env): NativeSettings {
-  const settings: NativeSettings = {
+/** The settings as `env` gives them, unchecked: `settingProblems` tells what is wrong with them. */
+export function nativeSettingsOf(env: Env): NativeSettings {
+  return {
     appId: text(env, 'VELMARRA_APP_ID', 'com.velmarra.game'),
     appName: text(env, 'VELMARRA_APP_NAME', 'Velmarra'),
     admobAppId: {
@@ -49,6 +50,10 @@ export function readNativeSettings(env: Env = process.env): NativeSettings {
     },
     release: releasePlatforms(given(env, 'VELMARRA_RELEASE') ?? undefined),
   };
+}
+
+export function readNativeSettings(env: Env = process.env): NativeSettings {
+  const settings = nativeSettingsOf(env);
   const problems = settingProblems(settings);
   if (problems.length > 0) throw new Error(`App settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   return settings;
