@@ -68,7 +68,7 @@ export type MainRecord = {
 } & OutfitRecord &
   Partial<Record<ScreenKey, ScreenClass>>;
 
-/** Set once at start, in the order the page runs its stages (see game/page.ts). */
+/** Set once at start, in the order the page runs its stages (see start/page.ts). */
 export interface PageGlobals {
   /** The one game object; tests and the benchmark reach every screen through it. */
   game: Phaser.Game;
@@ -105,7 +105,7 @@ export interface PageGlobals {
 
 /** Globals that others set, before the game or later. */
 export interface LaterGlobals {
-  /** The shipped page's own early downloads, which its inline script starts (loading/earlyScript.ts). */
+  /** The shipped page's own early downloads, which its inline script starts (start/earlyScript.ts). */
   velmarraEarly?: EarlyFetches;
   /**
    * The image format that script chose for the atlas pages and sheets (manifest/imageFormat.ts): a

@@ -1,7 +1,7 @@
 // How many device pixels the game draws per canvas pixel: 2 on sharp screens that can afford it, 1
 // elsewhere (exactly the game as it always was). Decided once, before anything loads, so only one
 // art pack is downloaded. The shipped page's early script decides first with these same functions
-// (loading/earlyScript.ts) and leaves the answer for the game.
+// (start/earlyScript.ts) and leaves the answer for the game.
 
 import type { Density } from './contract.ts';
 import { readGlobal, writeGlobal } from './globals.ts';

@@ -5,7 +5,7 @@ import type { LaterGlobals, MainRecord, PageGlobals } from './contract.ts';
 /** Every global the contract names. */
 export type GlobalName = keyof PageGlobals | keyof LaterGlobals;
 
-/** Puts globals on the page. Every global set at start goes through here, from game/page.ts. */
+/** Puts globals on the page. Every global set at start goes through here, from start/page.ts. */
 export function publishGlobals(globals: Partial<PageGlobals>): void {
   Object.assign(window, globals);
 }

@@ -1,5 +1,5 @@
 // Which encoding of the atlas pages and sheets this browser gets. The page's early script decides it
-// before anything is fetched (earlyScript.ts) and the game takes that answer, so both ask for the
+// before anything is fetched (start/earlyScript.ts) and the game takes that answer, so both ask for the
 // same files in every engine.
 
 export type ImageFormat = 'webp' | 'png';

@@ -1,5 +1,5 @@
 // The page's own words: its language, its description and the first paint's loading line. The
-// shipped page's early script (loading/earlyScript.ts) applies them before the first paint; the game
+// shipped page's early script (start/earlyScript.ts) applies them before the first paint; the game
 // applies them again once it knows its language, for pages without that script.
 
 export interface PageWords {

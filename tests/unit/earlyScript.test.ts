@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import type { EarlyPlan } from '../../src/loading/earlyScript.ts';
+import type { EarlyPlan } from '../../src/start/earlyScript.ts';
 import { earlyFetchScript } from '../../tools/build/earlyFetch.ts';
 
 const PLAN: EarlyPlan = {

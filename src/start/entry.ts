@@ -1,4 +1,4 @@
-// The page's one script. Its modules only declare things; the page's stages (game/page.ts) run
+// The page's one script. Its modules only declare things; the page's stages (start/page.ts) run
 // once nothing is awaited: in the page's run script, a task of its own after this script's (which
 // evaluating the modules fills), before DOMContentLoaded (core/ownTask.ts); at 2× after the 2×
 // picture map's script, on a portal after its SDK, and before the page's load event in any case.
