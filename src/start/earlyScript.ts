@@ -6,7 +6,7 @@
 import { chooseDensity, readDensityFacts, startSingleDensityProbe, type Density } from '../core/density.ts';
 import { writeGlobal } from '../core/globals.ts';
 import { EARLY_FETCHES, type EarlyFetches } from '../manifest/atlasPlan.ts';
-import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
+import { formatDecision } from '../manifest/imageFormat.ts';
 import { chooseLanguage, isLanguage, readLanguageFacts } from '../words/languages.ts';
 import { applyPageWords, type PageWords } from '../words/page.ts';
 
@@ -56,12 +56,7 @@ export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, w
     link.href = plan.script;
     document.head.append(link);
   }
-  const decision = decideFormat(readFormatFacts());
-  writeGlobal('velmarraFormat', decision);
-  const format = Promise.resolve(decision).then((f) => {
-    writeGlobal('velmarraFormat', f);
-    return f;
-  });
+  const format = formatDecision().made;
   const early: EarlyFetches = new Map();
   writeGlobal(EARLY_FETCHES, early);
   // Every address is in the map at once, so the loader never asks for one the page is about to fetch.
