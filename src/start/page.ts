@@ -1,4 +1,4 @@
-// The page's stages, which start/entry.ts runs once nothing is awaited any more. The modules only
+// The page's stages, which entry.ts runs once nothing is awaited any more. The modules only
 // declare things; the stages run them in their order and publish the globals (what each one means:
 // core/contract.ts).
 import { startAdsBridge } from '../ads/bridge.ts';
