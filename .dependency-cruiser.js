@@ -11,6 +11,7 @@ const LAYERS = [
   ['src/loading', 'src/photo', 'src/rooms'],
   ['src/screens', 'src/portal'],
   ['src/game'],
+  ['src/start'],
   ['tools/serve', 'tools/art', 'tools/app'],
   ['tools/browser', 'tools/build'],
   ['tools/bench', 'tools/portal'],

@@ -19,7 +19,8 @@
 //   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.
 import type Phaser from 'phaser';
 import type { AdOptions, AdService, Fbid, SimulatedAdCounts } from './adService.ts';
-import type { EarlyFetches, ImageFormat } from '../manifest/atlasPlan.ts';
+import type { EarlyFetches } from '../manifest/atlasPlan.ts';
+import type { FormatDecision } from '../manifest/imageFormat.ts';
 import type { OutfitRecord } from './outfitRecord.ts';
 import type { RelatedGame } from './thumburi.ts';
 import type { Language } from '../words/languages.ts';
@@ -68,7 +69,7 @@ export type MainRecord = {
 } & OutfitRecord &
   Partial<Record<ScreenKey, ScreenClass>>;
 
-/** Set once at start, in the order the page runs its stages (see game/page.ts). */
+/** Set once at start, in the order the page runs its stages (see start/page.ts). */
 export interface PageGlobals {
   /** The one game object; tests and the benchmark reach every screen through it. */
   game: Phaser.Game;
@@ -105,13 +106,13 @@ export interface PageGlobals {
 
 /** Globals that others set, before the game or later. */
 export interface LaterGlobals {
-  /** The shipped page's own early downloads, which its inline script starts (loading/earlyScript.ts). */
+  /** The shipped page's own early downloads, which its inline script starts (start/earlyScript.ts). */
   velmarraEarly?: EarlyFetches;
   /**
-   * The image format that script chose for the atlas pages and sheets (manifest/imageFormat.ts): a
-   * promise until a WebKit browser has decoded its probe, the answer from then on.
+   * The page's one decision on the image format of the atlas pages and sheets, which that script
+   * starts and the loader shares (manifest/imageFormat.ts).
    */
-  velmarraFormat?: ImageFormat | Promise<ImageFormat>;
+  velmarraFormat?: FormatDecision;
   /**
    * The canvas whose WebGL context the density probe made (core/density.ts), kept for the game to
    * draw on, so the page makes one context instead of two; gone once the game has taken it.

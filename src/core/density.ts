@@ -1,6 +1,6 @@
 // How many device pixels the game draws per canvas pixel: 2 on sharp screens that can afford it, 1
 // elsewhere. Decided once, before anything loads, so only one art pack is downloaded. The shipped
-// page's early script decides first with these same functions (loading/earlyScript.ts) and leaves
+// page's early script decides first with these same functions (start/earlyScript.ts) and leaves
 // the answer for the game.
 
 import type { Density } from './contract.ts';

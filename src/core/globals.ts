@@ -6,7 +6,7 @@ import type { LaterGlobals, MainRecord, PageGlobals } from './contract.ts';
 export type GlobalName = keyof PageGlobals | keyof LaterGlobals;
 
 /**
- * Puts globals on the page: the page's stages (game/page.ts) and the ads bridge (ads/bridge.ts)
+ * Puts globals on the page: the page's stages (start/page.ts) and the ads bridge (ads/bridge.ts)
  * set theirs through here.
  */
 export function publishGlobals(globals: Partial<PageGlobals>): void {

@@ -1,5 +1,5 @@
 // The shipped page starts its biggest downloads itself, before the game's script has arrived
-// (loading/earlyScript.ts). Files the loader is given at those addresses take the bytes already
+// (start/earlyScript.ts). Files the loader is given at those addresses take the bytes already
 // fetched, so the network sees each file once.
 // Phaser internals touched, and why: a file's `load` is replaced before the loader starts it;
 // the replacement sets `File.state`, leaves the response where the file's own request would have

@@ -14,7 +14,6 @@ import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
 import { density, singleDensityCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
-import { handOverFirstPaint } from '../loading/firstPaint.ts';
 import { FIRST_SCREENS, SCREEN_KEYS, SCREENS_ADDED } from '../core/flow.ts';
 import { nextTask } from '../core/nextTask.ts';
 import { createMain } from '../core/mainRecord.ts';
@@ -91,7 +90,6 @@ export function startGame(): Pick<
   warmRenderNodes(game);
   if (k !== 1) hitTestAtDensity(game.textures);
   holdMusicWhileHidden(game);
-  handOverFirstPaint(game);
   for (const key of SCREEN_KEYS) Main[key] = SCREENS[key];
   for (const key of FIRST_SCREENS) game.scene.add(key, SCREENS[key], key === 'startup');
   game.events.once(Phaser.Core.Events.READY, () => void nextTask().then(() => addLaterScreens(game)));

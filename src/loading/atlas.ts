@@ -1,12 +1,11 @@
-// Atlas pages at run time: this run's file map and the format test. Each page's pictures get their
+// Atlas pages at run time: this run's file map and the image format. Each page's pictures get their
 // own texture keys in engine/atlasPages.ts.
 import singlePack from 'virtual:velmarra-pack';
 import pack2xScript from 'virtual:velmarra-pack@2x';
 import { density, fallBackToSingleDensity } from '../core/density.ts';
-import { readGlobal } from '../core/globals.ts';
 import { carriedBy } from '../core/ownTask.ts';
 import type { ImageFormat, PackedBuild } from '../manifest/atlasPlan.ts';
-import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
+import { formatDecision, formatNow } from '../manifest/imageFormat.ts';
 
 let pack2x: PackedBuild | null = null;
 
@@ -35,21 +34,16 @@ export function fetchShippedPack(then: () => void): boolean {
   return true;
 }
 
-let format: ImageFormat | null = null;
-
 /**
- * Takes the page's early answer on the image format, or where the page gave none (development)
- * decides it now. Started with the game, so that a WebKit browser's answer, which comes from
- * decoding a probe, is in by the time the preloader queues the pages.
+ * Joins the page's decision on the image format, or where the early script started none
+ * (development) starts it now: with the game, so that a WebKit browser's probe has decoded by the
+ * time the startup screen queues its files.
  */
 export function startFormatCheck(): void {
-  if (!singlePack) return;
-  const decision = readGlobal('velmarraFormat') ?? decideFormat(readFormatFacts());
-  if (typeof decision === 'string') format = decision;
-  else void decision.then((f) => (format = f));
+  if (singlePack) formatDecision();
 }
 
-/** The encoding of atlas pages and sheets for this browser, decided when the files are queued. */
+/** The encoding of atlas pages and sheets for this browser, fixed for the page once files are queued. */
 export function imageFormat(): ImageFormat {
-  return format ?? 'png';
+  return singlePack ? formatNow(formatDecision()) : 'png';
 }

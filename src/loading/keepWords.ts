@@ -8,7 +8,7 @@ export const WORDS_CACHE = 'velmarra-words';
 
 /** Keep this page's words files for offline play, where a worker is registered. Never throws. */
 export function keepWordsOffline(): void {
-  if (typeof caches === 'undefined' || !('serviceWorker' in navigator) || navigator.webdriver) return;
+  if (typeof caches === 'undefined' || !('serviceWorker' in navigator)) return;
   const folder = `/assets/${WORDS_FOLDER}/`;
   const urls = performance
     .getEntriesByType('resource')

@@ -12,6 +12,8 @@ import { containerBox, fitWindow, STAGE_COLOR } from '../core/scale.ts';
 
 export class StartupScreen extends Phaser.Scene implements StartupContract {
   private loading!: LoadStage;
+  /** Kept from one start of this screen to the next: the one listener of the window's changes. */
+  private readonly followWindow = (): void => this.gameResized();
 
   constructor() {
     super('startup');
@@ -25,9 +27,12 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
     // canvas, and a long press opens no context menu.
     this.game.canvas.style.touchAction = 'none';
     this.input.mouse?.disableContextMenu();
-    // Registered with the scale manager, not this screen, so it holds in every screen.
-    this.scale.on(Phaser.Scale.Events.RESIZE, () => this.gameResized());
-    window.addEventListener('orientationchange', () => this.gameResized());
+    // Registered with the scale manager, not this screen, so it holds in every screen; once, since
+    // `?screen=startup` starts this screen again after Go (the window keeps one of a same listener).
+    this.scale
+      .off(Phaser.Scale.Events.RESIZE, this.followWindow)
+      .on(Phaser.Scale.Events.RESIZE, this.followWindow);
+    window.addEventListener('orientationchange', this.followWindow);
     this.gameResized();
     warmLoadingShaders(this);
     measureProgressFont(this);

@@ -1,6 +1,7 @@
-// Which encoding of the atlas pages and sheets this browser gets. The page's early script decides it
-// before anything is fetched (earlyScript.ts) and the game takes that answer, so both ask for the
-// same files in every engine.
+// Which encoding of the atlas pages and sheets this browser gets: one decision for the whole page,
+// which the early script (start/earlyScript.ts) and the loader (loading/atlas.ts) share, so both ask
+// for the same files in every engine. It stands below the game's globals door, so it keeps the
+// decision on the page itself.
 
 export type ImageFormat = 'webp' | 'png';
 
@@ -43,4 +44,61 @@ export function readFormatFacts(): FormatFacts {
         probe.src = WEBP_PROBE;
       }),
   };
+}
+
+/**
+ * The page's one answer on the format. The early script and the game are two bundles, so it lives
+ * on the page (`velmarraFormat`): whichever asks first starts it, and every later ask gets this one.
+ */
+export interface FormatDecision {
+  /** The answer once made; null while WebKit's probe still decodes. */
+  readonly answer: ImageFormat | null;
+  /** Resolves with the answer once it is made, whoever made it. */
+  readonly made: Promise<ImageFormat>;
+  /** Makes the answer `format` where none is made yet; a later answer of the probe is then ignored. */
+  readonly make: (format: ImageFormat) => void;
+}
+
+function startDecision(facts: FormatFacts): FormatDecision {
+  let answer: ImageFormat | null = null;
+  let resolve: (format: ImageFormat) => void = () => undefined;
+  const made = new Promise<ImageFormat>((r) => (resolve = r));
+  const make = (format: ImageFormat) => {
+    if (answer !== null) return;
+    answer = format;
+    resolve(format);
+  };
+  const decided = decideFormat(facts);
+  if (typeof decided === 'string') make(decided);
+  else void decided.then(make);
+  return {
+    get answer() {
+      return answer;
+    },
+    made,
+    make,
+  };
+}
+
+/** Where the decision is kept: the page, or a stand-in for it in tests. */
+export interface FormatHost {
+  velmarraFormat?: FormatDecision;
+}
+
+/** The page's decision: the one already started, or one started now from `facts`. */
+export function formatDecision(
+  host: FormatHost = window,
+  facts: () => FormatFacts = readFormatFacts,
+): FormatDecision {
+  host.velmarraFormat ??= startDecision(facts());
+  return host.velmarraFormat;
+}
+
+/**
+ * The answer now, for files queued now. While the probe still decodes that is PNG, which every
+ * browser shows, and it becomes the answer for every reader: the early script then fetches no WebP.
+ */
+export function formatNow(decision: FormatDecision): ImageFormat {
+  decision.make('png');
+  return decision.answer ?? 'png';
 }

@@ -1,5 +1,5 @@
 // Which language the game speaks, decided once before anything loads. The shipped page's early
-// script (loading/earlyScript.ts) decides first with these same functions and leaves the answer for
+// script (start/earlyScript.ts) decides first with these same functions and leaves the answer for
 // the game. It stands below the game's globals door, so it reads the page's answer itself.
 
 /** Every language the game speaks; the first is the default. */

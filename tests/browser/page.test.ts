@@ -147,6 +147,47 @@ describe('the first paint, before the script has run', LIMIT.short, () => {
   });
 });
 
+describe('`?screen=startup`, which starts the startup screen again after each Go', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1&screen=startup' });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('follows the window with one listener of each kind, however often it has run', async () => {
+    const passes = 3;
+    for (let pass = 1; pass < passes; pass++) {
+      // The preloader keeps its fields from one start to the next: wait for a new Go.
+      await game.page.evaluate(() => {
+        const w = window as unknown as { __lastGo?: unknown };
+        w.__lastGo = (window.game.scene.getScene('preloader') as unknown as { Go?: unknown }).Go;
+      });
+      await game.pressGo();
+      await game.until(
+        `(() => { const p = window.game.scene.getScene('preloader');
+          return p.sys.isActive() && !!p.Go && p.Go !== window.__lastGo && p.Go.scaleX === 1; })()`,
+        { what: `the loading screen's Go of pass ${pass + 1}` },
+      );
+    }
+    const fits = await game.page.evaluate(() => {
+      const startup = window.game.scene.getScene('startup') as unknown as { gameResized: () => void };
+      let calls = 0;
+      startup.gameResized = () => (calls += 1);
+      const count = (change: () => void) => {
+        calls = 0;
+        change();
+        return calls;
+      };
+      return {
+        resize: count(() => window.game.scale.refresh()),
+        orientation: count(() => window.dispatchEvent(new Event('orientationchange'))),
+      };
+    });
+    assert.deepEqual(fits, { resize: 1, orientation: 1 }, `after ${passes} passes of the startup screen`);
+    assert.deepEqual(game.errors, []);
+  });
+});
+
 describe('a production load, through a whole pass', LIMIT.long, () => {
   let game: GameDriver;
   before(async () => {

@@ -100,7 +100,7 @@ describe(
         encodes: boolean;
         pages: string[];
       }>(`return {
-        format: window.velmarraFormat,
+        format: window.velmarraFormat?.answer,
         encodes: document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp'),
         pages: performance.getEntriesByType('resource')
           .filter((e) => e.name.includes('/atlas/'))

@@ -2,13 +2,16 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Route } from 'playwright-core';
 import sharp from 'sharp';
+import { FIRST_PAINT } from '../../src/core/contract.ts';
 import { MANIFEST, photoTwinFile } from '../../src/manifest/manifest.ts';
 import { isWorded, WORDED_KEYS, wordedFile } from '../../src/loading/worded.ts';
 import { photoFileName } from '../../src/photo/route.ts';
 import { WORDS } from '../../src/words/index.ts';
 import type { Language } from '../../src/words/languages.ts';
 import { ASSETS_DIR } from '../../tools/art/lib/raster.ts';
+import { launchGame } from '../../tools/browser/game.ts';
 import { photoByDownload } from '../support/browser/camera.ts';
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
 import { CYCLE, isRoom, LIMIT, ROOM_OPENING_MS, roomIcon } from '../support/browser/shared.ts';
@@ -148,7 +151,7 @@ function passIn(language: Language, open: () => Promise<GameDriver>): void {
   }, LIMIT.hook);
   after(() => game.close(), LIMIT.hook);
 
-  it('speaks it from the first paint: the page, the loading line, the game', async () => {
+  it('speaks it on the page, and asks for no other language’s files', async () => {
     const page = await game.page.evaluate(() => ({
       language: window.velmarraLanguage,
       lang: document.documentElement.lang,
@@ -202,6 +205,62 @@ describe('a pass in Hindi, asked for by the address', LIMIT.long, () =>
 describe('a pass in German, the browser reading Austrian German first', LIMIT.long, () =>
   passIn('de', () => openGame({ query: 'seed=3', initScripts: [browserReads(['de-AT', 'en-GB'])] })),
 );
+
+/** Before the page's own scripts: the first paint's line as each frame about to be drawn holds it. */
+const RECORD_FIRST_PAINT_LINE = `(() => {
+  const lines = (window.__firstPaintLines = []);
+  const look = () => {
+    const line = document.querySelector(${JSON.stringify(`#${FIRST_PAINT} p`)});
+    if (line) lines.push(line.textContent);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+/** Frames the first paint is watched for once the page is parsed. */
+const WATCHED_FRAMES = 5;
+
+describe('the first paint, with the game’s script held back', LIMIT.short, () => {
+  const cases: readonly (readonly [string, string, readonly string[], Language])[] = [
+    ['Latin: German, as the browser reads it', '', ['de-AT', 'en-GB'], 'de'],
+    ['Cyrillic: Russian, asked for by the address', 'lang=ru', ['en-US'], 'ru'],
+    ['Devanagari: Hindi, asked for by the address', 'lang=hi', ['en-US'], 'hi'],
+  ];
+  for (const [what, query, languages, language] of cases)
+    it(`${what}: every frame shows the loading line in it`, async () => {
+      const launched = await launchGame({
+        root: DIST,
+        clock: 'real',
+        waitForLoad: false,
+        initScripts: [browserReads(languages), RECORD_FIRST_PAINT_LINE],
+      });
+      const held: Route[] = [];
+      try {
+        // Every script file: what the page shows now comes from the page and its inline script alone.
+        await launched.page.route('**/js/**', (route) => void held.push(route));
+        await launched.page.goto(`${launched.server.url}?${query}`, { waitUntil: 'commit' });
+        await launched.page.waitForFunction((frames) => {
+          const w = window as unknown as { __firstPaintLines: string[] };
+          return document.readyState !== 'loading' && w.__firstPaintLines.length >= frames;
+        }, WATCHED_FRAMES);
+        const seen = await launched.page.evaluate(() => ({
+          lines: [...new Set((window as unknown as { __firstPaintLines: string[] }).__firstPaintLines)],
+          lang: document.documentElement.lang,
+          description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+          game: 'game' in window,
+        }));
+        assert.ok(held.length > 0, 'the game’s script was held back');
+        assert.deepEqual(seen, {
+          lines: [`${WORDS[language].loading}0%`],
+          lang: language,
+          description: WORDS[language].description,
+          game: false,
+        });
+      } finally {
+        await Promise.all(held.map((r) => r.abort().catch(() => undefined)));
+        await launched.close();
+      }
+    });
+});
 
 describe('choosing the language', LIMIT.short, () => {
   const cases: readonly (readonly [string, string, readonly string[], Language])[] = [

@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import type { EarlyPlan } from '../../src/loading/earlyScript.ts';
+import type { FormatDecision } from '../../src/manifest/imageFormat.ts';
+import type { EarlyPlan } from '../../src/start/earlyScript.ts';
 import { earlyFetchScript } from '../../tools/build/earlyFetch.ts';
 
 const PLAN: EarlyPlan = {
@@ -72,7 +73,7 @@ describe('the page’s early script', () => {
     async (_, engine, format) => {
       const { page, fetched, addresses, bytes } = await runIn(engine);
       expect(page.velmarraDensity).toBe(1);
-      expect(page.velmarraFormat).toBe(format);
+      expect((page.velmarraFormat as FormatDecision).answer).toBe(format);
       // Every address is known at once, so the loader never asks for one the page is about to fetch.
       expect(addresses).toEqual(['go.webp', 'logo.png', 'page0.webp', 'music.mp3']);
       const wanted = (files: EarlyPlan['first']) =>

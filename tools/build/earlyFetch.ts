@@ -1,10 +1,10 @@
-// The shipped page's own early downloads: which files the page's inline script (src/loading/
+// The shipped page's own early downloads: which files the page's inline script (src/start/
 // earlyScript.ts) fetches at each density and in each language, and that script built for the page.
 // The loader then takes those bytes (src/engine/earlyBytes.ts) instead of asking again.
 import { build as bundle } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { ownEntry, planLoads, type LoadJob, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import type { EarlyFile, EarlyPlan, EarlyWords } from '../../src/loading/earlyScript.ts';
+import type { EarlyFile, EarlyPlan, EarlyWords } from '../../src/start/earlyScript.ts';
 import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded } from '../../src/loading/worded.ts';
 import type { Density } from '../../src/core/density.ts';
@@ -24,7 +24,7 @@ function earlyWords(): EarlyWords {
   };
 }
 
-const ENTRY_DIR = fileURLToPath(new URL('../../src/loading/', import.meta.url));
+const ENTRY_DIR = fileURLToPath(new URL('../../src/start/', import.meta.url));
 /** The browsers Vite builds the game's own script for (its default target). */
 const SCRIPT_TARGET = ['chrome111', 'edge111', 'firefox114', 'safari16.4'];
 
@@ -69,7 +69,7 @@ function earlyWordFiles(
 }
 
 /**
- * The page's script: `loading/earlyScript.ts` bundled on its own with this build's plans, as plain
+ * The page's script: `start/earlyScript.ts` bundled on its own with this build's plans, as plain
  * browser code that runs before anything else can ask for these files.
  */
 export async function earlyFetchScript(

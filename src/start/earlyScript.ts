@@ -6,7 +6,7 @@
 import { chooseDensity, readDensityFacts, startSingleDensityProbe, type Density } from '../core/density.ts';
 import { writeGlobal } from '../core/globals.ts';
 import { EARLY_FETCHES, type EarlyFetches } from '../manifest/atlasPlan.ts';
-import { decideFormat, readFormatFacts } from '../manifest/imageFormat.ts';
+import { formatDecision } from '../manifest/imageFormat.ts';
 import { chooseLanguage, isLanguage, readLanguageFacts } from '../words/languages.ts';
 import { applyPageWords, type PageWords } from '../words/page.ts';
 
@@ -40,6 +40,27 @@ const get = (url: string): Promise<Blob | null> =>
     .then((r) => (r.ok ? r.blob() : null))
     .catch(() => null);
 
+/**
+ * Runs `apply` now and, since this script runs in the head before the body exists, again each time
+ * the parser writes more of the page, until it has written it all. Mutation callbacks run as the
+ * parser's task ends, and the page paints only between tasks, so the first paint already shows what
+ * `apply` wrote.
+ */
+function whileParsing(apply: () => void): void {
+  apply();
+  if (document.readyState !== 'loading') return;
+  const parsing = new MutationObserver(apply);
+  parsing.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  document.addEventListener(
+    'readystatechange',
+    () => {
+      parsing.disconnect();
+      apply();
+    },
+    { once: true },
+  );
+}
+
 export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, words: EarlyWords): void {
   const density = chooseDensity(readDensityFacts());
   writeGlobal('velmarraDensity', density);
@@ -47,7 +68,7 @@ export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, w
   const language = chooseLanguage(readLanguageFacts());
   if (isLanguage(language)) writeGlobal('velmarraLanguage', language);
   const pageWords = Object.hasOwn(words.page, language) ? words.page[language] : undefined;
-  if (language !== words.written && pageWords) applyPageWords(language, pageWords);
+  if (language !== words.written && pageWords) whileParsing(() => applyPageWords(language, pageWords));
   const plan = plans[density];
   if (plan.script) {
     const link = document.createElement('link');
@@ -56,12 +77,7 @@ export function startEarlyFetches(plans: Readonly<Record<Density, EarlyPlan>>, w
     link.href = plan.script;
     document.head.append(link);
   }
-  const decision = decideFormat(readFormatFacts());
-  writeGlobal('velmarraFormat', decision);
-  const format = Promise.resolve(decision).then((f) => {
-    writeGlobal('velmarraFormat', f);
-    return f;
-  });
+  const format = formatDecision().made;
   const early: EarlyFetches = new Map();
   writeGlobal(EARLY_FETCHES, early);
   // Every address is in the map at once, so the loader never asks for one the page is about to fetch.

@@ -1,7 +1,8 @@
-// The page's one script. Its modules only declare things; the page's stages (game/page.ts) run
-// once nothing is awaited: in the page's run script, a task of its own after this script's (which
-// evaluating the modules fills), before DOMContentLoaded (core/ownTask.ts); at 2× after the 2×
-// picture map's script, on a portal after its SDK, and before the page's load event in any case.
+// The page's one script (the whole start, step by step: README.md beside this file). Its modules
+// only declare things; the page's stages (page.ts) run once nothing is awaited: in the page's run
+// script, a task of its own after this script's (which evaluating the modules fills), before
+// DOMContentLoaded (core/ownTask.ts); at 2× after the 2× picture map's script, on a portal after its
+// SDK, and before the page's load event in any case.
 // 1. The framework: imported first, so the bundle evaluates it before any of the game's modules.
 import 'phaser';
 import { onPageRun } from '../core/ownTask.ts';
