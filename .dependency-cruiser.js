@@ -1,6 +1,7 @@
 // The house in layers: each folder imports only folders of a lower layer (folders of one layer
 // stand side by side and use none of each other), and no chain of imports runs in a circle. The
-// README's map under "Where things are" shows this table.
+// README's map under "Where things are" shows this table. A folder ending in `/*` is the files
+// directly inside it, apart from its subfolders' layers.
 /** Lowest first. */
 const LAYERS = [
   ['src/manifest', 'src/words'],
@@ -11,13 +12,19 @@ const LAYERS = [
   ['src/loading', 'src/photo', 'src/rooms'],
   ['src/screens', 'src/portal'],
   ['src/game'],
-  ['tools/serve', 'tools/art', 'tools/app'],
+  ['tools/art/lib'],
+  ['tools/art/figures', 'tools/art/music', 'tools/art/words'],
+  ['tools/art/ui'],
+  ['tools/art/app'],
+  ['tools/serve', 'tools/art/*', 'tools/app'],
   ['tools/browser', 'tools/build'],
   ['tools/bench', 'tools/portal'],
 ];
 
 const escape = (folder) => folder.replace(/[/.]/g, '\\$&');
-const under = (folders) => `^(${folders.map(escape).join('|')})/`;
+const inside = (folder) =>
+  folder.endsWith('/*') ? `${escape(folder.slice(0, -2))}/[^/]+$` : `${escape(folder)}/`;
+const under = (folders) => `^(${folders.map(inside).join('|')})`;
 
 const layerRules = LAYERS.flatMap((layer, i) =>
   layer.map((folder) => ({
