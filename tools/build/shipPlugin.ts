@@ -11,7 +11,8 @@ import type { Density } from '../../src/core/density.ts';
 import { handOverScript } from '../../src/core/ownTask.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import type { BuiltFile, PackResult } from './pack.ts';
-import { packWithWords } from './wordsPack.ts';
+import { packProgress, type PackProgress } from './packProgress.ts';
+import { PACK_PARTS, packWithWords } from './wordsPack.ts';
 
 /** The loader's file map of each density, as a module of its own. */
 const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
@@ -54,15 +55,21 @@ export interface ShipOptions {
   readonly browserLanguage?: boolean;
 }
 
-/** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
-async function packBoth(doubleLossless: boolean): Promise<Record<Density, PackResult>> {
+/** The 1× and the 2× build, packed side by side (each from its own cache when the art is unchanged). */
+async function packBoth(
+  doubleLossless: boolean,
+  progress: PackProgress,
+): Promise<Record<Density, PackResult>> {
   const cache = resolve(CACHE_DIR);
-  const single = await packWithWords(resolve('assets'), cache);
-  const double = await packWithWords(resolve('assets'), cache, {
-    dir: resolve(PACK_2X.folder),
-    density: PACK_2X.density,
-    lossless: doubleLossless,
-  });
+  const [single, double] = await Promise.all([
+    packWithWords(resolve('assets'), cache, undefined, progress),
+    packWithWords(
+      resolve('assets'),
+      cache,
+      { dir: resolve(PACK_2X.folder), density: PACK_2X.density, lossless: doubleLossless },
+      progress,
+    ),
+  ]);
   return { 1: single, 2: double };
 }
 
@@ -88,7 +95,12 @@ export function shipAssets(options: ShipOptions): Plugin {
     async buildStart() {
       if (!building || !options.packed) return;
       const started = Date.now();
-      results = await packBoth(options.doubleLossless ?? false);
+      const progress = packProgress(DENSITIES.length * PACK_PARTS, (line) => this.info(line));
+      try {
+        results = await packBoth(options.doubleLossless ?? false, progress);
+      } finally {
+        progress.stop();
+      }
       for (const [k, result] of Object.entries(results)) {
         const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
         this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);

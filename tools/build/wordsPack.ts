@@ -2,10 +2,11 @@
 // page of its own (their thumbnails shipped alone beside it), so a player downloads only their own
 // language's words, and the rest of the game packed as before without them.
 import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { MANIFEST } from '../../src/manifest/manifest.ts';
+import { MANIFEST, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded, WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
 import { packAssets, type DoubleSource, type PackResult } from './pack.ts';
+import type { PackProgress } from './packProgress.ts';
 
 /**
  * The part with every built file under `assets/words/<language>/`, the thumbnails of English too
@@ -24,16 +25,33 @@ function underWords(part: PackResult, language: string): PackResult {
   return { ...part, build, files };
 }
 
+/** The parts one density's pack is made of: the game's pages and each language's words. */
+export const PACK_PARTS = 1 + LANGUAGES.length;
+
+/** Each part is told to `progress` as it starts and ends; the parts are packed side by side. */
 export async function packWithWords(
   assetsDir: string,
   cacheRoot: string,
   double?: DoubleSource,
+  progress?: PackProgress,
 ): Promise<PackResult> {
-  const main = await packAssets(assetsDir, cacheRoot, double, {
-    entries: MANIFEST.filter((e) => !isWorded(e)),
-    pages: 'atlas/page',
-  });
+  const packPart = async (entries: readonly ManifestEntry[], pages: string) => {
+    const name = `${double?.density ?? 1}× ${pages}`;
+    progress?.start(name);
+    const part = await packAssets(assetsDir, cacheRoot, double, { entries, pages });
+    progress?.end(name);
+    return part;
+  };
   const worded = MANIFEST.filter(isWorded);
+  const [main, ...parts] = await Promise.all([
+    packPart(
+      MANIFEST.filter((e) => !isWorded(e)),
+      'atlas/page',
+    ),
+    ...LANGUAGES.map((language) =>
+      packPart(inLanguage(worded, language), `${WORDS_FOLDER}/${language}/page`),
+    ),
+  ]);
   const words: Record<string, PackedBuild> = {};
   const files = [...main.files];
   const stats = {
@@ -41,11 +59,8 @@ export async function packWithWords(
     missing: [...main.stats.missing],
     upscaled: [...main.stats.upscaled],
   };
-  for (const language of LANGUAGES) {
-    const part = await packAssets(assetsDir, cacheRoot, double, {
-      entries: inLanguage(worded, language),
-      pages: `${WORDS_FOLDER}/${language}/page`,
-    });
+  for (const [i, language] of LANGUAGES.entries()) {
+    const part = parts[i];
     const own = underWords(part, language);
     words[language] = own.build;
     files.push(...own.files);
