@@ -2,10 +2,10 @@
 // page of its own (their thumbnails shipped alone beside it), so a player downloads only their own
 // language's words, and the rest of the game packed as before without them.
 import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { MANIFEST, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { MANIFEST } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded, WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
-import { packAssets, type DoubleSource, type PackResult } from './pack.ts';
+import { packAssets, type DoubleSource, type PackPart, type PackResult } from './pack.ts';
 import type { PackProgress } from './packProgress.ts';
 
 /**
@@ -25,8 +25,16 @@ function underWords(part: PackResult, language: string): PackResult {
   return { ...part, build, files };
 }
 
-/** The parts one density's pack is made of: the game's pages and each language's words. */
-export const PACK_PARTS = 1 + LANGUAGES.length;
+const worded = MANIFEST.filter(isWorded);
+
+/** The parts of one density's pack: the game's pages, then each language's words. */
+export const PACK_PARTS: readonly PackPart[] = [
+  { entries: MANIFEST.filter((e) => !isWorded(e)), pages: 'atlas/page' },
+  ...LANGUAGES.map((language) => ({
+    entries: inLanguage(worded, language),
+    pages: `${WORDS_FOLDER}/${language}/page`,
+  })),
+];
 
 /** Each part is told to `progress` as it starts and ends; the parts are packed side by side. */
 export async function packWithWords(
@@ -35,23 +43,14 @@ export async function packWithWords(
   double?: DoubleSource,
   progress?: PackProgress,
 ): Promise<PackResult> {
-  const packPart = async (entries: readonly ManifestEntry[], pages: string) => {
-    const name = `${double?.density ?? 1}× ${pages}`;
+  const packPart = async (part: PackPart) => {
+    const name = `${double?.density ?? 1}× ${part.pages}`;
     progress?.start(name);
-    const part = await packAssets(assetsDir, cacheRoot, double, { entries, pages });
+    const packed = await packAssets(assetsDir, cacheRoot, double, part);
     progress?.end(name);
-    return part;
+    return packed;
   };
-  const worded = MANIFEST.filter(isWorded);
-  const [main, ...parts] = await Promise.all([
-    packPart(
-      MANIFEST.filter((e) => !isWorded(e)),
-      'atlas/page',
-    ),
-    ...LANGUAGES.map((language) =>
-      packPart(inLanguage(worded, language), `${WORDS_FOLDER}/${language}/page`),
-    ),
-  ]);
+  const [main, ...parts] = await Promise.all(PACK_PARTS.map(packPart));
   const words: Record<string, PackedBuild> = {};
   const files = [...main.files];
   const stats = {
