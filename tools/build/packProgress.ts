@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { poolCounts } from './webpPool.ts';
 
 /** The longest the build stays quiet while it packs. */
-const EVERY_MS = 5000;
+export const EVERY_MS = 5000;
 /** Parts named on a line; the rest are counted. */
 const NAMED = 3;
 
