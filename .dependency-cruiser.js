@@ -1,6 +1,7 @@
 // The house in layers: each folder imports only folders of a lower layer (folders of one layer
 // stand side by side and use none of each other), and no chain of imports runs in a circle. The
-// map in docs/architecture.md shows this table.
+// map in docs/architecture.md shows this table. A folder ending in `/*` is the files directly inside
+// it, apart from its subfolders' layers.
 /** Lowest first. */
 const LAYERS = [
   ['src/manifest', 'src/words'],
@@ -12,7 +13,11 @@ const LAYERS = [
   ['src/screens', 'src/portal'],
   ['src/game'],
   ['src/start'],
-  ['tools/serve', 'tools/art', 'tools/app'],
+  ['tools/art/lib'],
+  ['tools/art/figures', 'tools/art/music', 'tools/art/words'],
+  ['tools/art/ui'],
+  ['tools/art/app'],
+  ['tools/serve', 'tools/art/*', 'tools/app'],
   ['tools/browser', 'tools/build'],
   ['tools/bench', 'tools/portal'],
   ['tests/support'],
@@ -20,7 +25,9 @@ const LAYERS = [
 ];
 
 const escape = (folder) => folder.replace(/[/.]/g, '\\$&');
-const under = (folders) => `^(${folders.map(escape).join('|')})/`;
+const inside = (folder) =>
+  folder.endsWith('/*') ? `${escape(folder.slice(0, -2))}/[^/]+$` : `${escape(folder)}/`;
+const under = (folders) => `^(${folders.map(inside).join('|')})`;
 
 const layerRules = LAYERS.flatMap((layer, i) =>
   layer.map((folder) => ({

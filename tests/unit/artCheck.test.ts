@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkPack2x } from '../../tools/art/checkPack2x.ts';
-import { checkManifest } from '../../tools/art/checkManifest.ts';
+import { checkPack2x } from '../../tools/art/lib/checkPack2x.ts';
+import { checkManifest } from '../../tools/art/lib/checkManifest.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 
 const MANIFEST: ManifestEntry[] = [

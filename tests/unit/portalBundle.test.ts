@@ -3,11 +3,11 @@
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateRawSync } from 'node:zlib';
+import { crc32, inflateRawSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PORTALS } from '../../src/portal/catalog.ts';
 import { foreignPortalCode, initialBytes, listFiles, plainFileNames } from '../../tools/portal/bundle.ts';
-import { crc32, zip } from '../../tools/portal/zip.ts';
+import { zip } from '../../tools/portal/zip.ts';
 
 let dir = '';
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -21,7 +21,10 @@ function build(files: Record<string, string>): string {
   return dir;
 }
 
-/** The entries of a zip, read back from its central directory. */
+/** 1980-01-01 in a zip's date field, at 00:00: no file's own time. */
+const FIXED_DOS_DATE = (1 << 5) | 1;
+
+/** The entries of a zip, in the order of its central directory. */
 function unzip(archive: Buffer): Record<string, string> {
   const end = archive.length - 22;
   const count = archive.readUInt16LE(end + 10);
@@ -37,20 +40,26 @@ function unzip(archive: Buffer): Record<string, string> {
     const body = archive.subarray(start, start + size);
     out[name] = (method === 8 ? inflateRawSync(body) : body).toString('utf8');
     expect(crc32(Buffer.from(out[name]))).toBe(archive.readUInt32LE(at + 16));
+    expect([archive.readUInt16LE(at + 12), archive.readUInt16LE(at + 14)]).toEqual([0, FIXED_DOS_DATE]);
     at += 46 + nameLength;
   }
   return out;
 }
 
 describe('the upload zip', () => {
-  it('crc32 is the standard one', () => {
-    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  const files = { 'index.html': '<p>'.repeat(500), 'assets/a.bin': 'x', 'js/ü.js': 'let a = 1;' };
+  const entries = Object.entries(files).map(([name, text]) => ({ name, data: Buffer.from(text) }));
+
+  it('holds every file byte for byte, in the order given, and the same bytes every time', () => {
+    const archive = zip(entries);
+    expect(unzip(archive)).toEqual(files);
+    expect(Object.keys(unzip(archive))).toEqual(Object.keys(files));
+    expect(zip(entries).equals(archive)).toBe(true);
   });
 
-  it('holds every file, deflated or stored, byte for byte', () => {
-    const files = { 'index.html': '<p>'.repeat(500), 'assets/a.bin': 'x', 'js/ü.js': 'let a = 1;' };
-    const archive = zip(Object.entries(files).map(([name, text]) => ({ name, data: Buffer.from(text) })));
-    expect(unzip(archive)).toEqual(files);
+  it('refuses names whose order it cannot keep', () => {
+    expect(() => zip([...entries, { name: '7', data: Buffer.from('') }])).toThrow(/order/);
+    expect(() => zip([...entries, entries[0]])).toThrow(/repeat/);
   });
 });
 

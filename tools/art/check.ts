@@ -2,14 +2,14 @@
 // and every language's worded pictures; non-zero on a fault.
 import { resolve } from 'node:path';
 import { inPack2x, MANIFEST } from '../../src/manifest/manifest.ts';
-import { checkPack2x } from './checkPack2x.ts';
+import { checkPack2x } from './lib/checkPack2x.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
-import { checkManifest } from './checkManifest.ts';
+import { checkManifest } from './lib/checkManifest.ts';
 import { checkSounds, SOUNDS } from './music/checkFiles.ts';
 import { FIGURE_SIZES } from './figures/skeleton.ts';
 import { PACKS } from './lib/raster.ts';
 import { checkWords } from './words/check.ts';
-import { fitReports } from './words/render.ts';
+import { fitReports } from './ui/worded.ts';
 
 const [pack1x, pack2x] = PACKS;
 const assetsDir = process.argv[2] ? resolve(process.argv[2]) : pack1x.dir;

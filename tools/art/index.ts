@@ -6,7 +6,7 @@ import { renderFigures } from './figures/index.ts';
 import { renderUiContactSheet } from './ui/contact.ts';
 import { renderUi } from './ui/index.ts';
 import { renderWordsContactSheet } from './words/contact.ts';
-import { renderWords, wordedPictures } from './words/render.ts';
+import { renderWords, wordedPictures } from './ui/worded.ts';
 
 const PARTS = ['ui', 'words', 'figures', 'music', 'app'] as const;
 type Part = (typeof PARTS)[number];

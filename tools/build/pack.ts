@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { BuiltImage } from '../../src/manifest/atlasPlan.ts';
 import { inPack2x, MANIFEST, photoTwinFile, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { shipAlone } from './encode.ts';
-import { cacheDir, readCached, writeCached } from './packCache.ts';
+import { cacheDir, isCached, readCached, writeCached } from './packCache.ts';
 import {
   hash,
   PACKING,
@@ -117,17 +117,8 @@ function packOf(assetsDir: string, source2x: Source2x | undefined, entries: read
   return { pack, inputs: (e: ManifestEntry) => own(e) ?? single(e), twin, upscaled };
 }
 
-/**
- * Pack the manifest's files from `assetsDir`, or with `source2x` the 2× build; with `part`, only its
- * entries, on pages of their own. Results are cached by the content of every input, so a rebuild
- * with unchanged art costs only reading the files.
- */
-export async function packAssets(
-  assetsDir: string,
-  cacheRoot: string,
-  source2x?: Source2x,
-  part: PackPart = WHOLE,
-): Promise<PackResult> {
+/** What a pack takes in, and the cache folder its result has or will have. */
+function planOf(assetsDir: string, cacheRoot: string, source2x: Source2x | undefined, part: PackPart) {
   const present = part.entries.filter((e) => existsSync(join(assetsDir, e.file)));
   const missing = part.entries.filter((e) => !present.includes(e)).map((e) => e.file);
   const { pack, inputs, twin, upscaled } = packOf(assetsDir, source2x, part.entries);
@@ -141,6 +132,31 @@ export async function packAssets(
       return [e.key, e.file, e.kind, hash(readFileSync(inputs(e))), ...(t ? [hash(readFileSync(t))] : [])];
     }),
   });
+  return { present, missing, pack, upscaled, dir };
+}
+
+/** Whether `packAssets` with the same arguments would take its result from the cache. */
+export function isPacked(
+  assetsDir: string,
+  cacheRoot: string,
+  source2x?: Source2x,
+  part: PackPart = WHOLE,
+): boolean {
+  return isCached(planOf(assetsDir, cacheRoot, source2x, part).dir);
+}
+
+/**
+ * Pack the manifest's files from `assetsDir`, or with `source2x` the 2× build; with `part`, only its
+ * entries, on pages of their own. Results are cached by the content of every input, so a rebuild
+ * with unchanged art costs only reading the files.
+ */
+export async function packAssets(
+  assetsDir: string,
+  cacheRoot: string,
+  source2x?: Source2x,
+  part: PackPart = WHOLE,
+): Promise<PackResult> {
+  const { present, missing, pack, upscaled, dir } = planOf(assetsDir, cacheRoot, source2x, part);
   let result = readCached(dir);
   if (!result) {
     result = await packFresh(pack, present, part.pages);

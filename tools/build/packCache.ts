@@ -21,9 +21,13 @@ export function cacheDir(cacheRoot: string, facts: object): string {
   return resolve(cacheRoot, hash(JSON.stringify({ ...facts, code: CODE })).slice(0, 16));
 }
 
+const indexFile = (dir: string) => join(dir, 'pack.json');
+
+export const isCached = (dir: string): boolean => existsSync(indexFile(dir));
+
 /** The pack saved in `dir`, or null if there is none yet. */
 export function readCached(dir: string): PackResult | null {
-  const index = join(dir, 'pack.json');
+  const index = indexFile(dir);
   if (!existsSync(index)) return null;
   const saved = JSON.parse(readFileSync(index, 'utf8')) as Omit<PackResult, 'files'> & { files: string[] };
   const files = saved.files.map((fileName) => ({ fileName, source: readFileSync(join(dir, fileName)) }));
@@ -36,5 +40,5 @@ export function writeCached(dir: string, result: PackResult): void {
     writeFileSync(join(dir, f.fileName), f.source);
   }
   const files = result.files.map((f) => f.fileName);
-  writeFileSync(join(dir, 'pack.json'), JSON.stringify({ build: result.build, files, stats: result.stats }));
+  writeFileSync(indexFile(dir), JSON.stringify({ build: result.build, files, stats: result.stats }));
 }

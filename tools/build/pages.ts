@@ -93,36 +93,46 @@ export async function packPages(
 ): Promise<{ pages: AtlasPage[]; stats: PackStats['pages'] }> {
   const packer = newPacker();
   packer.addArray(toRects(blocks(items), (b) => b));
-  const pages: AtlasPage[] = [];
-  const stats: PackStats['pages'] = [];
-  for (const [i, bin] of packer.bins.entries()) {
-    const page = { rgba: new Uint8Array(bin.width * bin.height * 4), width: bin.width, height: bin.height };
-    const frames: Record<string, FrameData> = {};
-    const sheets: Record<string, FrameData[]> = {};
-    const regions: Box[] = [];
-    let count = 0;
-    for (const rect of [...bin.rects].sort((a, b) => a.y - b.y || a.x - b.x)) {
-      for (const { item, x, y } of (rect.data as Block).members) {
-        const { box } = item;
-        blit(item, box, page, rect.x + x, rect.y + y, PACKING.edgeRing);
-        regions.push(ringed(rect.x + x, rect.y + y, box, page));
-        const data: FrameData = [rect.x + x, rect.y + y, box.w, box.h, box.x, box.y, item.width, item.height];
-        if (item.frame === undefined) frames[item.entry.key] = data;
-        else (sheets[item.entry.key] ??= [])[item.frame] = data;
-        count++;
+  // The pages encode side by side; each keeps its place by its number.
+  const laid = await Promise.all(
+    packer.bins.map(async (bin, i) => {
+      const page = { rgba: new Uint8Array(bin.width * bin.height * 4), width: bin.width, height: bin.height };
+      const frames: Record<string, FrameData> = {};
+      const sheets: Record<string, FrameData[]> = {};
+      const regions: Box[] = [];
+      let count = 0;
+      for (const rect of [...bin.rects].sort((a, b) => a.y - b.y || a.x - b.x)) {
+        for (const { item, x, y } of (rect.data as Block).members) {
+          const { box } = item;
+          blit(item, box, page, rect.x + x, rect.y + y, PACKING.edgeRing);
+          regions.push(ringed(rect.x + x, rect.y + y, box, page));
+          const data: FrameData = [
+            rect.x + x,
+            rect.y + y,
+            box.w,
+            box.h,
+            box.x,
+            box.y,
+            item.width,
+            item.height,
+          ];
+          if (item.frame === undefined) frames[item.entry.key] = data;
+          else (sheets[item.entry.key] ??= [])[item.frame] = data;
+          count++;
+        }
       }
-    }
-    const raw = page.rgba;
-    const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
-    const image = pushPair(files, `${stem}${i}.png`, await encodePair(img, near, { regions }), density);
-    pages.push({
-      key: pageKey(i),
-      image,
-      frames,
-      ...(Object.keys(sheets).length ? { sheets } : {}),
-      ...(density === 1 ? {} : { density }),
-    });
-    stats.push({ width: bin.width, height: bin.height, frames: count });
-  }
-  return { pages, stats };
+      const raw = page.rgba;
+      const img = sharp(raw, { raw: { width: bin.width, height: bin.height, channels: 4 } });
+      const image = pushPair(files, `${stem}${i}.png`, await encodePair(img, near, { regions }), density);
+      const atlasPage: AtlasPage = {
+        key: pageKey(i),
+        image,
+        frames,
+        ...(Object.keys(sheets).length ? { sheets } : {}),
+        ...(density === 1 ? {} : { density }),
+      };
+      return { page: atlasPage, stats: { width: bin.width, height: bin.height, frames: count } };
+    }),
+  );
+  return { pages: laid.map((l) => l.page), stats: laid.map((l) => l.stats) };
 }

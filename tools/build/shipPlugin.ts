@@ -2,7 +2,7 @@
 // hands the loader its file map through a virtual module. The plain build (`VELMARRA_PLAIN=1`)
 // ships `assets/` untouched and the loader falls back to one file per picture.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { PACK_2X } from '../../src/manifest/manifest.ts';
@@ -11,7 +11,7 @@ import type { Density } from '../../src/core/density.ts';
 import { handOverScript } from '../../src/core/ownTask.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import type { BuiltFile, PackResult } from './pack.ts';
-import { packWithWords } from './wordsPack.ts';
+import { DENSITIES, packBoth } from './packAll.ts';
 
 /** The loader's file map of each density, as a module of its own. */
 const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
@@ -19,8 +19,6 @@ const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
   2: 'virtual:velmarra-pack@2x',
 };
 const resolved = (k: Density) => '\0' + VIRTUAL_IDS[k];
-const DENSITIES = [1, 2] as const satisfies readonly Density[];
-export const CACHE_DIR = 'node_modules/.cache/velmarra-atlas';
 /** Where in the build the file map lies, beside the files it names; the 2× build's map beside it. */
 export const PACK_FILE = 'assets/pack.json';
 export const PACK_2X_FILE = 'assets/pack@2x.json';
@@ -54,18 +52,6 @@ export interface ShipOptions {
   readonly browserLanguage?: boolean;
 }
 
-/** The 1× and the 2× build, packed in turn (each from its own cache when the art is unchanged). */
-async function packBoth(lossless2x: boolean): Promise<Record<Density, PackResult>> {
-  const cache = resolve(CACHE_DIR);
-  const pack1x = await packWithWords(resolve('assets'), cache);
-  const pack2x = await packWithWords(resolve('assets'), cache, {
-    dir: resolve(PACK_2X.folder),
-    density: PACK_2X.density,
-    lossless: lossless2x,
-  });
-  return { 1: pack1x, 2: pack2x };
-}
-
 /** The files of both builds, each once: the photos and the music are the same file in both. */
 function allFiles(results: Record<Density, PackResult>): BuiltFile[] {
   const byName = new Map<string, BuiltFile>();
@@ -88,7 +74,7 @@ export function shipAssets(options: ShipOptions): Plugin {
     async buildStart() {
       if (!building || !options.packed) return;
       const started = Date.now();
-      results = await packBoth(options.lossless2x ?? false);
+      results = await packBoth(options.lossless2x ?? false, (line) => this.info(line));
       for (const [k, result] of Object.entries(results)) {
         const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
         this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);

@@ -1,10 +1,10 @@
-// A few threads that encode WebP with libwebp's own encoder (webpWorker.ts), so the near-lossless
+// A thread a core that encodes WebP with libwebp's own encoder (webpWorker.ts), so the near-lossless
 // candidates of every page and sheet are encoded side by side.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
-/** Other builds share the machine: a few threads, not all of them. */
-const THREADS = Math.max(1, Math.min(6, availableParallelism() - 1));
+/** The encodes are a cold pack's longest part and independent of each other: every core takes one. */
+const THREADS = availableParallelism();
 
 interface Pending {
   readonly job: { data: Uint8Array; width: number; height: number; options: Record<string, number> };
@@ -16,6 +16,7 @@ const queue: Pending[] = [];
 const waiting = new Map<number, (out: ArrayBuffer) => void>();
 let made = 0;
 let nextId = 0;
+let finished = 0;
 
 function workerFree(worker: Worker): void {
   const next = queue.shift();
@@ -28,6 +29,7 @@ function workerFree(worker: Worker): void {
   worker.ref();
   const id = nextId++;
   waiting.set(id, (out) => {
+    finished++;
     next.done(Buffer.from(out));
     workerFree(worker);
   });
@@ -54,4 +56,9 @@ export function encodeOnPool(
     const worker = idle.pop() ?? (made < THREADS ? (made++, spawn()) : null);
     if (worker) workerFree(worker);
   });
+}
+
+/** The pool's encodes so far: finished, on a thread now, and waiting for one. */
+export function poolCounts(): { finished: number; running: number; waiting: number } {
+  return { finished, running: waiting.size, waiting: queue.length };
 }

@@ -5,7 +5,8 @@ import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { MANIFEST } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded, WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
-import { packAssets, type Source2x, type PackResult } from './pack.ts';
+import { packAssets, type Source2x, type PackPart, type PackResult } from './pack.ts';
+import type { PackProgress } from './packProgress.ts';
 
 /**
  * The part with every built file under `assets/words/<language>/`, the thumbnails of English too
@@ -24,16 +25,32 @@ function underWords(part: PackResult, language: string): PackResult {
   return { ...part, build, files };
 }
 
+const worded = MANIFEST.filter(isWorded);
+
+/** The parts of one density's pack: the game's pages, then each language's words. */
+export const PACK_PARTS: readonly PackPart[] = [
+  { entries: MANIFEST.filter((e) => !isWorded(e)), pages: 'atlas/page' },
+  ...LANGUAGES.map((language) => ({
+    entries: inLanguage(worded, language),
+    pages: `${WORDS_FOLDER}/${language}/page`,
+  })),
+];
+
+/** Each part is told to `progress` as it starts and ends; the parts are packed side by side. */
 export async function packWithWords(
   assetsDir: string,
   cacheRoot: string,
   source2x?: Source2x,
+  progress?: PackProgress,
 ): Promise<PackResult> {
-  const main = await packAssets(assetsDir, cacheRoot, source2x, {
-    entries: MANIFEST.filter((e) => !isWorded(e)),
-    pages: 'atlas/page',
-  });
-  const worded = MANIFEST.filter(isWorded);
+  const packPart = async (part: PackPart) => {
+    const name = `${source2x?.density ?? 1}× ${part.pages}`;
+    progress?.start(name);
+    const packed = await packAssets(assetsDir, cacheRoot, source2x, part);
+    progress?.end(name);
+    return packed;
+  };
+  const [main, ...parts] = await Promise.all(PACK_PARTS.map(packPart));
   const words: Record<string, PackedBuild> = {};
   const files = [...main.files];
   const stats = {
@@ -41,11 +58,8 @@ export async function packWithWords(
     missing: [...main.stats.missing],
     upscaled: [...main.stats.upscaled],
   };
-  for (const language of LANGUAGES) {
-    const part = await packAssets(assetsDir, cacheRoot, source2x, {
-      entries: inLanguage(worded, language),
-      pages: `${WORDS_FOLDER}/${language}/page`,
-    });
+  for (const [i, language] of LANGUAGES.entries()) {
+    const part = parts[i];
     const own = underWords(part, language);
     words[language] = own.build;
     files.push(...own.files);

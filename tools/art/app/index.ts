@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { STAGE_COLOR } from '../../../src/core/scale.ts';
 import { svgDoc, svgToPng } from '../lib/raster.ts';
 import { APP_ICON, renderAppIcon } from '../ui/appIcon.ts';
-import { LOGO_MARK, logoMark } from '../ui/draw.ts';
+import { LOGO_MARK, logoMark } from '../lib/draw.ts';
 
 const ANDROID_RES = 'android/app/src/main/res';
 const IOS_ASSETS = 'ios/App/App/Assets.xcassets';

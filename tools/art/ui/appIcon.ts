@@ -1,7 +1,7 @@
 // The game's icon at any size, from one vector drawing: the loading logo's mark on the page colour.
 // The favicon, the home-screen icons and the install manifest's icons all come from here.
 import { svgDoc, svgToPng } from '../lib/raster.ts';
-import { LOGO_MARK, logoMark, PALETTE } from './draw.ts';
+import { LOGO_MARK, logoMark, PALETTE } from '../lib/draw.ts';
 
 /** The icon is drawn on a square board of this many units, whatever size it comes out at. */
 const BOARD = 100;

@@ -1,7 +1,7 @@
 // Screen backgrounds and the shutter curtain. Kept soft and low in detail: characters stand on
 // them and two screens show them blurred.
 import { seeded, svgDoc } from '../lib/raster.ts';
-import { BLUR_DEF, bokeh, garland, marigold, n, PALETTE, starPath, strand } from './draw.ts';
+import { BLUR_DEF, bokeh, garland, marigold, n, PALETTE, starPath, strand } from '../lib/draw.ts';
 
 export const CANVAS = { width: 504, height: 800 } as const;
 /** The shutter must hide the canvas at y 0 and clear it entirely at y −850. */

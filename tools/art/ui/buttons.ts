@@ -1,7 +1,7 @@
 // Round glossy buttons and the top-bar pictures. Glyphs are bold and white with a dark outline so
 // they still read when a button is shown at 60 px.
 import { svgDoc } from '../lib/raster.ts';
-import { disc, discDefs, n, PALETTE, text, type Colour } from './draw.ts';
+import { disc, discDefs, n, PALETTE, text, type Colour } from '../lib/draw.ts';
 
 export const BUTTON = { size: 112, radius: 52 } as const;
 /** Sized to clear the loading logo above it: the logo's centre is 103 px over the button's. */

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { ASSETS_DIR, svgDoc, svgToPng } from '../lib/raster.ts';
-import { PALETTE, text } from './draw.ts';
+import { PALETTE, text } from '../lib/draw.ts';
 
 const CELL = { width: 300, height: 300, label: 22, cols: 6 } as const;
 

@@ -5,7 +5,7 @@ import { fitBlock } from '../words/fit.ts';
 import { LINE_STEP_SCALE, SCRIPT } from '../words/fonts.ts';
 import type { Speaker } from '../words/say.ts';
 import { paintRun, shapeRun } from '../words/shape.ts';
-import { PALETTE, text } from './draw.ts';
+import { PALETTE, text } from '../lib/draw.ts';
 
 const HELP = {
   size: 27,

@@ -4,7 +4,7 @@ import { svgDoc } from '../lib/raster.ts';
 import { sayLine, type Speaker } from '../words/say.ts';
 import { helpBlock } from './introHelp.ts';
 import { THUMB } from './thumbs.ts';
-import { garland, marigold, n, PALETTE, starPath, text, twinkle } from './draw.ts';
+import { garland, marigold, n, PALETTE, starPath, text, twinkle } from '../lib/draw.ts';
 
 export const PANEL = { width: 100, height: 580 } as const;
 export const INTRO = { width: 440, height: 480 } as const;

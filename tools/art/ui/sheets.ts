@@ -2,7 +2,7 @@
 // Each frame is a pure function of its index, so a sheet always redraws the same.
 import { SHEETS } from '../../../src/manifest/manifest.ts';
 import { seeded, svgDoc } from '../lib/raster.ts';
-import { LOGO_MARK, logoMark, n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
+import { LOGO_MARK, logoMark, n, PALETTE, starPath, text, twinkle, type Colour } from '../lib/draw.ts';
 
 /** Sheets stay within one 2048-px texture row; these column counts keep every frame slot used. */
 export const SHEET_COLS = {

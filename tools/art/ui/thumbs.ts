@@ -2,7 +2,7 @@
 // and the game's name.
 import { seeded, svgDoc } from '../lib/raster.ts';
 import { sayLine, type Speaker } from '../words/say.ts';
-import { bokeh, marigold, n, PALETTE, starPath, text, twinkle, type Colour } from './draw.ts';
+import { bokeh, marigold, n, PALETTE, starPath, text, twinkle, type Colour } from '../lib/draw.ts';
 
 /**
  * Scenes are laid out on a 540 × 400 board and written at two thirds of that: shown at 0.594 on

@@ -7,14 +7,14 @@ import { MANIFEST, type ManifestEntry } from '../../../src/manifest/manifest.ts'
 import { WORDS } from '../../../src/words/index.ts';
 import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
 import { inLanguage, isWorded } from '../../../src/loading/worded.ts';
-import { checkPack2x } from '../checkPack2x.ts';
-import { checkManifest } from '../checkManifest.ts';
+import { checkPack2x } from '../lib/checkPack2x.ts';
+import { checkManifest } from '../lib/checkManifest.ts';
 import type { FitReport } from './fit.ts';
 
 export interface WordsCheckOptions {
   readonly assetsDir: string;
   readonly dir2x: string;
-  /** What each language's words came to (words/render.ts `fitReports`). */
+  /** What each language's words came to (ui/worded.ts `fitReports`). */
   readonly reports: (language: Language) => readonly { file: string; reports: readonly FitReport[] }[];
   readonly manifest?: readonly ManifestEntry[];
   readonly languages?: readonly Language[];

@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { LANGUAGES } from '../../../src/words/languages.ts';
 import { wordedFile } from '../../../src/loading/worded.ts';
 import { ASSETS_DIR, svgDoc, svgToPng } from '../lib/raster.ts';
-import { PALETTE, text } from '../ui/draw.ts';
+import { PALETTE, text } from '../lib/draw.ts';
 
 export async function renderWordsContactSheet(
   files: readonly string[],

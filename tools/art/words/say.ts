@@ -4,7 +4,7 @@
 import type { Language } from '../../../src/words/languages.ts';
 import { WORDS } from '../../../src/words/index.ts';
 import type { Words } from '../../../src/words/words.ts';
-import { text, type TextStyle } from '../ui/draw.ts';
+import { text, type TextStyle } from '../lib/draw.ts';
 import { fitLine, type FitReport } from './fit.ts';
 import { paintRun, shapeRun } from './shape.ts';
 

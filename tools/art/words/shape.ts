@@ -4,7 +4,7 @@
 import * as hb from 'harfbuzzjs';
 import { readFileSync } from 'node:fs';
 import type { Language } from '../../../src/words/languages.ts';
-import { n } from '../ui/draw.ts';
+import { n } from '../lib/draw.ts';
 import { fontOf, type Weight } from './fonts.ts';
 
 interface LoadedFont {

@@ -4,9 +4,9 @@ import { MANIFEST } from '../../../src/manifest/manifest.ts';
 import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
 import { WORDED_KEYS, wordedFile } from '../../../src/loading/worded.ts';
 import { packsOf, writeAsset } from '../lib/raster.ts';
-import { UI_PICTURES, type UiPicture } from '../ui/index.ts';
-import type { FitReport } from './fit.ts';
-import { speaker } from './say.ts';
+import { UI_PICTURES, type UiPicture } from './index.ts';
+import type { FitReport } from '../words/fit.ts';
+import { speaker } from '../words/say.ts';
 
 /** The interface pictures that carry words, in manifest order. */
 export function wordedPictures(): UiPicture[] {

@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { existsSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { extname, resolve } from 'node:path';
-import { photoTwinFile, type Figure, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { photoTwinFile, type Figure, type ManifestEntry } from '../../../src/manifest/manifest.ts';
 
 export interface Size {
   width: number;

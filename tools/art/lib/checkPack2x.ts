@@ -2,7 +2,7 @@
 // showing the same picture, so an artist who replaces a 1× file cannot leave a stale 2× one behind.
 import sharp from 'sharp';
 import { resolve } from 'node:path';
-import { PACK_2X, inPack2x, type ManifestEntry } from '../../src/manifest/manifest.ts';
+import { PACK_2X, inPack2x, type ManifestEntry } from '../../../src/manifest/manifest.ts';
 import { readHead, type Size } from './checkManifest.ts';
 
 export interface Pack2xCheckOptions {

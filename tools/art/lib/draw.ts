@@ -1,6 +1,6 @@
 // Shared drawing pieces for the interface art: the palette, glossy discs, stars, garlands and
 // outlined text, so every picture speaks the same visual language.
-import { FONT_FAMILY } from '../lib/raster.ts';
+import { FONT_FAMILY } from './raster.ts';
 
 export const PALETTE = {
   maroon: '#7a1f3d',
