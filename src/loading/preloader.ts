@@ -3,6 +3,7 @@ import Phaser from 'phaser';
 import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
+import { SHOWN_SCALE } from '../kit/layout.ts';
 import type { PreloaderContract } from '../core/contract.ts';
 import { CANVAS } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
@@ -73,7 +74,13 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     const btn = this.add.image(go.x, go.y, go.key).setOrigin(0.5).setScale(0);
     this.Go = btn;
     btn.setInteractive({ useHandCursor: true }).once('pointerdown', () => this.pressGo());
-    this.tweens.add({ targets: btn, scaleX: 1, scaleY: 1, duration: go.growMs, ease: go.ease });
+    this.tweens.add({
+      targets: btn,
+      scaleX: SHOWN_SCALE,
+      scaleY: SHOWN_SCALE,
+      duration: go.growMs,
+      ease: go.ease,
+    });
     this.game.events.emit(LOADING_EVENTS.goOffered);
   }
 
