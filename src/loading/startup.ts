@@ -2,7 +2,6 @@
 // pictures, then hands over to the preloader.
 import Phaser from 'phaser';
 import { LoadStage } from './loadStage.ts';
-import { measureProgressFont } from './progressFont.ts';
 import { entriesFor } from '../manifest/manifest.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
 import { warmLoadingShaders } from '../engine/warmShaders.ts';
@@ -30,7 +29,6 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
     window.addEventListener('orientationchange', () => this.gameResized());
     this.gameResized();
     warmLoadingShaders(this);
-    measureProgressFont(this);
 
     const entries = entriesFor('startup');
     this.loading = new LoadStage(this, {

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { resolve } from 'node:path';
 import { CANVAS } from '../../src/core/scale.ts';
 import { BOTTOM_BUTTONS, SHOWN_SCALE, TOP_BAR, type Placement } from '../../src/kit/layout.ts';
-import { PRELOADER_LAYOUT } from '../../src/loading/layout.ts';
+import { PRELOADER_LAYOUT, progressPlaces } from '../../src/loading/layout.ts';
 import { isWorded, wordedFile } from '../../src/loading/worded.ts';
 import { inPack2x, MANIFEST, variantKey, type PictureKey } from '../../src/manifest/manifest.ts';
 import { iconY, ROOM_LAYOUT, type PanelSpec } from '../../src/rooms/roomTable.ts';
@@ -142,6 +142,26 @@ export function placedPictures(iconWidth: (key: PictureKey) => number): PlacedPi
   return out;
 }
 
+/** The loading line at its longest ("100%"), after words `labelWidth` wide. */
+export function progressPictures(labelWidth: number): PlacedPicture[] {
+  const line = PRELOADER_LAYOUT.progress;
+  const full = 100;
+  const places = progressPlaces(labelWidth, full);
+  const at = (what: string, key: PictureKey, x: number): PlacedPicture => ({
+    what: `loading line ${what}`,
+    key,
+    x: line.x + x,
+    y: line.y,
+    scaleX: 1,
+    scaleY: 1,
+    origin: CENTRED,
+  });
+  return [
+    at('words', line.label, places.labelX + labelWidth / 2),
+    ...places.glyphs.map((g, i) => at(`figure ${i + 1}`, line.glyphs, g.x)),
+  ];
+}
+
 /** The drawn box of every frame of `file` (one for a picture), `density` file pixels per picture pixel. */
 async function drawnBoxes(
   path: string,
@@ -237,10 +257,12 @@ export async function checkBounds(opts: BoundsCheckOptions): Promise<string[]> {
   };
   const pictures = opts.pictures ?? placedPictures(await iconWidths((key) => boxesOf(key, 'en', 1)));
   const densities = opts.dir2x ? [1, 2] : [1];
+  const labelWidth = async (language: Language) =>
+    (await boxesOf(PRELOADER_LAYOUT.progress.label, language, 1)).at(0)?.width ?? 0;
   const problems: string[] = [];
   for (const density of densities)
     for (const language of opts.languages ?? LANGUAGES)
-      for (const p of pictures) {
+      for (const p of [...pictures, ...(opts.pictures ? [] : progressPictures(await labelWidth(language)))]) {
         const entry = pictureEntry(p.key);
         if (language !== 'en' && !isWorded(entry)) continue;
         for (const box of await boxesOf(p.key, language, density))
