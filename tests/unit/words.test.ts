@@ -232,7 +232,10 @@ describe('the early script', () => {
   it("fetches a language's words pages with the rest, and its language's pictures only", () => {
     const frame = [0, 0, 1, 1, 0, 0, 1, 1] as const;
     const words = (l: string) => ({
-      files: { [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg` },
+      files: {
+        [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg`,
+        [wordedFile(PROGRESS_LABEL.file, l)]: { webp: `${l}-label.webp`, png: `${l}-label.png` },
+      },
       pages: [{ key: `${l}-p`, image: { webp: `${l}.webp`, png: `${l}.png` }, frames: { title: frame } }],
     });
     const build = {
@@ -241,7 +244,11 @@ describe('the early script', () => {
       words: { en: words('en'), de: words('de') },
     };
     const plan = earlyPlan(build);
-    expect(plan.words?.de).toEqual([{ url: 'de.webp', webp: true }]);
+    // The loading line's words come first: the loading screen waits for them.
+    expect(plan.words?.de).toEqual([
+      { url: 'de-label.webp', webp: true },
+      { url: 'de.webp', webp: true },
+    ]);
     expect(plan.then).toEqual([{ url: 'p0.webp', webp: true }]);
     expect(withWordsOf(build, 'de')?.pages.map((p) => p.key)).toEqual(['p0', 'de-p']);
     expect(withWordsOf(build, 'de')?.files).toEqual(words('de').files);
