@@ -7,7 +7,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { MANIFEST, PROGRESS_GLYPHS, PROGRESS_LABEL } from '../../src/manifest/manifest.ts';
 import { PRELOADER_LAYOUT, progressPlaces } from '../../src/loading/layout.ts';
 import { WORDS } from '../../src/words/index.ts';
-import { chooseLanguage, LANGUAGES } from '../../src/words/languages.ts';
+import { chooseLanguage, LANGUAGES, type Language } from '../../src/words/languages.ts';
 import { inLanguage, isWorded, wordedFile, withWordsOf } from '../../src/loading/worded.ts';
 import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
 import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
@@ -231,7 +231,7 @@ describe('the early script', () => {
 
   it("fetches a language's words pages with the rest, and its language's pictures only", () => {
     const frame = [0, 0, 1, 1, 0, 0, 1, 1] as const;
-    const words = (l: string) => ({
+    const words = (l: Language) => ({
       files: {
         [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg`,
         [wordedFile(PROGRESS_LABEL.file, l)]: { webp: `${l}-label.webp`, png: `${l}-label.png` },
