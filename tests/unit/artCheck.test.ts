@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkBounds, placedPictures } from '../../tools/art/checkBounds.ts';
 import { checkPack2x } from '../../tools/art/checkPack2x.ts';
+import { BUTTON } from '../../tools/art/ui/buttons.ts';
 import { checkManifest } from '../../tools/art/checkManifest.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 
@@ -281,7 +282,12 @@ describe('checkBounds', () => {
       at('title play'),
       /title play.*5\.2 px past the canvas's bottom edge/,
     ],
-    ['the redrawn one, its frame still past the edge but not its paint', 44, at('title play'), null],
+    [
+      'the redrawn one, its frame still past the edge but not its paint',
+      BUTTON.radius,
+      at('title play'),
+      null,
+    ],
     [
       "today's more button at scale 1.2 by the left edge",
       52,
@@ -298,7 +304,7 @@ describe('checkBounds', () => {
   });
 
   it('checks the 2× pack by its own pixels', async () => {
-    const assetsDir = writePack({ 'buttons/play.png': await button(44) });
+    const assetsDir = writePack({ 'buttons/play.png': await button(BUTTON.radius) });
     const big = await sharp(await button(52))
       .resize(224, 224)
       .png()
