@@ -143,8 +143,8 @@ export interface StartupContract {
 
 /** `preloader`: loads everything else under the animated logo, then offers Go. */
 export interface PreloaderContract {
-  /** The percentage text. */
-  progress: Phaser.GameObjects.Text;
+  /** The percentage line, drawn from the game's pictures; `text` is what it says ("LOADING: 45%"). */
+  progress: Container & { readonly text: string };
   /** The glitter over the logo, a child of the logo's group. */
   GliterSet: Sprite;
   /** The animated logo. */

@@ -17,6 +17,9 @@ export interface Placement {
   readonly scale: number;
 }
 
+/** The scale a control placed at 0 grows in to. */
+export const SHOWN_SCALE = 1;
+
 export const TOP_BAR = {
   yt: { key: 'yt', x: 392, y: 39, origin: 0.5, scale: 0.4 },
   logoVar: { key: 'logo', x: 5, y: 5, origin: 0, scale: 0.8 },

@@ -3,19 +3,19 @@ import Phaser from 'phaser';
 import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
+import { SHOWN_SCALE } from '../kit/layout.ts';
 import type { PreloaderContract } from '../core/contract.ts';
 import { CANVAS } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
-import { words } from '../words/index.ts';
 import { keepWordsOffline } from './keepWords.ts';
 import { LOADING_EVENTS } from './events.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
-import { progressStyle } from './progressFont.ts';
+import { ProgressLine } from './progressLine.ts';
 import { entriesFor, MANIFEST, SHEETS } from '../manifest/manifest.ts';
 
 export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
-  progress!: Phaser.GameObjects.Text;
+  progress!: ProgressLine;
   GliterSet!: Phaser.GameObjects.Sprite;
   prelogo!: Phaser.GameObjects.Sprite;
   Go: Phaser.GameObjects.Image | null = null;
@@ -26,13 +26,11 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   preload(): void {
-    const { progress, logo, glitter } = PRELOADER_LAYOUT;
+    const { logo, glitter } = PRELOADER_LAYOUT;
     this.Go = null;
     const catchAll = this.add.rectangle(0, 0, CANVAS.width, CANVAS.height, 0xffffff, 0).setOrigin(0, 0);
 
-    this.progress = this.add
-      .text(progress.x, progress.y, `${words().loading}0%`, progressStyle())
-      .setOrigin(0.5);
+    this.progress = new ProgressLine(this);
 
     // The glitter is a child of the logo: both live in one group at the logo's place.
     const logoGroup = this.add.container(logo.x, logo.y);
@@ -58,7 +56,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   fileLoadFunPre(progress: number): void {
-    this.progress.setText(`${words().loading}${progress}%`);
+    this.progress.show(progress);
     this.game.events.emit(LOADING_EVENTS.progress, progress);
     this.loading.handOverAt(progress);
   }
@@ -73,7 +71,13 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     const btn = this.add.image(go.x, go.y, go.key).setOrigin(0.5).setScale(0);
     this.Go = btn;
     btn.setInteractive({ useHandCursor: true }).once('pointerdown', () => this.pressGo());
-    this.tweens.add({ targets: btn, scaleX: 1, scaleY: 1, duration: go.growMs, ease: go.ease });
+    this.tweens.add({
+      targets: btn,
+      scaleX: SHOWN_SCALE,
+      scaleY: SHOWN_SCALE,
+      duration: go.growMs,
+      ease: go.ease,
+    });
     this.game.events.emit(LOADING_EVENTS.goOffered);
   }
 
@@ -89,9 +93,9 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
   /** Nothing after Go shows the logo, its glitter or Go: give their GPU memory back. */
   private freeOwnPictures(): void {
-    const { logo, glitter, go } = PRELOADER_LAYOUT;
+    const { logo, glitter, go, progress } = PRELOADER_LAYOUT;
     for (const key of [logo.key, glitter.key]) this.anims.remove(key);
-    for (const key of [logo.key, glitter.key, go.key])
+    for (const key of [logo.key, glitter.key, go.key, progress.label, progress.glyphs])
       if (this.textures.exists(key)) this.textures.remove(key);
   }
 }

@@ -2,7 +2,6 @@
 // pictures, then hands over to the preloader.
 import Phaser from 'phaser';
 import { LoadStage } from './loadStage.ts';
-import { measureProgressFont } from './progressFont.ts';
 import { entriesFor } from '../manifest/manifest.ts';
 import { changeScreen } from '../kit/changeScreen.ts';
 import { warmLoadingShaders } from '../engine/warmShaders.ts';
@@ -35,7 +34,6 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
     window.addEventListener('orientationchange', this.followWindow);
     this.gameResized();
     warmLoadingShaders(this);
-    measureProgressFont(this);
 
     const entries = entriesFor('startup');
     this.loading = new LoadStage(this, {

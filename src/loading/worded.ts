@@ -1,19 +1,32 @@
 // The pictures with words in them. English uses the manifest's own files; every other
 // language has its own copy of each under `words/<language>/`, drawn from its table, and a run
 // loads only its own language's copies.
-import { FAMILIES, variantKey, type ManifestEntry, type PictureKey } from '../manifest/manifest.ts';
+import {
+  FAMILIES,
+  PROGRESS_LABEL,
+  variantKey,
+  type ManifestEntry,
+  type PictureKey,
+} from '../manifest/manifest.ts';
 import type { Language } from '../words/languages.ts';
 import { ownEntry, type PackedBuild } from '../manifest/atlasPlan.ts';
 
 export const WORDS_FOLDER = 'words';
 
 export const WORDED_KEYS: ReadonlySet<PictureKey> = new Set<PictureKey>([
+  PROGRESS_LABEL.key,
   'introtext',
   'title',
   'Tump_frame',
   'photocaption',
   ...Array.from({ length: FAMILIES.thumb0.count }, (_, i) => variantKey('thumb0', i + 1)),
 ]);
+
+/**
+ * Worded pictures as wide as their words, so a screen can line up what follows them; every other
+ * worded picture is the size of its English one in every language.
+ */
+export const SIZED_BY_WORDS: ReadonlySet<PictureKey> = new Set<PictureKey>([PROGRESS_LABEL.key]);
 
 export function isWorded(entry: ManifestEntry): boolean {
   return WORDED_KEYS.has(entry.key as PictureKey);

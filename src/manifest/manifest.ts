@@ -152,12 +152,32 @@ export const SHEETS = {
     allFrames: true,
     stage: 'preloader',
   },
+  /** The loading percentage's figures and its sign, in `PROGRESS_GLYPHS` order. */
+  progressdigits: {
+    file: 'zemoloader/progressDigits.png',
+    frameWidth: 24,
+    frameHeight: 48,
+    frames: 11,
+    allFrames: false,
+    stage: 'startup',
+  },
 } as const satisfies Record<string, Omit<SheetEntry, 'key' | 'kind' | 'stage'> & { stage: Stage }>;
 
 export type SingleKey = keyof typeof SINGLES;
 export type SheetKey = keyof typeof SHEETS;
+/** The loading line's words ("LOADING:"), as wide as they are in each language. */
+export const PROGRESS_LABEL = {
+  key: 'progresslabel',
+  file: 'zemoloader/progressLabel.png',
+  kind: 'image',
+  stage: 'startup',
+} as const satisfies ImageEntry;
+
+/** The frames of the `progressdigits` sheet, in order: frame n of the first ten shows the figure n. */
+export const PROGRESS_GLYPHS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '%'] as const;
+
 /** Every picture key the game can show. `Go` is the loading screen's button, `go` the intro's. */
-export type PictureKey = FamilyKey | SingleKey | SheetKey | 'Go';
+export type PictureKey = FamilyKey | SingleKey | SheetKey | 'Go' | typeof PROGRESS_LABEL.key;
 
 /** The key of variant `n` of a family, e.g. `variantKey('boytop', 3)` is `boytop3`. */
 export function variantKey(family: Family, n: number): PictureKey {
@@ -181,11 +201,13 @@ function familyEntries(): ManifestEntry[] {
   return out;
 }
 
-/** Every file of the game, in load order: startup's three first, then the rest. */
+/** Every file of the game, in load order: the startup screen's own first, then the rest. */
 export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'GliterSet', kind: 'sheet', ...SHEETS.GliterSet },
   { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
   { key: 'Go', file: 'Go.png', kind: 'image', stage: 'startup' },
+  PROGRESS_LABEL,
+  { key: 'progressdigits', kind: 'sheet', ...SHEETS.progressdigits },
   { key: 'music', file: 'music.mp3', kind: 'audio', stage: 'preloader', loop: { seconds: 48, pad: 0.02 } },
   { key: 'photoclick', file: 'photoclick.mp3', kind: 'audio', stage: 'preloader' },
   { key: 'soundicon', kind: 'sheet', ...SHEETS.soundicon },

@@ -5,6 +5,7 @@ import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
+import { SHOWN_SCALE } from '../kit/layout.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
@@ -69,8 +70,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
     if (touch(this.ch1_i, icon.id)) {
       this.tweens.add({
         targets: this.playbtn,
-        scaleX: 1,
-        scaleY: 1,
+        scaleX: SHOWN_SCALE,
+        scaleY: SHOWN_SCALE,
         duration: ROOM_LAYOUT.revealMs,
         ease: ROOM_LAYOUT.revealEase,
       });

@@ -2,31 +2,13 @@
 // (through the flow) resets the outfit record for the next pass. Its camera keeps a photo of them.
 import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
-import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
 import { photoPolicy } from '../photo/policy.ts';
-import type { BlockLayout } from './thumbBlock.ts';
+import { FINALE_LAYOUT } from './layout.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
-
-export const FINALE_LAYOUT = {
-  bg1: { key: 'bg1', x: 0, y: 0 },
-  /** Between the two buttons once the block's group transform applies. */
-  thumb: { frame: { x: 540, y: 280 }, thumb: { x: 540, y: 270.5 } } satisfies BlockLayout,
-  /**
-   * Over the more button, in the gap between the grooms' shoes (down to y 591) and its top (y 674),
-   * so a slip of the thumb lands on a button that does nothing rather than on the one that leaves.
-   */
-  camerabtn: {
-    key: 'camera',
-    x: BOTTOM_BUTTONS.final_screen.more.x,
-    y: 632,
-    origin: 0.5,
-    scale: 1,
-  } satisfies Placement,
-} as const;
 
 export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, CoupleGroups {
   bg1!: Phaser.GameObjects.Image;

@@ -4,16 +4,8 @@ import type Phaser from 'phaser';
 import type { IntroContract } from '../core/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
-import { EASE } from '../kit/layout.ts';
-import { BLUR_STRENGTH } from './layout.ts';
-
-export const INTRO_LAYOUT = {
-  bg6: { key: 'bg3', x: 0, y: 0 },
-  popUp: { key: 'introtext', x: 255, y: 380 },
-  popUpMs: 700,
-  buttonsMs: 700,
-  ease: EASE.quadOut,
-} as const;
+import { SHOWN_SCALE } from '../kit/layout.ts';
+import { BLUR_STRENGTH, INTRO_LAYOUT } from './layout.ts';
 
 export class IntroScreen extends KitScreen implements IntroContract {
   levelGroup!: Phaser.GameObjects.Container;
@@ -39,8 +31,8 @@ export class IntroScreen extends KitScreen implements IntroContract {
   startPopUp(): void {
     this.tweens.add({
       targets: this.popUp,
-      scaleX: 1,
-      scaleY: 1,
+      scaleX: SHOWN_SCALE,
+      scaleY: SHOWN_SCALE,
       duration: INTRO_LAYOUT.popUpMs,
       ease: INTRO_LAYOUT.ease,
       onComplete: () => this.bringBottons(),
@@ -51,8 +43,8 @@ export class IntroScreen extends KitScreen implements IntroContract {
     for (const button of [this.morebtn, this.playbtn]) {
       this.tweens.add({
         targets: button,
-        scaleX: 1,
-        scaleY: 1,
+        scaleX: SHOWN_SCALE,
+        scaleY: SHOWN_SCALE,
         duration: INTRO_LAYOUT.buttonsMs,
         ease: INTRO_LAYOUT.ease,
       });

@@ -2,15 +2,8 @@
 import type Phaser from 'phaser';
 import type { RelatedGamesContract } from '../core/contract.ts';
 import { addBlurredImage } from '../kit/blur.ts';
-import { BLUR_STRENGTH, SHOWCASE_BACKGROUND } from './layout.ts';
-import type { BlockLayout } from './thumbBlock.ts';
+import { BLUR_STRENGTH, RELATED_BLOCKS, SHOWCASE_BACKGROUND } from './layout.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
-
-/** Upper block first; both blocks share the block's group transform. */
-export const RELATED_BLOCKS = [
-  { frame: { x: 540, y: -200 }, thumb: { x: 535, y: -210.5 } },
-  { frame: { x: 540, y: 100 }, thumb: { x: 535, y: 90.5 } },
-] as const satisfies readonly BlockLayout[];
 
 export class RelatedGamesScreen extends ThumbBlockScreen implements RelatedGamesContract {
   levelGroup!: Phaser.GameObjects.Container;

@@ -3,25 +3,9 @@ import type Phaser from 'phaser';
 import type { ThumbBlockFields } from '../core/contract.ts';
 import { readGlobal } from '../core/globals.ts';
 import { makeInteractive } from '../kit/button.ts';
-import { EASE } from '../kit/layout.ts';
+import { THUMB_BLOCK, type BlockLayout } from './layout.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { pickThumb, THUMB_IDS } from './thumbDraw.ts';
-
-export const THUMB_BLOCK = {
-  frameKey: 'Tump_frame',
-  frameScale: 0.69,
-  thumbFamily: 'thumb0',
-  thumbScale: 0.66,
-  /** The group's own transform, the same for every block. */
-  group: { x: -220, y: 460, scale: 0.9 },
-  pulse: { shrink: 0.05, durationMs: 800, ease: EASE.elasticInOut },
-} as const;
-
-/** Frame and thumbnail centres, in the block's group coordinates. */
-export interface BlockLayout {
-  readonly frame: { readonly x: number; readonly y: number };
-  readonly thumb: { readonly x: number; readonly y: number };
-}
 
 export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: () => void): ThumbBlockFields {
   const B = THUMB_BLOCK;

@@ -2,7 +2,8 @@
 import type Phaser from 'phaser';
 import type { ThumbBlockFields, ThumbSprite } from '../core/contract.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
-import { addThumbBlock, type BlockLayout } from './thumbBlock.ts';
+import type { BlockLayout } from './layout.ts';
+import { addThumbBlock } from './thumbBlock.ts';
 
 export abstract class ThumbBlockScreen extends KitScreen implements ThumbBlockFields {
   /** After the build these hold the last block made; earlier blocks stay on screen. */

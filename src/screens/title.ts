@@ -3,9 +3,8 @@ import type Phaser from 'phaser';
 import type { CoupleGroups, TitleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
-import { EASE } from '../kit/layout.ts';
 import { ensureMusic } from '../kit/music.ts';
-import { SHOWCASE_BACKGROUND } from './layout.ts';
+import { SHOWCASE_BACKGROUND, TITLE_LAYOUT } from './layout.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
@@ -14,12 +13,6 @@ import {
   tickPictures,
   type ShuffleTimer,
 } from './titleFigures.ts';
-
-export const TITLE_LAYOUT = {
-  title: { key: 'title', x: 235.55, y: 585.55, scale: 0.8 },
-  /** Squeezes sideways and stretches upwards, and back, every 600 ms. */
-  pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
-} as const;
 
 export class TitleScreen extends KitScreen implements TitleContract, CoupleGroups {
   background!: Phaser.GameObjects.Image;

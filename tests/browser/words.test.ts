@@ -198,6 +198,37 @@ function passIn(language: Language, open: () => Promise<GameDriver>): void {
   });
 }
 
+describe('the loading line, in scripts a device may have no font for', LIMIT.short, () => {
+  for (const language of ['hi', 'ru'] as const)
+    it(`${language}: is drawn from the game's own pictures, its words in ${language}`, async () => {
+      const game = await openGame({ query: `lang=${language}` });
+      try {
+        await game.waitForScreen('preloader');
+        const line = await game.page.evaluate(() => {
+          type Shown = { type: string; texture?: { key: string }; list?: Shown[] };
+          const flat = (list: Shown[]): Shown[] => list.flatMap((o) => [o, ...flat(o.list ?? [])]);
+          const screen = window.game.scene.getScene('preloader');
+          const progress = (screen as unknown as { progress: Shown & { text: string } }).progress;
+          return {
+            text: progress.text,
+            keys: [...new Set(flat(progress.list ?? []).map((o) => o.texture?.key))],
+            texts: flat(screen.children.list).filter((o) => o.type === 'Text').length,
+          };
+        });
+        assert.match(line.text, new RegExp(`^${WORDS[language].loading}\\d+%$`));
+        assert.deepEqual(line.keys, ['progresslabel', 'progressdigits']);
+        assert.equal(line.texts, 0, 'no text drawn in a device font');
+        // As wide as its words, so a picture of another language could not match it at all.
+        const own = await raw(givenArt(wordedFile(fileOf('progresslabel'), language)));
+        assert.ok(difference(await shownPicture(game, 'progresslabel'), own) < 1, 'the words are its own');
+        assert.deepEqual(otherLanguagesAsked(game, language), []);
+        assert.deepEqual(game.errors, []);
+      } finally {
+        await game.close();
+      }
+    });
+});
+
 describe('a pass in Hindi, asked for by the address', LIMIT.long, () =>
   passIn('hi', () => openGame({ query: 'seed=3&lang=hi' })),
 );

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkBounds, placedPictures } from '../../tools/art/checkBounds.ts';
 import { checkPack2x } from '../../tools/art/lib/checkPack2x.ts';
+import { BUTTON } from '../../tools/art/ui/buttons.ts';
 import { checkManifest } from '../../tools/art/lib/checkManifest.ts';
 import type { ManifestEntry } from '../../src/manifest/manifest.ts';
 
@@ -244,5 +246,71 @@ describe('checkPack2x', () => {
     const problems = await check(await spoil());
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(message);
+  });
+});
+
+describe('checkBounds', () => {
+  const shown = placedPictures(() => 80);
+  const at = (what: string) => {
+    const p = shown.find((s) => s.what === what);
+    if (!p) throw new Error(`no ${what} among the placed pictures`);
+    return p;
+  };
+
+  it('reads places, resting scales and group transforms from the screens’ tables', () => {
+    expect(at('title play')).toMatchObject({ key: 'play', x: 431.4, y: 749.2, scaleX: 1, origin: 0.5 });
+    // The intro's buttons start at 0 and rest at full size.
+    expect(at('intro play')).toMatchObject({ key: 'go', scaleX: 1, scaleY: 1 });
+    expect(at('thumb more')).toMatchObject({ x: 60.55, scaleX: 1.2 });
+    const frame = at('final_screen block frame');
+    expect([frame.x, frame.y, frame.scaleX]).toEqual([266, 712, expect.closeTo(0.621, 6) as number]);
+    expect(at('top bar logoVar')).toMatchObject({ x: 5, y: 5, origin: 0 });
+    for (const left of ['shutter', 'bg1', 'vekubody', 'effectssd'])
+      expect(shown.some((p) => p.key === left)).toBe(false);
+  });
+
+  /** A 112 px button picture: a disc of radius `r` at its centre, and its shadow a little right and down. */
+  async function button(r: number): Promise<Buffer> {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112"><circle cx="${56 + r * 0.04}" cy="${56 + r * 0.08}" r="${r}" fill="#000000" opacity="0.3"/><circle cx="56" cy="56" r="${r}" fill="#c2187a"/></svg>`;
+    return sharp(Buffer.from(svg)).png().toBuffer();
+  }
+
+  const cases: [string, number, (typeof shown)[number], RegExp | null][] = [
+    [
+      "today's title button, painted to its frame's bottom row",
+      56,
+      at('title play'),
+      /title play.*5\.2 px past the canvas's bottom edge/,
+    ],
+    [
+      'the redrawn one, its frame still past the edge but not its paint',
+      BUTTON.radius,
+      at('title play'),
+      null,
+    ],
+    [
+      "today's more button at scale 1.2 by the left edge",
+      52,
+      { ...at('thumb more'), key: 'play' },
+      /thumb more.*past the canvas's left edge/,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, radius, picture, problem) => {
+    const dir = writePack({ 'buttons/play.png': await button(radius) });
+    const problems = await checkBounds({ assetsDir: dir, pictures: [picture], languages: ['en'] });
+    if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
+    else expect(problems).toEqual([]);
+  });
+
+  it('checks the 2× pack by its own pixels', async () => {
+    const assetsDir = writePack({ 'buttons/play.png': await button(BUTTON.radius) });
+    const big = await sharp(await button(52))
+      .resize(224, 224)
+      .png()
+      .toBuffer();
+    const dir2x = writePack({ 'buttons/play.png': big });
+    const problems = await checkBounds({ assetsDir, dir2x, pictures: [at('title play')], languages: ['en'] });
+    expect(problems).toEqual([expect.stringMatching(/buttons\/play\.png at 2×\): drawn 5\.2 px past/)]);
   });
 });

@@ -1,11 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { runInNewContext } from 'node:vm';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { MANIFEST } from '../../src/manifest/manifest.ts';
+import { MANIFEST, PROGRESS_GLYPHS, PROGRESS_LABEL } from '../../src/manifest/manifest.ts';
+import { PRELOADER_LAYOUT, progressPlaces } from '../../src/loading/layout.ts';
 import { WORDS } from '../../src/words/index.ts';
-import { chooseLanguage, LANGUAGES } from '../../src/words/languages.ts';
+import { chooseLanguage, LANGUAGES, type Language } from '../../src/words/languages.ts';
 import { inLanguage, isWorded, wordedFile, withWordsOf } from '../../src/loading/worded.ts';
 import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
 import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
@@ -122,6 +124,55 @@ describe('the art check of the words', () => {
     expect(problems.join('\n')).toMatch(/"ZU LANG" overflows/);
     expect(problems.join('\n')).toMatch(/no glyph for "ж"/);
   });
+
+  it('lets the loading words be as wide as they are in each language, never of another height', async () => {
+    const dirs = {
+      assetsDir: mkdtempSync(join(tmpdir(), 'velmarra-words-')),
+      dir2x: mkdtempSync(join(tmpdir(), 'velmarra-words-')),
+    };
+    const put = async (dir: string, file: string, width: number, height: number) => {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      const white = { r: 255, g: 255, b: 255, alpha: 1 };
+      writeFileSync(
+        join(dir, file),
+        await sharp({ create: { width, height, channels: 4, background: white } })
+          .png()
+          .toBuffer(),
+      );
+    };
+    const german = wordedFile(PROGRESS_LABEL.file, 'de');
+    const check = async (height: number) => {
+      await put(dirs.assetsDir, PROGRESS_LABEL.file, 130, 48);
+      await put(dirs.assetsDir, german, 101, height);
+      await put(dirs.dir2x, german, 202, height * 2);
+      return checkWords({ ...dirs, manifest: [PROGRESS_LABEL], languages: ['de'], reports: () => [] });
+    };
+    try {
+      expect(await check(48)).toEqual([]);
+      expect(await check(40)).toEqual([`${german}: 101×40, but its English picture is 130×48`]);
+    } finally {
+      for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the loading line', () => {
+  const { space, digitStep, percentStep } = PRELOADER_LAYOUT.progress;
+  const sign = PROGRESS_GLYPHS.indexOf('%');
+
+  it.each([
+    [0, [0, sign]],
+    [45, [4, 5, sign]],
+    [100, [1, 0, 0, sign]],
+  ])('strings %i%% after the words, centred as one line', (percent, frames) => {
+    const label = 120;
+    const places = progressPlaces(label, percent);
+    const width = label + space + (frames.length - 1) * digitStep + percentStep;
+    expect(places.labelX).toBe(-width / 2);
+    expect(places.glyphs.map((g) => g.frame)).toEqual(frames);
+    expect(places.glyphs[0].x).toBe(-width / 2 + label + space + digitStep / 2);
+    expect(places.glyphs.at(-1)?.x).toBe(width / 2 - percentStep / 2);
+  });
 });
 
 describe('the early script', () => {
@@ -180,8 +231,11 @@ describe('the early script', () => {
 
   it("fetches a language's words pages with the rest, and its language's pictures only", () => {
     const frame = [0, 0, 1, 1, 0, 0, 1, 1] as const;
-    const words = (l: string) => ({
-      files: { [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg` },
+    const words = (l: Language) => ({
+      files: {
+        [`words/${l}/thumb/thumb01.jpg`]: `${l}-t1.jpg`,
+        [wordedFile(PROGRESS_LABEL.file, l)]: { webp: `${l}-label.webp`, png: `${l}-label.png` },
+      },
       pages: [{ key: `${l}-p`, image: { webp: `${l}.webp`, png: `${l}.png` }, frames: { title: frame } }],
     });
     const build = {
@@ -190,7 +244,11 @@ describe('the early script', () => {
       words: { en: words('en'), de: words('de') },
     };
     const plan = earlyPlan(build);
-    expect(plan.words?.de).toEqual([{ url: 'de.webp', webp: true }]);
+    // The loading line's words come first: the loading screen waits for them.
+    expect(plan.words?.de).toEqual([
+      { url: 'de-label.webp', webp: true },
+      { url: 'de.webp', webp: true },
+    ]);
     expect(plan.then).toEqual([{ url: 'p0.webp', webp: true }]);
     expect(withWordsOf(build, 'de')?.pages.map((p) => p.key)).toEqual(['p0', 'de-p']);
     expect(withWordsOf(build, 'de')?.files).toEqual(words('de').files);

@@ -1,7 +1,8 @@
 // `npm run art:check [-- <assets folder> [<2× folder>]]`: checks both packs against the manifest,
-// and every language's worded pictures; non-zero on a fault.
+// every language's worded pictures, and that every control stays inside the canvas; non-zero on a fault.
 import { resolve } from 'node:path';
 import { inPack2x, MANIFEST } from '../../src/manifest/manifest.ts';
+import { checkBounds } from './checkBounds.ts';
 import { checkPack2x } from './lib/checkPack2x.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
 import { checkManifest } from './lib/checkManifest.ts';
@@ -19,6 +20,7 @@ const problems = [
   ...(await checkPack2x({ assetsDir, dir2x, manifest: MANIFEST })),
   ...(await checkWords({ assetsDir, dir2x, reports: fitReports })),
   ...(await checkSounds(assetsDir, SOUNDS)),
+  ...(await checkBounds({ assetsDir, dir2x })),
 ];
 if (problems.length) {
   console.error(`art check: ${problems.length} problem(s) in ${assetsDir} and ${dir2x}`);
@@ -26,5 +28,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages; ${SOUNDS.length} sounds whole and gapless`,
+  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages; every control inside the canvas; ${SOUNDS.length} sounds whole and gapless`,
 );

@@ -15,12 +15,12 @@ const CONTACT = {
   ui: 'contact/ui.png',
   figures: 'contact/figures.png',
   words: 'contact/words.png',
-  /** The sheet docs/languages.md shows: the panels and one card, every language. */
+  /** The sheet docs/languages.md shows: the loading words, the panels and one card, every language. */
   wordsDoc: 'docs/words.png',
 } as const;
 
-/** How many of the worded pictures (panels first, then the cards) docs/languages.md's sheet shows. */
-const DOC_SHEET_PICTURES = 5;
+/** How many of the worded pictures (the loading words, the panels, then the cards) docs/languages.md's sheet shows. */
+const DOC_SHEET_PICTURES = 6;
 
 async function figures(): Promise<void> {
   await renderFigures();

@@ -52,19 +52,23 @@ export function earlyPlan(build: PackedBuild): EarlyPlan {
   };
 }
 
+/** Each language's words: the loading screen's own first, then the pages. */
 function earlyWordFiles(
   preloader: readonly ManifestEntry[],
   words: Readonly<Record<string, PackedBuild>>,
 ): Record<string, EarlyFile[]> {
+  const startup = entriesFor('startup').filter(isWorded);
   return Object.fromEntries(
-    LANGUAGES.map((l) => [
-      l,
-      earlyFiles(
-        inLanguage(preloader.filter(isWorded), l),
-        ownEntry(words, l) ?? { files: {}, pages: [] },
-        (job) => job.kind === 'page',
-      ),
-    ]),
+    LANGUAGES.map((l) => {
+      const own = ownEntry(words, l) ?? { files: {}, pages: [] };
+      return [
+        l,
+        [
+          ...earlyFiles(inLanguage(startup, l), own),
+          ...earlyFiles(inLanguage(preloader.filter(isWorded), l), own, (job) => job.kind === 'page'),
+        ],
+      ];
+    }),
   );
 }
 

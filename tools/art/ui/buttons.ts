@@ -3,7 +3,11 @@
 import { svgDoc } from '../lib/raster.ts';
 import { disc, discDefs, n, PALETTE, text, type Colour } from '../lib/draw.ts';
 
-export const BUTTON = { size: 112, radius: 52 } as const;
+/**
+ * The bottom buttons stand 50.45 px above the canvas's bottom edge on the title, and 60.55 px from
+ * its left edge at scale 1.2 on the related-games screen: the disc and its shadow stay inside both.
+ */
+export const BUTTON = { size: 112, radius: 43 } as const;
 /** Sized to clear the loading logo above it: the logo's centre is 103 px over the button's. */
 export const GO_BUTTON = { size: 132, radius: 60 } as const;
 export const SOUND_FRAME = { width: 75, height: 74 } as const;

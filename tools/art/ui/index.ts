@@ -1,10 +1,18 @@
 // Every interface picture of the pack: what file it is and how it is drawn.
-import { FAMILIES, MANIFEST, SHEETS, SINGLES, type SheetKey } from '../../../src/manifest/manifest.ts';
+import {
+  FAMILIES,
+  MANIFEST,
+  PROGRESS_LABEL,
+  SHEETS,
+  SINGLES,
+  type SheetKey,
+} from '../../../src/manifest/manifest.ts';
 import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { speaker, type Speaker } from '../words/say.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
+import { progressGlyphFrames, progressLabel } from './progressLine.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
 import { THUMB_THEMES, thumb } from './thumbs.ts';
 
@@ -32,6 +40,7 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.title.file, draw: title },
   { file: SINGLES.Tump_frame.file, draw: tumpFrame },
   { file: goEntry.file, draw: Go },
+  { file: PROGRESS_LABEL.file, draw: progressLabel },
   { file: SINGLES.go.file, draw: go },
   { file: SINGLES.correct.file, draw: correct },
   { file: SINGLES.more.file, draw: more },
@@ -53,6 +62,7 @@ export const UI_SHEETS: Readonly<Record<SheetKey, () => string[]>> = {
   soundicon: soundFrames,
   effects: effectsFrames,
   effectssd: effectssdFrames,
+  progressdigits: progressGlyphFrames,
 };
 
 /** Draw and write every interface picture and sheet in every pack; returns the files written. */

@@ -14,18 +14,24 @@ export const PHOTO_CAPTION = { width: 860, height: 150 } as const;
 
 /**
  * The thumbnail sits 5 px left and 9.5 px above the frame's centre in group units, with the frame
- * at scale 0.69 and the thumbnail (360 × 267) at 0.66; the opening is laid out from those.
+ * at scale 0.69 and the thumbnail (360 × 267) at 0.66; the opening is laid out from those. The
+ * finale's frame stands 88 canvas px above the bottom edge at 0.62 of its size, so below the opening
+ * there is room for a slim border only, and the ribbon crowns the frame instead.
  */
 export const THUMB_FRAME = {
-  width: 400,
-  height: 330,
+  width: 440,
+  height: 364,
   frameScale: 0.69,
   thumbScale: 0.66,
   thumbOffset: { x: 5, y: 9.5 },
   thumb: THUMB,
   /** Two frames stand 270 screen px apart on the related-games screen, so the borders stay slim. */
   border: 16,
-  bottomBorder: 34,
+  bottomBorder: 12,
+  /** The corner stars: the upper ones full size, the lower ones small and raised to keep clear of the edge. */
+  topStar: 18,
+  bottomStar: 10,
+  bottomStarRaise: 3,
 } as const;
 
 export function palupanel(): string {
@@ -156,21 +162,17 @@ export function tumpFrame(sp: Speaker): string {
   const outer = `M${n(x0)},${n(y0)} h${n(fw)} v${n(fh)} h${n(-fw)}Z`;
   const defs = `<linearGradient id="fr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.5" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>`;
   let body = `<path d="${outer} ${hole}" fill-rule="evenodd" fill="url(#fr)" stroke="${PALETTE.maroon}" stroke-width="4"/>`;
-  body += `<rect x="${n(x0 + 7)}" y="${n(y0 + 7)}" width="${n(fw - 14)}" height="${n(win.h + f.border - 4)}" rx="4" fill="none" stroke="${PALETTE.maroon}" stroke-width="2.5" stroke-dasharray="10 6" opacity="0.7"/>`;
-  for (const [x, y] of [
-    [x0, y0],
-    [x0 + fw, y0],
-    [x0, y0 + fh],
-    [x0 + fw, y0 + fh],
-  ] as const)
-    body += `<path d="${starPath(x, y, 18, 8, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
-  const ribbonY = win.cy + win.h / 2 + f.bottomBorder / 2 - 4;
-  body += `<rect x="${n(win.cx - 110)}" y="${n(ribbonY - 17)}" width="220" height="34" rx="17" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
+  body += `<rect x="${n(x0 + 7)}" y="${n(y0 + 7)}" width="${n(fw - 14)}" height="${n(fh - 14)}" rx="4" fill="none" stroke="${PALETTE.maroon}" stroke-width="2.5" stroke-dasharray="10 6" opacity="0.7"/>`;
+  const star = (x: number, y: number, r: number) =>
+    `<path d="${starPath(x, y, r, r * 0.45, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
+  for (const x of [x0, x0 + fw])
+    body += star(x, y0, f.topStar) + star(x, y0 + fh - f.bottomStarRaise, f.bottomStar);
+  body += `<rect x="${n(win.cx - 110)}" y="${n(y0 - 17)}" width="220" height="34" rx="17" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
   body += sayLine(
     sp,
     sp.words.moreGames,
     win.cx,
-    ribbonY + 8,
+    y0 + 8,
     { size: 23, fill: '#ffffff', spacing: 2 },
     WORD_BOXES.moreGames,
   );

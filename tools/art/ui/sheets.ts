@@ -11,6 +11,7 @@ export const SHEET_COLS = {
   soundicon: 2,
   effects: 6,
   effectssd: 4,
+  progressdigits: 11,
 } as const satisfies Record<keyof typeof SHEETS, number>;
 
 const SPARKLE_COLOURS: readonly Colour[] = ['#ffffff', PALETTE.goldLight, PALETTE.gold, '#ffd1e8'];

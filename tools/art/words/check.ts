@@ -1,12 +1,12 @@
 // Checks the worded pictures of every language: each there at both densities, of its English
-// picture's size, showing the same picture at 2× as at 1×; no text wider or taller than its box;
+// picture's size (or height, for one as wide as its words), showing the same picture at 2× as at 1×; no text wider or taller than its box;
 // no letter its font lacks; no text left empty in any table.
 import sharp from 'sharp';
 import { resolve } from 'node:path';
-import { MANIFEST, type ManifestEntry } from '../../../src/manifest/manifest.ts';
+import { MANIFEST, type ManifestEntry, type PictureKey } from '../../../src/manifest/manifest.ts';
 import { WORDS } from '../../../src/words/index.ts';
 import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
-import { inLanguage, isWorded } from '../../../src/loading/worded.ts';
+import { inLanguage, isWorded, SIZED_BY_WORDS } from '../../../src/loading/worded.ts';
 import { checkPack2x } from '../lib/checkPack2x.ts';
 import { checkManifest } from '../lib/checkManifest.ts';
 import type { FitReport } from './fit.ts';
@@ -20,14 +20,16 @@ export interface WordsCheckOptions {
   readonly languages?: readonly Language[];
 }
 
-async function sizeOf(path: string): Promise<string | null> {
+async function sizeOf(path: string): Promise<{ width: number; height: number } | null> {
   try {
     const { width, height } = await sharp(path).metadata();
-    return `${width}×${height}`;
+    return { width, height };
   } catch {
     return null;
   }
 }
+
+const fmt = (s: { width: number; height: number }) => `${s.width}×${s.height}`;
 
 /** Problems of the words: empty texts, overflow and missing letters, from the fit reports. */
 export function wordsProblems(
@@ -65,8 +67,11 @@ export async function checkWords(opts: WordsCheckOptions): Promise<string[]> {
         sizeOf(resolve(opts.assetsDir, entry.file)),
         sizeOf(resolve(opts.assetsDir, worded[i].file)),
       ]);
-      if (own && english && own !== english)
-        problems.push(`${entry.file}: ${own}, but its English picture is ${english}`);
+      if (!own || !english) continue;
+      // A picture as wide as its words keeps only its English picture's height.
+      const widthFree = SIZED_BY_WORDS.has(entry.key as PictureKey);
+      if (own.height !== english.height || (!widthFree && own.width !== english.width))
+        problems.push(`${entry.file}: ${fmt(own)}, but its English picture is ${fmt(english)}`);
     }
   }
   return problems;

@@ -14,23 +14,33 @@ interface FontFamily {
   readonly files: Readonly<Record<Weight, string>>;
 }
 
-function family(pkg: string, name: string, stem: string): FontFamily {
+/** The font file drawn for each weight the art asks for, by its folder and style name. */
+type Cuts = Readonly<Record<Weight, string>>;
+
+const SAME_WEIGHT: Cuts = { 400: '400Regular', 600: '600SemiBold', 700: '700Bold' };
+
+function family(pkg: string, name: string, stem: string, cuts: Cuts = SAME_WEIGHT): FontFamily {
   const dir = dirOf(pkg);
-  const file = (folder: string, style: string) => resolve(dir, folder, `${stem}_${style}.ttf`);
-  return {
-    name,
-    files: {
-      400: file('400Regular', '400Regular'),
-      600: file('600SemiBold', '600SemiBold'),
-      700: file('700Bold', '700Bold'),
-    },
-  };
+  const file = (cut: string) => resolve(dir, cut, `${stem}_${cut}.ttf`);
+  return { name, files: { 400: file(cuts[400]), 600: file(cuts[600]), 700: file(cuts[700]) } };
 }
 
+/**
+ * Nunito and Baloo 2 draw thinner strokes than Fredoka at the same weight: these cuts match
+ * Fredoka's stems (at 200 px, an "l" is 18, 31 and 36 px wide in Fredoka 400, 600 and 700).
+ */
 export const FAMILIES_BY_SCRIPT = {
   latin: family('@expo-google-fonts/fredoka', 'Fredoka', 'Fredoka'),
-  cyrillic: family('@expo-google-fonts/nunito', 'Nunito', 'Nunito'),
-  devanagari: family('@expo-google-fonts/baloo-2', 'Baloo 2', 'Baloo2'),
+  cyrillic: family('@expo-google-fonts/nunito', 'Nunito', 'Nunito', {
+    400: '400Regular',
+    600: '800ExtraBold',
+    700: '900Black',
+  }),
+  devanagari: family('@expo-google-fonts/baloo-2', 'Baloo 2', 'Baloo2', {
+    400: '400Regular',
+    600: '700Bold',
+    700: '800ExtraBold',
+  }),
 } as const;
 
 /** The script each language is written in; a new script needs its font above. */
