@@ -6,13 +6,13 @@ import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
-import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { main, writeGlobal } from '../core/globals.ts';
-import { changeCategory, freshTouched, touch } from './changeItem.ts';
+import { freshTouched } from './changeItem.ts';
+import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
-import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
+import { iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
 
 export class RoomScreen extends KitScreen implements RoomContract {
   /** The character group, also kept under its own screen field (`dorugroup`, ...). */
@@ -22,6 +22,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   /** Touched flags: the play button shows once none of them is 0. */
   ch1_i: number[] = freshTouched();
   private figure!: BuiltFigure;
+  private wardrobe!: Wardrobe;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -60,13 +61,51 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.addShutter(() => this.slideIn());
     this.addTopBar();
     this.ch1_i = freshTouched();
+    this.wardrobe = this.openWardrobe();
+  }
+
+  /** The rules of this room, over the record, the icons' counters and the touched flags. */
+  private openWardrobe(): Wardrobe {
+    const { figure, categories } = this.table;
+    return new Wardrobe({
+      categories,
+      arrays: { choice: main()[choiceName(figure.record)], alpha: main()[alphaName(figure.record)] },
+      icons: this.icons,
+      touched: this.ch1_i,
+      ...(figure.hairEarring ? { hairElement: figure.hairEarring.hairElement } : {}),
+    });
   }
 
   /** The pointer-down handler of every category icon. */
   changeItem(icon: CategoryIcon): void {
-    const category = this.table.categories[icon.id - 1] as CategorySpec | undefined;
-    if (category) this.stepCategory(icon, category);
-    if (touch(this.ch1_i, icon.id)) {
+    this.show(this.wardrobe.step(icon.id - 1));
+  }
+
+  /** Put on screen what a change of the wardrobe reports. */
+  private show(dressed: Dressed): void {
+    const word = this.table.figure.record;
+    const choice = main()[choiceName(word)];
+    const alpha = main()[alphaName(word)];
+    for (const i of dressed.redraw) {
+      const category = this.table.categories[i];
+      for (const field of category.layers) {
+        this.showVariant(field, choice[category.element], alpha[category.element]);
+      }
+    }
+    const link = this.table.figure.hairEarring;
+    if (link && dressed.earrings) {
+      this.figure.layers[link.earring].setVisible(dressed.earrings.earring);
+      this.figure.layers[link.second].setVisible(dressed.earrings.second);
+    }
+    const played = new Set<string>();
+    for (const i of dressed.bursts) {
+      const { x, y } = this.table.categories[i].burst;
+      // Bursts at one place at once look like one.
+      if (played.has(`${x},${y}`)) continue;
+      played.add(`${x},${y}`);
+      this.burst(x, y);
+    }
+    if (dressed.reveal) {
       this.tweens.add({
         targets: this.playbtn,
         scaleX: 1,
@@ -77,29 +116,10 @@ export class RoomScreen extends KitScreen implements RoomContract {
     }
   }
 
-  private stepCategory(icon: CategoryIcon, category: CategorySpec): void {
-    const word = this.table.figure.record;
-    const arrays = { choice: main()[choiceName(word)], alpha: main()[alphaName(word)] };
-    changeCategory(icon, category, arrays, {
-      show: (variant) => {
-        for (const field of category.layers) this.showVariant(field, variant);
-      },
-      afterRecord: () => {
-        if (category.hairEarring) this.applyHairEarring();
-      },
-      burst: () => this.burst(category.burst.x, category.burst.y),
-    });
-  }
-
-  private showVariant(field: string, variant: number): void {
+  private showVariant(field: string, variant: number, alpha: number): void {
     const { img, spec } = this.layers[field];
     if (typeof spec.picture === 'string') return;
-    img.setTexture(variantKey(spec.picture.family, variant));
-  }
-
-  private applyHairEarring(): void {
-    const { hairEarring, record } = this.table.figure;
-    if (hairEarring) applyHairEarring(hairEarring, main()[choiceName(record)], this.figure.layers);
+    img.setTexture(variantKey(spec.picture.family, variant)).setAlpha(alpha);
   }
 
   private burst(x: number, y: number): void {

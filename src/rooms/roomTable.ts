@@ -41,6 +41,8 @@ export interface CategorySpec {
   readonly burst: Point;
   /** Re-apply the hair-earring rule once the record is written. */
   readonly hairEarring?: boolean;
+  /** The piece can be taken off: its choices begin with "none". */
+  readonly takeOff?: boolean;
 }
 
 export interface CharacterGroupSpec {
