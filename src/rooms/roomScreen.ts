@@ -3,7 +3,7 @@
 import Phaser from 'phaser';
 import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
-import { makeInteractive } from '../kit/button.ts';
+import { makeButton, makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import type { RoomLayer } from '../figures/layers.ts';
@@ -12,7 +12,10 @@ import { main, writeGlobal } from '../core/globals.ts';
 import { freshTouched } from './changeItem.ts';
 import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
-import { iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
+import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
+import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
+import { ownStream, type RandomSource } from '../core/random.ts';
+import { settings } from '../core/pageSettings.ts';
 
 export class RoomScreen extends KitScreen implements RoomContract {
   /** The character group, also kept under its own screen field (`dorugroup`, ...). */
@@ -21,8 +24,14 @@ export class RoomScreen extends KitScreen implements RoomContract {
   icons: CategoryIcon[] = [];
   /** Touched flags: the play button shows once none of them is 0. */
   ch1_i: number[] = freshTouched();
+  /** The variants of one category, shown once the room has opened. */
+  choiceTray!: Phaser.GameObjects.Container;
+  undoBtn!: Phaser.GameObjects.Sprite;
+  surpriseBtn!: Phaser.GameObjects.Sprite;
   private figure!: BuiltFigure;
   private wardrobe!: Wardrobe;
+  private tray!: ChoiceTray;
+  private surpriseRandom!: RandomSource;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -55,6 +64,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
 
     this.buildPanel();
     this.addBottomButtons();
+    this.addDressControls();
 
     this.iconGroup1.x = L.panelStartX;
     this.group.x = g.startX;
@@ -62,6 +72,56 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.addTopBar();
     this.ch1_i = freshTouched();
     this.wardrobe = this.openWardrobe();
+    this.surpriseRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseStream}/${t.key}`);
+  }
+
+  private addDressControls(): void {
+    const L = DRESS_LAYOUT;
+    this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant));
+    this.choiceTray = this.tray.container.setVisible(false);
+    this.undoBtn = makeButton(this, L.undo, {
+      up: () => this.undoLast(),
+      ...this.hoverOf(() => this.undoBtn),
+    }).setVisible(false);
+    this.surpriseBtn = makeButton(this, L.surprise, {
+      up: () => this.surpriseMe(),
+      ...this.hoverOf(() => this.surpriseBtn),
+    }).setVisible(false);
+  }
+
+  /** Once the room has opened: the tray with the first category, undo and surprise. */
+  private showDressControls(): void {
+    if (this.tray.category < 0) this.showTray(0);
+    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(true);
+    this.markUndo();
+  }
+
+  private showTray(place: number): void {
+    const category = this.table.categories[place];
+    // Layers stacked in the figure's order; the second earring, shifted, repeats the first.
+    const families = this.table.figure.layers
+      .filter((spec) => category.layers.includes(spec.field) && spec.x === undefined)
+      .flatMap((spec) => (typeof spec.picture === 'string' ? [] : [spec.picture.family]));
+    const shown: TrayCategory = { families, variants: this.wardrobe.variants(place) };
+    this.tray.show(place, shown, this.wardrobe.worn(place));
+  }
+
+  private chooseFromTray(variant: number): void {
+    const dressed = this.wardrobe.choose(this.tray.category, variant);
+    if (dressed) this.show(dressed);
+  }
+
+  private undoLast(): void {
+    const dressed = this.wardrobe.undo();
+    if (dressed) this.show(dressed);
+  }
+
+  private surpriseMe(): void {
+    this.show(this.wardrobe.surprise(this.surpriseRandom));
+  }
+
+  private markUndo(): void {
+    this.undoBtn.setAlpha(this.wardrobe.canUndo ? 1 : DRESS_LAYOUT.unavailableAlpha);
   }
 
   /** The rules of this room, over the record, the icons' counters and the touched flags. */
@@ -79,6 +139,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   /** The pointer-down handler of every category icon. */
   changeItem(icon: CategoryIcon): void {
     this.show(this.wardrobe.step(icon.id - 1));
+    if (this.tray.category !== icon.id - 1) this.showTray(icon.id - 1);
   }
 
   /** Put on screen what a change of the wardrobe reports. */
@@ -114,6 +175,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
         ease: ROOM_LAYOUT.revealEase,
       });
     }
+    if (this.tray.category >= 0) this.tray.mark(this.wardrobe.worn(this.tray.category));
+    this.markUndo();
   }
 
   private showVariant(field: string, variant: number, alpha: number): void {
@@ -182,6 +245,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
           x: L.panelRestX,
           duration: L.panelSlideMs,
           ease: L.slideEase,
+          onComplete: () => this.showDressControls(),
         }),
     });
   }
