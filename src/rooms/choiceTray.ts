@@ -1,8 +1,7 @@
 // The tray beside the figure: every variant of one category as a tile showing the piece itself,
 // drawn from the room's own layer pictures, "none" first where the piece can come off. The worn
 // tile is marked.
-import type Phaser from 'phaser';
-import { makeInteractive } from '../kit/button.ts';
+import Phaser from 'phaser';
 import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
 import { DRESS_LAYOUT, trayTileY } from './roomTable.ts';
 import { NONE } from './wardrobe.ts';
@@ -11,7 +10,7 @@ type Container = Phaser.GameObjects.Container;
 
 /** A tile of the tray: its backdrop is the tap target; both carry the variant they wear. */
 export type TrayPicture = Container & { variant: number };
-type TrayBackdrop = Phaser.GameObjects.Image & { variant: number };
+type TrayBackdrop = Phaser.GameObjects.Rectangle & { variant: number };
 
 /** What a tray shows for one category: the layers a tile draws, and the variants offered. */
 export interface TrayCategory {
@@ -19,6 +18,17 @@ export interface TrayCategory {
   readonly families: readonly LayerFamily[];
   readonly variants: readonly number[];
 }
+
+/** The tap target of a tile, in the backdrop's own pixels. */
+interface TileArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const insideArea = (a: TileArea, x: number, y: number): boolean =>
+  x >= a.x && y >= a.y && x < a.x + a.width && y < a.y + a.height;
 
 interface Box {
   x: number;
@@ -52,17 +62,26 @@ export class ChoiceTray {
 
   mark(worn: number): void {
     const t = DRESS_LAYOUT.tray;
-    for (const b of this.backdrops) b.setTexture(b.variant === worn ? t.wornKey : t.tileKey);
+    for (const b of this.backdrops) {
+      const look = b.variant === worn ? t.worn : t.plain;
+      b.setFillStyle(look.fill).setStrokeStyle(look.rimWidth, look.rim);
+    }
   }
 
   private addTile(category: TrayCategory, variant: number, y: number, box: Box): void {
     const t = DRESS_LAYOUT.tray;
     const tile: TrayPicture = Object.assign(this.scene.add.container(0, y), { variant });
-    const backdrop = Object.assign(this.scene.add.image(0, 0, t.tileKey).setOrigin(0.5), { variant });
-    makeInteractive(backdrop, { down: () => this.onChoose(variant) });
+    // The rim is drawn inside the tile's square, so the tap target is the whole tile.
+    const side = t.tile - t.worn.rimWidth;
+    const rect = this.scene.add.rectangle(0, 0, side, side, t.plain.fill).setRounded(t.corner);
+    const backdrop: TrayBackdrop = Object.assign(rect, { variant });
+    const inset = -t.worn.rimWidth / 2;
+    const hitArea: TileArea = { x: inset, y: inset, width: t.tile, height: t.tile };
+    backdrop.setInteractive({ hitArea, hitAreaCallback: insideArea, useHandCursor: true });
+    backdrop.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onChoose(variant));
     tile.add(backdrop);
     if (variant === NONE) {
-      tile.add(this.scene.add.image(0, 0, t.noneKey).setOrigin(0.5));
+      tile.add(this.noneMark());
     } else {
       const width = box.right - box.x;
       const height = box.bottom - box.y;
@@ -76,6 +95,28 @@ export class ChoiceTray {
     }
     this.container.add(tile);
     this.backdrops.push(backdrop);
+  }
+
+  /** A ring struck through, from the one shape the build carries: a fully rounded rectangle rings. */
+  private noneMark(): Container {
+    const m = DRESS_LAYOUT.tray.none;
+    const side = m.radius * 2;
+    const mark = this.scene.add.container(0, 0);
+    for (const [width, colour] of [
+      [m.outlineWidth, m.outline],
+      [m.width, m.colour],
+    ] as const) {
+      const ring = this.scene.add
+        .rectangle(0, 0, side, side)
+        .setRounded(m.radius)
+        .setStrokeStyle(width, colour);
+      const slash = this.scene.add
+        .rectangle(0, 0, side + width - m.width, width, colour)
+        .setRounded(width / 2)
+        .setAngle(-45);
+      mark.add([ring, slash]);
+    }
+    return mark;
   }
 
   /** The box, in figure pixels, round the drawn pixels of every variant, so all tiles share a scale. */

@@ -33,6 +33,9 @@ interface PageImage {
   width: number;
   height: number;
   frame: { x: number; y: number; width: number; height: number };
+  /** A shape's fill, where the picture is a shape. */
+  fillColor?: number;
+  input?: { hitArea: { width: number; height: number } };
   getBounds(): { x: number; y: number; width: number; height: number; centerX: number; centerY: number };
 }
 interface PageTile {
@@ -50,30 +53,33 @@ interface PageGroup {
 
 /** The room's record arrays, counters, worn tile, undo's look and its earring layers. */
 function roomState(game: GameDriver) {
-  return game.page.evaluate((key) => {
-    const s = window.game.scene.getScene(key) as unknown as Scene & {
-      choiceTray: { list: PageTile[] };
-      undoBtn: PageImage;
-      icons: { cnt: number }[];
-    };
-    const img = (f: string) => s[f] as PageImage;
-    const tiles = s.choiceTray.list;
-    const worn = tiles.filter((t) => t.list[0].texture.key === 'trayworn');
-    return {
-      arr: [...window.Main.kesi_arr],
-      alpha: [...window.Main.kesi_alpha],
-      counters: s.icons.map((i) => i.cnt),
-      tray: tiles.map((t) => t.variant),
-      worn: worn.map((t) => t.variant),
-      undoAlpha: s.undoBtn.alpha,
-      hair: img('kesifronthair1').texture.key,
-      earrings: ['taviearing1', 'tavinecklace1', 't_aviearing1'].map((f) => ({
-        key: img(f).texture.key,
-        alpha: img(f).alpha,
-        visible: img(f).visible,
-      })),
-    };
-  }, ROOM);
+  return game.page.evaluate(
+    ([key, wornFill]) => {
+      const s = window.game.scene.getScene(key) as unknown as Scene & {
+        choiceTray: { list: PageTile[] };
+        undoBtn: PageImage;
+        icons: { cnt: number }[];
+      };
+      const img = (f: string) => s[f] as PageImage;
+      const tiles = s.choiceTray.list;
+      const worn = tiles.filter((t) => t.list[0].fillColor === wornFill);
+      return {
+        arr: [...window.Main.kesi_arr],
+        alpha: [...window.Main.kesi_alpha],
+        counters: s.icons.map((i) => i.cnt),
+        tray: tiles.map((t) => t.variant),
+        worn: worn.map((t) => t.variant),
+        undoAlpha: s.undoBtn.alpha,
+        hair: img('kesifronthair1').texture.key,
+        earrings: ['taviearing1', 'tavinecklace1', 't_aviearing1'].map((f) => ({
+          key: img(f).texture.key,
+          alpha: img(f).alpha,
+          visible: img(f).visible,
+        })),
+      };
+    },
+    [ROOM, DRESS_LAYOUT.tray.worn.fill] as const,
+  );
 }
 
 async function tapTile(game: GameDriver, variant: number): Promise<void> {
@@ -299,7 +305,13 @@ function controlRects(game: GameDriver, room: RoomKey) {
         ...['morebtn', 'yt', 'logoVar', 'musicButton'].map((f) => rect(f, s[f] as PageImage)),
         full,
       ];
-      const tiles = s.choiceTray.list.map((t, n) => rect(`tile${n}`, t.list[0]));
+      // A tile's tap target is its hit area, the whole tile round the rim.
+      const tiles = s.choiceTray.list.map((t, n) => {
+        const b = t.list[0].getBounds();
+        const hit = t.list[0].input?.hitArea ?? b;
+        const { width, height } = hit;
+        return { name: `tile${n}`, x: b.centerX - width / 2, y: b.centerY - height / 2, width, height };
+      });
       const added = [
         ...tiles,
         rect('undoBtn', s.undoBtn as never),

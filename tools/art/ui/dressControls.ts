@@ -1,12 +1,12 @@
-// The rooms' dressing controls: the undo and surprise buttons, the tray's tile (plain and worn) and
-// its "none" mark. Small badges in the bottom buttons' style, drawn at the size they are shown.
+// The rooms' undo and surprise buttons: small badges in the bottom buttons' style, drawn at the size
+// they are shown. The tray's tiles are shapes the room draws, so they cost no bytes.
+import { DRESS_TARGET } from '../../../src/rooms/roomTable.ts';
 import { svgDoc } from '../lib/raster.ts';
 import { GLYPH_STROKE } from './buttons.ts';
 import { disc, discDefs, n, PALETTE, starPath } from './draw.ts';
 
-/** Drawn at the size the room shows them: every tap target is at least 62 px square. */
-export const DRESS_BUTTON = { size: 64, radius: 30 } as const;
-export const TRAY_TILE = { size: 64, corner: 14, rim: 3, wornRim: 5 } as const;
+/** Drawn at the size the room shows them: the picture, all of it the tap target, is at least 62 px square; the badge inside it stays small, for its bytes. */
+export const DRESS_BUTTON = { size: DRESS_TARGET, radius: 26 } as const;
 
 const OUTLINE = '#3a0a1e';
 
@@ -41,33 +41,4 @@ export function surprise(): string {
     star(c + r * 0.4, c - r * 0.38, r * 0.22) +
     star(c + r * 0.36, c + r * 0.44, r * 0.16);
   return svgDoc(size, size, body, discDefs('surprise', PALETTE.saffron, PALETTE.saffronDark));
-}
-
-function tile(id: string, face: string, faceDark: string, rimWidth: number): string {
-  const { size, corner } = TRAY_TILE;
-  const inset = rimWidth / 2 + 1;
-  const w = size - inset * 2;
-  const defs =
-    `<linearGradient id="${id}-rim" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.5" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.goldDark}"/></linearGradient>` +
-    `<radialGradient id="${id}-face" cx="0.38" cy="0.3" r="0.8"><stop offset="0" stop-color="#ffffff"/><stop offset="0.35" stop-color="${face}"/><stop offset="1" stop-color="${faceDark}"/></radialGradient>`;
-  const body = `<rect x="${n(inset)}" y="${n(inset)}" width="${n(w)}" height="${n(w)}" rx="${corner}" fill="url(#${id}-face)" stroke="url(#${id}-rim)" stroke-width="${rimWidth}"/>`;
-  return svgDoc(size, size, body, defs);
-}
-
-/** A tray tile: an ivory face in a gold rim, the piece drawn over it. */
-export const traytile = (): string => tile('tt', PALETTE.ivory, '#ead9b8', TRAY_TILE.rim);
-
-/** The worn variant's tile: a rose face in a wider rim. */
-export const trayworn = (): string => tile('tw', '#ffd6e6', PALETTE.rose, TRAY_TILE.wornRim);
-
-/** "None": a ring struck through, over an empty tile. */
-export function traynone(): string {
-  const { size } = TRAY_TILE;
-  const c = size / 2;
-  const r = size * 0.24;
-  const ring = `<circle cx="${c}" cy="${c}" r="${n(r)}" fill="none"/>`;
-  const slash = `<path d="M${n(c - r * 0.7)},${n(c + r * 0.7)} L${n(c + r * 0.7)},${n(c - r * 0.7)}"/>`;
-  const stroke = (colour: string, width: number) =>
-    `<g stroke="${colour}" stroke-width="${n(width)}" stroke-linecap="round">${ring}${slash}</g>`;
-  return svgDoc(size, size, stroke(PALETTE.maroonDark, 9) + stroke(PALETTE.magenta, 5));
 }

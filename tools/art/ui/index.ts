@@ -4,7 +4,7 @@ import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { speaker, type Speaker } from '../words/say.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
-import { surprise, traynone, traytile, trayworn, undo } from './dressControls.ts';
+import { surprise, undo } from './dressControls.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
 import { THUMB_THEMES, thumb } from './thumbs.ts';
@@ -41,9 +41,6 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.camera.file, draw: camera },
   { file: SINGLES.undo.file, draw: undo },
   { file: SINGLES.surprise.file, draw: surprise },
-  { file: SINGLES.traytile.file, draw: traytile },
-  { file: SINGLES.trayworn.file, draw: trayworn },
-  { file: SINGLES.traynone.file, draw: traynone },
   { file: SINGLES.photocaption.file, draw: photocaption },
   { file: SINGLES.logo.file, draw: logo },
   { file: SINGLES.yt.file, draw: yt },
