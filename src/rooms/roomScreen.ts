@@ -158,12 +158,9 @@ export class RoomScreen extends KitScreen implements RoomContract {
       this.figure.layers[link.earring].setVisible(dressed.earrings.earring);
       this.figure.layers[link.second].setVisible(dressed.earrings.second);
     }
-    const played = new Set<string>();
-    for (const i of dressed.bursts) {
-      const { x, y } = this.table.categories[i].burst;
-      // Bursts at one place at once look like one.
-      if (played.has(`${x},${y}`)) continue;
-      played.add(`${x},${y}`);
+    // One burst per change: a surprise changes every category, and each burst is a large sprite.
+    if (dressed.bursts.length > 0) {
+      const { x, y } = this.table.categories[dressed.bursts[0]].burst;
       this.burst(x, y);
     }
     if (dressed.reveal) {
