@@ -280,6 +280,15 @@ export interface RoomContract extends KitContract {
   ch1_i: number[];
   /** The pointer-down handler of every icon: steps its category and records the choice. */
   changeItem(icon: CategoryIcon): void;
+  /**
+   * Every variant of one category, shown once the room has opened: a tile per variant, each a
+   * group carrying its `variant` (0 is "none"); a tap on its backdrop wears it.
+   */
+  choiceTray: Container;
+  /** Takes back the room's last change; faded while there is none. */
+  undoBtn: Sprite;
+  /** Dresses the character at random, from a stream of its own seeded by the page's `seed`. */
+  surpriseBtn: Sprite;
 }
 
 /** Fails to compile unless `T` has exactly one entry per screen key. */

@@ -36,3 +36,11 @@ export function between(a: number, b: number, rnd: RandomSource = source): numbe
   const hi = Math.max(a, b);
   return lo + Math.floor(rnd() * (hi - lo + 1));
 }
+
+/**
+ * A stream of its own for one use (`name`), drawn apart from the game's source so no other draw
+ * shifts it: seeded from the page's seed where there is one, unseeded otherwise.
+ */
+export function ownStream(seed: string | null, name: string): RandomSource {
+  return seed === null ? Math.random : randomFromText(`${seed}/${name}`);
+}

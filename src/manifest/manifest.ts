@@ -92,6 +92,8 @@ export const SINGLES = {
   play: { file: 'buttons/play.png' },
   reset: { file: 'buttons/reset.png' },
   camera: { file: 'buttons/camera.png' },
+  undo: { file: 'buttons/undo.png' },
+  surprise: { file: 'buttons/surprise.png' },
   vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
   vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
   doruhead: { file: 'boy/doruhead.png', figure: 'groom' },

@@ -1,5 +1,5 @@
 // What a tap on a category icon does to the counter, the record and the touched flags. No
-// framework here: the room passes in what the tap shows on screen.
+// framework here: the room shows what the rules report.
 
 /** The two fields a category icon carries. */
 export interface IconState {
@@ -21,31 +21,18 @@ export interface CharacterArrays {
   readonly alpha: number[];
 }
 
-/** What the screen does at its steps of a tap, in the order they are called. */
-export interface TapEffects {
-  show(variant: number): void;
-  /** Runs once the record holds the new variant. */
-  afterRecord(): void;
-  burst(): void;
-}
-
 /**
- * Step a category on by one variant. The record is written before the counter wraps, so it holds
- * the last variant while the counter stands at 0, and the next tap shows and records variant 1.
+ * Step a category on by one variant and return the variant now worn. The record is written before
+ * the counter wraps, so it holds the last variant while the counter stands at 0, and the next tap
+ * shows and records variant 1.
  */
-export function changeCategory(
-  icon: IconState,
-  rule: CategoryRule,
-  arrays: CharacterArrays,
-  effects: TapEffects,
-): void {
+export function changeCategory(icon: IconState, rule: CategoryRule, arrays: CharacterArrays): number {
   icon.cnt += 1;
-  effects.show(icon.cnt);
-  arrays.choice[rule.element] = icon.cnt;
+  const variant = icon.cnt;
+  arrays.choice[rule.element] = variant;
   arrays.alpha[rule.element] = 1;
-  effects.afterRecord();
-  effects.burst();
   if (icon.cnt === rule.last) icon.cnt = 0;
+  return variant;
 }
 
 /** A room's touched flags at opening. */

@@ -3,17 +3,20 @@
 import Phaser from 'phaser';
 import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
-import { makeInteractive } from '../kit/button.ts';
+import { makeButton, makeInteractive } from '../kit/button.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { SHOWN_SCALE } from '../kit/layout.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
-import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { main, readGlobal, writeGlobal } from '../core/globals.ts';
-import { changeCategory, freshTouched, touch } from './changeItem.ts';
+import { freshTouched } from './changeItem.ts';
+import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
-import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
+import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
+import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
+import { ownStream, type RandomSource } from '../core/random.ts';
+import { settings } from '../core/pageSettings.ts';
 
 export class RoomScreen extends KitScreen implements RoomContract {
   /** The character group, also kept under its own screen field (`dorugroup`, ...). */
@@ -22,7 +25,14 @@ export class RoomScreen extends KitScreen implements RoomContract {
   icons: CategoryIcon[] = [];
   /** Touched flags: the play button shows once none of them is 0. */
   ch1_i: number[] = freshTouched();
+  /** The variants of one category, shown once the room has opened. */
+  choiceTray!: Phaser.GameObjects.Container;
+  undoBtn!: Phaser.GameObjects.Sprite;
+  surpriseBtn!: Phaser.GameObjects.Sprite;
   private figure!: BuiltFigure;
+  private wardrobe!: Wardrobe;
+  private tray!: ChoiceTray;
+  private surpriseRandom!: RandomSource;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -55,19 +65,106 @@ export class RoomScreen extends KitScreen implements RoomContract {
 
     this.buildPanel();
     this.addBottomButtons();
+    this.addDressControls();
 
     this.iconGroup1.x = L.panelStartX;
     this.group.x = g.startX;
     this.addShutter(() => this.slideIn());
     this.addTopBar();
     this.ch1_i = freshTouched();
+    this.wardrobe = this.openWardrobe();
+    this.surpriseRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseStream}/${t.key}`);
+  }
+
+  private addDressControls(): void {
+    const L = DRESS_LAYOUT;
+    this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant));
+    this.choiceTray = this.tray.container.setVisible(false);
+    this.undoBtn = makeButton(this, L.undo, {
+      up: () => this.undoLast(),
+      ...this.hoverOf(() => this.undoBtn),
+    }).setVisible(false);
+    this.surpriseBtn = makeButton(this, L.surprise, {
+      up: () => this.surpriseMe(),
+      ...this.hoverOf(() => this.surpriseBtn),
+    }).setVisible(false);
+  }
+
+  /** Once the room has opened: the tray with the first category, undo and surprise. */
+  private showDressControls(): void {
+    if (this.tray.category < 0) this.showTray(0);
+    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(true);
+    this.markUndo();
+  }
+
+  private showTray(place: number): void {
+    const category = this.table.categories[place];
+    // Layers stacked in the figure's order; the second earring, shifted, repeats the first.
+    const families = this.table.figure.layers
+      .filter((spec) => category.layers.includes(spec.field) && spec.x === undefined)
+      .flatMap((spec) => (typeof spec.picture === 'string' ? [] : [spec.picture.family]));
+    const shown: TrayCategory = { families, variants: this.wardrobe.variants(place) };
+    this.tray.show(place, shown, this.wardrobe.worn(place));
+  }
+
+  private chooseFromTray(variant: number): void {
+    const dressed = this.wardrobe.choose(this.tray.category, variant);
+    if (dressed) this.show(dressed);
+  }
+
+  private undoLast(): void {
+    const dressed = this.wardrobe.undo();
+    if (dressed) this.show(dressed);
+  }
+
+  private surpriseMe(): void {
+    this.show(this.wardrobe.surprise(this.surpriseRandom));
+  }
+
+  private markUndo(): void {
+    this.undoBtn.setAlpha(this.wardrobe.canUndo ? 1 : DRESS_LAYOUT.unavailableAlpha);
+  }
+
+  /** The rules of this room, over the record, the icons' counters and the touched flags. */
+  private openWardrobe(): Wardrobe {
+    const { figure, categories } = this.table;
+    return new Wardrobe({
+      categories,
+      arrays: { choice: main()[choiceName(figure.record)], alpha: main()[alphaName(figure.record)] },
+      icons: this.icons,
+      touched: this.ch1_i,
+      ...(figure.hairEarring ? { hairElement: figure.hairEarring.hairElement } : {}),
+    });
   }
 
   /** The pointer-down handler of every category icon. */
   changeItem(icon: CategoryIcon): void {
-    const category = this.table.categories[icon.id - 1] as CategorySpec | undefined;
-    if (category) this.stepCategory(icon, category);
-    if (touch(this.ch1_i, icon.id)) {
+    this.show(this.wardrobe.step(icon.id - 1));
+    if (this.tray.category !== icon.id - 1) this.showTray(icon.id - 1);
+  }
+
+  /** Put on screen what a change of the wardrobe reports. */
+  private show(dressed: Dressed): void {
+    const word = this.table.figure.record;
+    const choice = main()[choiceName(word)];
+    const alpha = main()[alphaName(word)];
+    for (const i of dressed.redraw) {
+      const category = this.table.categories[i];
+      for (const field of category.layers) {
+        this.showVariant(field, choice[category.element], alpha[category.element]);
+      }
+    }
+    const link = this.table.figure.hairEarring;
+    if (link && dressed.earrings) {
+      this.figure.layers[link.earring].setVisible(dressed.earrings.earring);
+      this.figure.layers[link.second].setVisible(dressed.earrings.second);
+    }
+    // One burst per change: a surprise changes every category, and each burst is a large sprite.
+    if (dressed.bursts.length > 0) {
+      const { x, y } = this.table.categories[dressed.bursts[0]].burst;
+      this.burst(x, y);
+    }
+    if (dressed.reveal) {
       this.tweens.add({
         targets: this.playbtn,
         scaleX: SHOWN_SCALE,
@@ -76,31 +173,14 @@ export class RoomScreen extends KitScreen implements RoomContract {
         ease: ROOM_LAYOUT.revealEase,
       });
     }
+    if (this.tray.category >= 0) this.tray.mark(this.wardrobe.worn(this.tray.category));
+    this.markUndo();
   }
 
-  private stepCategory(icon: CategoryIcon, category: CategorySpec): void {
-    const word = this.table.figure.record;
-    const arrays = { choice: main()[choiceName(word)], alpha: main()[alphaName(word)] };
-    changeCategory(icon, category, arrays, {
-      show: (variant) => {
-        for (const field of category.layers) this.showVariant(field, variant);
-      },
-      afterRecord: () => {
-        if (category.hairEarring) this.applyHairEarring();
-      },
-      burst: () => this.burst(category.burst.x, category.burst.y),
-    });
-  }
-
-  private showVariant(field: string, variant: number): void {
+  private showVariant(field: string, variant: number, alpha: number): void {
     const { img, spec } = this.layers[field];
     if (typeof spec.picture === 'string') return;
-    img.setTexture(variantKey(spec.picture.family, variant));
-  }
-
-  private applyHairEarring(): void {
-    const { hairEarring, record } = this.table.figure;
-    if (hairEarring) applyHairEarring(hairEarring, main()[choiceName(record)], this.figure.layers);
+    img.setTexture(variantKey(spec.picture.family, variant)).setAlpha(alpha);
   }
 
   private burst(x: number, y: number): void {
@@ -168,6 +248,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
           x: L.panelRestX,
           duration: L.panelSlideMs,
           ease: L.slideEase,
+          onComplete: () => this.showDressControls(),
         }),
     });
   }

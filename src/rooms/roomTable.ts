@@ -2,7 +2,7 @@
 // one screen class fed by four of these tables.
 import type { FigureDefinition, RoomLayer } from '../figures/layers.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
-import { EASE } from '../kit/layout.ts';
+import { EASE, type Placement } from '../kit/layout.ts';
 
 export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';
 
@@ -41,6 +41,8 @@ export interface CategorySpec {
   readonly burst: Point;
   /** Re-apply the hair-earring rule once the record is written. */
   readonly hairEarring?: boolean;
+  /** The piece can be taken off: its choices begin with "none". */
+  readonly takeOff?: boolean;
 }
 
 export interface CharacterGroupSpec {
@@ -74,6 +76,52 @@ export const ROOM_LAYOUT = {
   revealEase: EASE.quadOut,
   burst: { key: 'effectssd', anim: 'effectssd', fps: 20 },
 } as const;
+
+/** Side of the tray's tiles and the dressing buttons, in canvas pixels: the art draws them so. */
+export const DRESS_TARGET = 64;
+/** Clear space between two tap targets. */
+const TARGET_GAP = 8;
+
+/**
+ * The dressing controls every room shows once it has opened: the tray down the right edge, under
+ * the music button and clear of the figure, and undo and surprise between the bottom buttons.
+ */
+export const DRESS_LAYOUT = {
+  tray: {
+    /** Centre x of the tiles. */
+    x: 466,
+    /** Top edge of the first tile, clear of the music button. */
+    top: 80,
+    tile: DRESS_TARGET,
+    gap: TARGET_GAP,
+    /** The piece is fitted into a square this wide, inside the tile's rim. */
+    inner: 50,
+    /** Drawn as shapes, not pictures, so the tray adds no bytes: the art's ivory, rose and golds. */
+    corner: 14,
+    plain: { fill: 0xfff6e3, rim: 0xf2b632, rimWidth: 3 },
+    worn: { fill: 0xffd6e6, rim: 0xa8741a, rimWidth: 5 },
+    /** "None": a ring struck through, magenta over a dark outline. */
+    none: { radius: 15, colour: 0xc2187a, width: 5, outline: 0x4a0f25, outlineWidth: 9 },
+  },
+  undo: { key: 'undo', x: 198, y: 730, origin: 0.5, scale: 1 },
+  surprise: { key: 'surprise', x: 306, y: 730, origin: 0.5, scale: 1 },
+  /** Undo with nothing left to take back. */
+  unavailableAlpha: 0.4,
+  /** Name of the surprise's own random stream. */
+  surpriseStream: 'surprise',
+} as const satisfies {
+  tray: object;
+  undo: Placement;
+  surprise: Placement;
+  unavailableAlpha: number;
+  surpriseStream: string;
+};
+
+/** Centre y of tile `place` (0 up) of the tray. */
+export function trayTileY(place: number): number {
+  const t = DRESS_LAYOUT.tray;
+  return t.top + t.tile / 2 + place * (t.tile + t.gap);
+}
 
 export const GROOM_PANEL: PanelSpec = {
   count: 4,

@@ -85,17 +85,28 @@ interface BrideDiff {
   readonly earringOrder: readonly LayerName[];
 }
 
+/** The bride's jewellery can be taken off; her hair and dress, and the grooms' clothes, cannot. */
+const TAKE_OFF: readonly number[] = [
+  BRIDE_ELEMENT.earrings,
+  BRIDE_ELEMENT.bracelets,
+  BRIDE_ELEMENT.forehead,
+  BRIDE_ELEMENT.belt,
+  BRIDE_ELEMENT.bangles,
+];
+
 function brideRoom(key: RoomKey, id: 'tavi' | 'kesi', d: BrideDiff): RoomTable {
   const E = BRIDE_ELEMENT;
-  return room(key, id, BRIDE_GROUP, BRIDE_PANEL, (cat) => [
-    cat(['fronthair', 'backhair'], E.hair, HAIR_BURST),
-    cat(['bottom', 'topdress', 'fulldress'], E.dress, DRESS_BURST),
-    cat(d.earringOrder, E.earrings, LOWER_BURST),
-    cat(['bracelets'], E.bracelets, LOWER_BURST, d.braceletLast),
-    cat(['forehead'], E.forehead, LOWER_BURST),
-    cat(['belt'], E.belt, LOWER_BURST),
-    cat(['bangles'], E.bangles, LOWER_BURST),
-  ]);
+  return room(key, id, BRIDE_GROUP, BRIDE_PANEL, (cat) =>
+    [
+      cat(['fronthair', 'backhair'], E.hair, HAIR_BURST),
+      cat(['bottom', 'topdress', 'fulldress'], E.dress, DRESS_BURST),
+      cat(d.earringOrder, E.earrings, LOWER_BURST),
+      cat(['bracelets'], E.bracelets, LOWER_BURST, d.braceletLast),
+      cat(['forehead'], E.forehead, LOWER_BURST),
+      cat(['belt'], E.belt, LOWER_BURST),
+      cat(['bangles'], E.bangles, LOWER_BURST),
+    ].map((c) => (TAKE_OFF.includes(c.element) ? { ...c, takeOff: true } : c)),
+  );
 }
 
 export const ROOMS: Record<RoomKey, RoomTable> = {

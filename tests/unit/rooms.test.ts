@@ -10,6 +10,7 @@ import {
 } from '../../src/core/outfitRecord.ts';
 import type { CategorySpec, RoomKey } from '../../src/rooms/roomTable.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
+import { Wardrobe } from '../../src/rooms/wardrobe.ts';
 
 /** Tap one category `taps` times; note what each tap showed and what the record held after it. */
 function tapRun(
@@ -23,20 +24,12 @@ function tapRun(
   const shown: number[] = [];
   const recorded: number[] = [];
   const counters: number[] = [];
-  const steps: string[] = [];
   for (let t = 0; t < taps; t++) {
-    changeCategory(icon, category, arrays, {
-      show: (v) => {
-        shown.push(v);
-        steps.push(`show ${v} (record ${arrays.choice[category.element]})`);
-      },
-      afterRecord: () => steps.push(`rule sees ${arrays.choice[category.element]}`),
-      burst: () => steps.push('burst'),
-    });
+    shown.push(changeCategory(icon, category, arrays));
     recorded.push(arrays.choice[category.element]);
     counters.push(icon.cnt);
   }
-  return { shown, recorded, counters, steps };
+  return { shown, recorded, counters };
 }
 
 describe('stepping a category', () => {
@@ -47,9 +40,20 @@ describe('stepping a category', () => {
     expect(run.counters).toEqual([2, 3, 4, 5, 0, 1]);
   });
 
-  it('writes the record before the rule runs and before the counter wraps', () => {
-    const run = tapRun(ROOMS.kesidressup.categories[0], 5);
-    expect(run.steps.slice(-3)).toEqual(['show 6 (record 5)', 'rule sees 6', 'burst']);
+  it('the hair-earring rule sees the hair just recorded', () => {
+    const room = ROOMS.kesidressup;
+    const record = freshRecord();
+    const icons = room.categories.map((_, i) => ({ id: i + 1, cnt: 1 }));
+    const wardrobe = new Wardrobe({
+      categories: room.categories,
+      arrays: { choice: record.kesi_arr, alpha: record.kesi_alpha },
+      icons,
+      touched: freshTouched(),
+      hairElement: room.figure.hairEarring?.hairElement,
+    });
+    const seen = Array.from({ length: 6 }, () => wardrobe.step(0).earrings?.second);
+    expect(seen).toEqual([true, true, true, true, true, false]);
+    expect([record.kesi_arr[0], icons[0].cnt]).toEqual([1, 1]);
   });
 
   const categories = Object.values(ROOMS).flatMap((room) =>

@@ -103,7 +103,10 @@ export async function reachIntro(game: GameDriver): Promise<void> {
 export interface GameState {
   readonly screens: string[];
   readonly starts: string[];
-  /** Names of record arrays with a wrong length or an element outside 1..6. */
+  /**
+   * Names of record arrays with a wrong length or a wrong element: a choice outside 1..6, a
+   * visibility other than 1, or 0 for a piece taken off.
+   */
   readonly badArrays: string[];
   readonly mute: boolean;
   /** The music button shows the mute flag. */
@@ -114,16 +117,16 @@ export interface GameState {
   readonly opened: string[];
 }
 
-/** Every record array with the length it must keep. */
-const ARRAY_LENGTHS: Record<string, number> = Object.fromEntries(
+/** Every record array with the length it must keep and the values it may hold. */
+const ARRAY_RULES: Record<string, { length: number; values: readonly number[] }> = Object.fromEntries(
   CHARACTER_WORDS.flatMap((w) => [
-    [choiceName(w), RECORD_LENGTHS[w]],
-    [alphaName(w), RECORD_LENGTHS[w]],
+    [choiceName(w), { length: RECORD_LENGTHS[w], values: [1, 2, 3, 4, 5, 6] }],
+    [alphaName(w), { length: RECORD_LENGTHS[w], values: [0, 1] }],
   ]),
 );
 
 export function gameState(game: GameDriver): Promise<GameState> {
-  return game.page.evaluate((lengths) => {
+  return game.page.evaluate((rules) => {
     const w = window as unknown as Record<string, unknown> & {
       __starts: string[];
       __rejections: string[];
@@ -131,11 +134,11 @@ export function gameState(game: GameDriver): Promise<GameState> {
       __music?: unknown;
     };
     const main = window.Main as unknown as Record<string, unknown>;
-    const badArrays = Object.entries(lengths)
-      .filter(([name, n]) => {
+    const badArrays = Object.entries(rules)
+      .filter(([name, rule]) => {
         const a = main[name];
         return (
-          !Array.isArray(a) || a.length !== n || !a.every((v) => Number.isInteger(v) && v >= 1 && v <= 6)
+          !Array.isArray(a) || a.length !== rule.length || !a.every((v) => rule.values.includes(v as number))
         );
       })
       .map(([name]) => name);
@@ -153,7 +156,7 @@ export function gameState(game: GameDriver): Promise<GameState> {
       rejections: [...w.__rejections],
       opened: [...w.__opened],
     };
-  }, ARRAY_LENGTHS);
+  }, ARRAY_RULES);
 }
 
 /** Every start follows the flow from the one before it, so no release changed screen twice. */

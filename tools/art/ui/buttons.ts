@@ -18,7 +18,8 @@ export const CAMERA_BUTTON = { size: 76, radius: 34 } as const;
 
 type Glyph = (c: number, r: number) => string;
 
-const GLYPH_STROKE = 'stroke="#3a0a1e" stroke-opacity="0.55" stroke-linejoin="round" stroke-linecap="round"';
+export const GLYPH_STROKE =
+  'stroke="#3a0a1e" stroke-opacity="0.55" stroke-linejoin="round" stroke-linecap="round"';
 
 function button(id: string, base: Colour, dark: Colour, glyph: Glyph): string {
   const { size, radius } = BUTTON;

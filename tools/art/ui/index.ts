@@ -11,6 +11,7 @@ import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { speaker, type Speaker } from '../words/say.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
+import { surprise, undo } from './dressControls.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
 import { progressGlyphFrames, progressLabel } from './progressLine.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
@@ -47,6 +48,8 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.play.file, draw: play },
   { file: SINGLES.reset.file, draw: reset },
   { file: SINGLES.camera.file, draw: camera },
+  { file: SINGLES.undo.file, draw: undo },
+  { file: SINGLES.surprise.file, draw: surprise },
   { file: SINGLES.photocaption.file, draw: photocaption },
   { file: SINGLES.logo.file, draw: logo },
   { file: SINGLES.yt.file, draw: yt },

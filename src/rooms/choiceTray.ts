@@ -1,0 +1,137 @@
+// The tray beside the figure: every variant of one category as a tile showing the piece itself,
+// drawn from the room's own layer pictures, "none" first where the piece can come off. The worn
+// tile is marked.
+import Phaser from 'phaser';
+import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
+import { DRESS_LAYOUT, trayTileY } from './roomTable.ts';
+import { NONE } from './wardrobe.ts';
+
+type Container = Phaser.GameObjects.Container;
+
+/** A tile of the tray: its backdrop is the tap target; both carry the variant they wear. */
+export type TrayPicture = Container & { variant: number };
+type TrayBackdrop = Phaser.GameObjects.Rectangle & { variant: number };
+
+/** What a tray shows for one category: the layers a tile draws, and the variants offered. */
+export interface TrayCategory {
+  /** Families of the category's layers at the figure's origin, bottom first. */
+  readonly families: readonly LayerFamily[];
+  readonly variants: readonly number[];
+}
+
+/** The tap target of a tile, in the backdrop's own pixels. */
+interface TileArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const insideArea = (a: TileArea, x: number, y: number): boolean =>
+  x >= a.x && y >= a.y && x < a.x + a.width && y < a.y + a.height;
+
+interface Box {
+  x: number;
+  y: number;
+  right: number;
+  bottom: number;
+}
+
+export class ChoiceTray {
+  readonly container: Container;
+  private backdrops: TrayBackdrop[] = [];
+  /** Place in the room's categories of what the tray shows; -1 before the first. */
+  category = -1;
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly onChoose: (variant: number) => void,
+  ) {
+    this.container = scene.add.container(DRESS_LAYOUT.tray.x, 0);
+  }
+
+  /** Show the tiles of category `place`, the worn one marked. */
+  show(place: number, category: TrayCategory, worn: number): void {
+    this.category = place;
+    this.container.removeAll(true);
+    this.backdrops = [];
+    const box = this.pieceBox(category);
+    category.variants.forEach((variant, i) => this.addTile(category, variant, trayTileY(i), box));
+    this.mark(worn);
+  }
+
+  mark(worn: number): void {
+    const t = DRESS_LAYOUT.tray;
+    for (const b of this.backdrops) {
+      const look = b.variant === worn ? t.worn : t.plain;
+      b.setFillStyle(look.fill).setStrokeStyle(look.rimWidth, look.rim);
+    }
+  }
+
+  private addTile(category: TrayCategory, variant: number, y: number, box: Box): void {
+    const t = DRESS_LAYOUT.tray;
+    const tile: TrayPicture = Object.assign(this.scene.add.container(0, y), { variant });
+    // The rim is drawn inside the tile's square, so the tap target is the whole tile.
+    const side = t.tile - t.worn.rimWidth;
+    const rect = this.scene.add.rectangle(0, 0, side, side, t.plain.fill).setRounded(t.corner);
+    const backdrop: TrayBackdrop = Object.assign(rect, { variant });
+    const inset = -t.worn.rimWidth / 2;
+    const hitArea: TileArea = { x: inset, y: inset, width: t.tile, height: t.tile };
+    backdrop.setInteractive({ hitArea, hitAreaCallback: insideArea, useHandCursor: true });
+    backdrop.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onChoose(variant));
+    tile.add(backdrop);
+    if (variant === NONE) {
+      tile.add(this.noneMark());
+    } else {
+      const width = box.right - box.x;
+      const height = box.bottom - box.y;
+      const scale = t.inner / Math.max(width, height);
+      const piece = this.scene.add.container(-(box.x + width / 2) * scale, -(box.y + height / 2) * scale);
+      piece.setScale(scale);
+      for (const family of category.families) {
+        piece.add(this.scene.add.image(0, 0, variantKey(family, variant)).setOrigin(0, 0));
+      }
+      tile.add(piece);
+    }
+    this.container.add(tile);
+    this.backdrops.push(backdrop);
+  }
+
+  /** A ring struck through, from the one shape the build carries: a fully rounded rectangle rings. */
+  private noneMark(): Container {
+    const m = DRESS_LAYOUT.tray.none;
+    const side = m.radius * 2;
+    const mark = this.scene.add.container(0, 0);
+    for (const [width, colour] of [
+      [m.outlineWidth, m.outline],
+      [m.width, m.colour],
+    ] as const) {
+      const ring = this.scene.add
+        .rectangle(0, 0, side, side)
+        .setRounded(m.radius)
+        .setStrokeStyle(width, colour);
+      const slash = this.scene.add
+        .rectangle(0, 0, side + width - m.width, width, colour)
+        .setRounded(width / 2)
+        .setAngle(-45);
+      mark.add([ring, slash]);
+    }
+    return mark;
+  }
+
+  /** The box, in figure pixels, round the drawn pixels of every variant, so all tiles share a scale. */
+  private pieceBox(category: TrayCategory): Box {
+    const box: Box = { x: Infinity, y: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const family of category.families) {
+      for (const v of category.variants) {
+        if (v === NONE) continue;
+        const f = this.scene.textures.getFrame(variantKey(family, v));
+        box.x = Math.min(box.x, f.x);
+        box.y = Math.min(box.y, f.y);
+        box.right = Math.max(box.right, f.x + f.width);
+        box.bottom = Math.max(box.bottom, f.y + f.height);
+      }
+    }
+    return box;
+  }
+}

@@ -1,0 +1,174 @@
+// Every way a room changes its character: an icon step, a choice of one variant, taking a piece
+// off, a surprise look, and undo. Each returns what it changed, for the room to show; none knows
+// the framework. The icon step is the one rule the others are built from.
+import { earringsForHair, type EarringVisibility } from '../figures/hairEarring.ts';
+import { between, type RandomSource } from '../core/random.ts';
+import {
+  changeCategory,
+  touch,
+  type CategoryRule,
+  type CharacterArrays,
+  type IconState,
+} from './changeItem.ts';
+
+/** Variant 0 of a category that can be taken off: nothing worn. */
+export const NONE = 0;
+
+export interface WardrobeCategory extends CategoryRule {
+  /** The hair-earring rule runs after a step of this category. */
+  readonly hairEarring?: boolean;
+  /** The piece can be taken off (variant 0). */
+  readonly takeOff?: boolean;
+}
+
+export interface WardrobeSetup {
+  /** In `id` order. */
+  readonly categories: readonly WardrobeCategory[];
+  readonly arrays: CharacterArrays;
+  /** The icons' counters, one per category in the same order. */
+  readonly icons: readonly IconState[];
+  readonly touched: number[];
+  /** Element of the hair whose variant governs the earrings, where the character has the rule. */
+  readonly hairElement?: number;
+}
+
+/** What a change asks the room to show. */
+export interface Dressed {
+  /** Categories (places in `categories`) whose layers show their recorded variant and opacity. */
+  readonly redraw: readonly number[];
+  /** The two earring layers' shown-or-hidden state, where the character has the rule. */
+  readonly earrings: EarringVisibility | null;
+  /** Categories whose burst plays. */
+  readonly bursts: readonly number[];
+  /** The touched flags let the play button show. */
+  readonly reveal: boolean;
+}
+
+interface Snapshot {
+  readonly choice: number[];
+  readonly alpha: number[];
+  readonly counters: number[];
+  readonly earrings: EarringVisibility | null;
+}
+
+/** Layers start shown; the rule then hides what the recorded hair covers. */
+const BOTH_SHOWN: EarringVisibility = { earring: true, second: true };
+
+export class Wardrobe {
+  private earrings: EarringVisibility | null;
+  private readonly undoStack: Snapshot[] = [];
+
+  constructor(private readonly setup: WardrobeSetup) {
+    this.earrings = setup.hairElement === undefined ? null : this.ruleAfter(BOTH_SHOWN);
+  }
+
+  /** The earring layers' state as the room shows it now. */
+  get earringState(): EarringVisibility | null {
+    return this.earrings;
+  }
+
+  get canUndo(): boolean {
+    return this.undoStack.length > 0;
+  }
+
+  /** The variant a category wears now; `NONE` when taken off. */
+  worn(i: number): number {
+    const { element } = this.setup.categories[i];
+    return this.setup.arrays.alpha[element] === 0 ? NONE : this.setup.arrays.choice[element];
+  }
+
+  /** The variants a choice may name, "none" first where the piece can be taken off. */
+  variants(i: number): number[] {
+    const c = this.setup.categories[i];
+    return [...(c.takeOff ? [NONE] : []), ...Array.from({ length: c.last }, (_, n) => n + 1)];
+  }
+
+  /** An icon tap: the category steps on by one. */
+  step(i: number): Dressed {
+    this.remember();
+    this.stepOnce(i);
+    return this.dressed([i], [i], this.touchAll([i]));
+  }
+
+  /**
+   * Wear variant `v` of category `i` (`NONE` takes it off), leaving everything as stepping there
+   * one tap at a time would. Null when it is worn already: nothing changes and nothing is undone.
+   */
+  choose(i: number, v: number): Dressed | null {
+    if (this.worn(i) === v) return null;
+    this.remember();
+    this.wear(i, v);
+    return this.dressed([i], [i], this.touchAll([i]));
+  }
+
+  /** Every category at random from `rnd`, pieces that come off sometimes off. */
+  surprise(rnd: RandomSource): Dressed {
+    this.remember();
+    const all = this.setup.categories.map((_, i) => i);
+    for (const i of all) {
+      const c = this.setup.categories[i];
+      this.wear(i, between(c.takeOff ? NONE : 1, c.last, rnd));
+    }
+    return this.dressed(all, all, this.touchAll(all));
+  }
+
+  /** Take back the last change; null when the room is as it opened. */
+  undo(): Dressed | null {
+    const s = this.undoStack.pop();
+    if (!s) return null;
+    const { arrays, icons } = this.setup;
+    arrays.choice.splice(0, arrays.choice.length, ...s.choice);
+    arrays.alpha.splice(0, arrays.alpha.length, ...s.alpha);
+    s.counters.forEach((cnt, i) => (icons[i].cnt = cnt));
+    this.earrings = s.earrings;
+    return this.dressed(
+      this.setup.categories.map((_, i) => i),
+      [],
+      false,
+    );
+  }
+
+  private wear(i: number, v: number): void {
+    const c = this.setup.categories[i];
+    if (v === NONE) {
+      if (!c.takeOff) throw new Error(`category ${i + 1} cannot be taken off`);
+      this.setup.arrays.alpha[c.element] = 0;
+      return;
+    }
+    if (!Number.isInteger(v) || v < 1 || v > c.last) throw new Error(`category ${i + 1} has no variant ${v}`);
+    // At most `last` steps: the counter cycles through every variant.
+    if (this.setup.arrays.choice[c.element] === v) this.setup.arrays.alpha[c.element] = 1;
+    while (this.setup.arrays.choice[c.element] !== v) this.stepOnce(i);
+  }
+
+  private stepOnce(i: number): void {
+    const c = this.setup.categories[i];
+    changeCategory(this.setup.icons[i], c, this.setup.arrays);
+    if (c.hairEarring && this.earrings) this.earrings = this.ruleAfter(this.earrings);
+  }
+
+  private ruleAfter(current: EarringVisibility): EarringVisibility {
+    const hair = this.setup.arrays.choice[this.setup.hairElement ?? 0];
+    return earringsForHair(hair) ?? current;
+  }
+
+  private touchAll(places: readonly number[]): boolean {
+    let reveal = false;
+    for (const i of places) reveal = touch(this.setup.touched, this.setup.icons[i].id);
+    return reveal;
+  }
+
+  private remember(): void {
+    const { arrays, icons } = this.setup;
+    this.undoStack.push({
+      choice: [...arrays.choice],
+      alpha: [...arrays.alpha],
+      counters: icons.map((icon) => icon.cnt),
+      earrings: this.earrings,
+    });
+  }
+
+  private dressed(redraw: readonly number[], bursts: readonly number[], reveal: boolean): Dressed {
+    return { redraw, earrings: this.earrings, bursts, reveal };
+  }
+}
