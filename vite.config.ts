@@ -16,6 +16,7 @@ import { checkRelatedGames } from './tools/build/relatedGames.ts';
 import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
+import { pagePolicy } from './tools/build/pagePolicy.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
 import { pageScripts } from './tools/build/pageScripts.ts';
 
@@ -80,7 +81,7 @@ export default defineConfig(({ mode }) => {
               ? [portalBuild(portal)]
               : app
                 ? [appPage()]
-                : [...offlinePlay(skipPrecache), precompress()]),
+                : [...offlinePlay(skipPrecache), pagePolicy(), precompress()]),
           ]),
     ],
   };

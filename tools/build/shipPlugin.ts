@@ -38,6 +38,8 @@ export const CACHE_HEADERS = `/assets/*
   Cache-Control: no-cache
 /sw@2x.js
   Cache-Control: no-cache
+/sw-release.js
+  Cache-Control: no-cache
 /manifest.webmanifest
   Cache-Control: no-cache
 /icons/*
