@@ -72,6 +72,7 @@ export default defineConfig(({ mode }) => {
               packed: true,
               doubleLossless: process.env.VELMARRA_DOUBLE_LOSSLESS === '1',
               browserLanguage: readsBrowserLanguage(portal),
+              nameSalt: process.env.VELMARRA_NAME_SALT,
               onPacked: (results) => {
                 const skips = workerSkips(results);
                 for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));

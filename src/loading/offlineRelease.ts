@@ -46,6 +46,20 @@ export interface WorkerScope {
   addEventListener(type: 'activate' | 'message', listener: (event: WorkerEvent) => void): void;
 }
 
+/**
+ * A page just reloaded can still be listed for a moment after its successor has loaded; another
+ * page of the game stays listed, and the release waits for the next launch.
+ */
+export const LEAVING_PAGE = { checks: 60, everyMs: 50 } as const;
+
+async function takeOverIfAlone(scope: WorkerScope): Promise<void> {
+  for (let check = 1; check <= LEAVING_PAGE.checks; check++) {
+    const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    if (pages.length <= 1) return scope.skipWaiting();
+    if (check < LEAVING_PAGE.checks) await new Promise((ok) => setTimeout(ok, LEAVING_PAGE.everyMs));
+  }
+}
+
 function asked(data: unknown): { type?: unknown; urls?: unknown } {
   return typeof data === 'object' && data !== null ? data : {};
 }
@@ -66,12 +80,7 @@ export function installRelease(scope: WorkerScope, release: { readonly files: re
   scope.addEventListener('activate', (event) => event.waitUntil(dropOtherReleases(scope, files)));
   scope.addEventListener('message', (event) => {
     const { type, urls } = asked(event.data);
-    if (type === WORKER_ASKS.takeOver)
-      event.waitUntil(
-        scope.clients
-          .matchAll({ type: 'window', includeUncontrolled: true })
-          .then((pages) => (pages.length <= 1 ? scope.skipWaiting() : undefined)),
-      );
+    if (type === WORKER_ASKS.takeOver) event.waitUntil(takeOverIfAlone(scope));
     else if (type === WORKER_ASKS.keepWords && Array.isArray(urls)) {
       const own = urls.filter((u): u is string => typeof u === 'string');
       const stale = new Set(notInRelease(own, files, scope.registration.scope));
