@@ -13,9 +13,11 @@ export function keepWordsOffline(): void {
     .map((e) => e.name)
     .filter((u) => new URL(u).pathname.includes(folder));
   if (!urls.length) return;
-  // The worker keeps only its own release's files: a page of an older one adds nothing.
+  // Asked of the worker once it is active (on a first visit it may still be installing); it keeps
+  // only its own release's files, so a page of an older release adds nothing.
   void navigator.serviceWorker
     .getRegistration()
-    .then((registered) => registered?.active?.postMessage({ type: WORKER_ASKS.keepWords, urls }))
+    .then((registered) => (registered ? navigator.serviceWorker.ready : undefined))
+    .then((ready) => ready?.active?.postMessage({ type: WORKER_ASKS.keepWords, urls }))
     .catch(() => undefined);
 }
