@@ -2,13 +2,13 @@
 // precaches the whole game on the first visit so the second launch needs no network. There is one
 // worker per density, each keeping only its own density's pictures, and the page registers the one
 // for the density it draws at, so a player downloads one set of pictures, not both.
+import { build as bundle } from 'esbuild';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/core/density.ts';
-import { build as bundle } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import { RUNTIME_CACHES, WORKER_ASKS } from '../../src/loading/offlineRelease.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { SCRIPT_TARGET } from './earlyFetch.ts';
