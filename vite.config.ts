@@ -17,6 +17,7 @@ import { checkRelatedGames } from './tools/build/relatedGames.ts';
 import { precompress } from './tools/build/precompress.ts';
 import { customPhaser } from './tools/build/phaser/plugin.ts';
 import { offlinePlay } from './tools/build/pwa.ts';
+import { pagePolicy } from './tools/build/pagePolicy.ts';
 import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
 import { pageScripts } from './tools/build/pageScripts.ts';
 
@@ -81,6 +82,7 @@ export default defineConfig(({ mode }) => {
               packed: true,
               lossless2x: process.env.VELMARRA_LOSSLESS_2X === '1',
               browserLanguage: readsBrowserLanguage(portal),
+              nameSalt: process.env.VELMARRA_NAME_SALT,
               onPacked: (results) => {
                 const skips = workerSkips(results);
                 for (const k of [1, 2] as const) skips[k].forEach((f) => skipPrecache[k].add(f));
@@ -90,7 +92,7 @@ export default defineConfig(({ mode }) => {
               ? [portalBuild(portal)]
               : app
                 ? [appPage()]
-                : [...offlinePlay(skipPrecache), precompress()]),
+                : [...offlinePlay(skipPrecache), pagePolicy(), precompress()]),
           ]),
     ],
   };

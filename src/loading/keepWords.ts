@@ -1,10 +1,8 @@
 // The offline worker keeps every file of the game but the words, which differ by language; so that
-// a player gets only their own language, the page puts the words files it has loaded into the
-// worker's words cache itself, and the worker serves them from there (tools/build/pwa.ts).
+// a player gets only their own language, the page has the worker keep the words files it has loaded
+// in its words cache, and the worker serves them from there (offlineRelease.ts, tools/build/pwa.ts).
+import { WORKER_ASKS } from './offlineRelease.ts';
 import { WORDS_FOLDER } from './worded.ts';
-
-/** The cache the worker serves the words from; the worker's route names it too. */
-export const WORDS_CACHE = 'velmarra-words';
 
 /** Keep this page's words files for offline play, where a worker is registered. Never throws. */
 export function keepWordsOffline(): void {
@@ -15,9 +13,11 @@ export function keepWordsOffline(): void {
     .map((e) => e.name)
     .filter((u) => new URL(u).pathname.includes(folder));
   if (!urls.length) return;
-  // The files come out of the browser's own cache: they carry a year's cache life.
+  // Asked of the worker once it is active (on a first visit it may still be installing); it keeps
+  // only its own release's files, so a page of an older release adds nothing.
   void navigator.serviceWorker
     .getRegistration()
-    .then((registered) => (registered ? caches.open(WORDS_CACHE).then((c) => c.addAll(urls)) : undefined))
+    .then((registered) => (registered ? navigator.serviceWorker.ready : undefined))
+    .then((ready) => ready?.active?.postMessage({ type: WORKER_ASKS.keepWords, urls }))
     .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepWordsOffline, WORDS_CACHE } from '../../src/loading/keepWords.ts';
+import { keepWordsOffline } from '../../src/loading/keepWords.ts';
+import { WORKER_ASKS } from '../../src/loading/offlineRelease.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 
 const ORIGIN = 'https://play.example';
@@ -12,20 +13,22 @@ const LOADED = [`${ORIGIN}/index.html`, ...OWN_WORDS, `${ORIGIN}/assets/atlas/pa
 interface Browser {
   readonly loaded?: readonly string[];
   readonly registered?: boolean;
-  readonly addAll?: (urls: string[]) => Promise<void>;
+  readonly postMessage?: (message: unknown) => void;
 }
 
-/** A browser driven by a test (`webdriver`), with a worker registered or not. */
-function inBrowser({ loaded = LOADED, registered = true, addAll = () => Promise.resolve() }: Browser) {
-  const cache = { addAll: vi.fn(addAll) };
-  const caches = { open: vi.fn(() => Promise.resolve(cache)) };
+/** A browser driven by a test (`webdriver`), with a worker registered and active or not. */
+function inBrowser({ loaded = LOADED, registered = true, postMessage = () => undefined }: Browser) {
+  const active = { postMessage: vi.fn(postMessage) };
   const getRegistration = vi.fn(() => Promise.resolve(registered ? {} : undefined));
-  vi.stubGlobal('caches', caches);
-  vi.stubGlobal('navigator', { webdriver: true, serviceWorker: { getRegistration } });
+  vi.stubGlobal('caches', {});
+  vi.stubGlobal('navigator', {
+    webdriver: true,
+    serviceWorker: { getRegistration, ready: Promise.resolve({ active }) },
+  });
   vi.spyOn(performance, 'getEntriesByType').mockReturnValue(
     loaded.map((name) => ({ name }) as PerformanceEntry),
   );
-  return { cache, caches, getRegistration };
+  return { active, getRegistration };
 }
 
 /** Long enough for the promise chain the call leaves behind. */
@@ -37,33 +40,39 @@ afterEach(() => {
 });
 
 describe('keeping the words for offline play', () => {
-  it('puts the words files this page loaded, and no others, into the words cache the worker serves', async () => {
-    const { caches, cache } = inBrowser({});
+  it('asks the active worker to keep the words files this page loaded, and no others', async () => {
+    const { active } = inBrowser({});
     keepWordsOffline();
     await settle();
-    expect(caches.open).toHaveBeenCalledWith(WORDS_CACHE);
-    expect(cache.addAll).toHaveBeenCalledExactlyOnceWith(OWN_WORDS);
+    expect(active.postMessage).toHaveBeenCalledExactlyOnceWith({
+      type: WORKER_ASKS.keepWords,
+      urls: OWN_WORDS,
+    });
   });
 
   it.each([
     ['no worker is registered', { registered: false }, 'asks'],
     ['the page loaded no words files', { loaded: [`${ORIGIN}/index.html`] }, 'never asks'],
-  ] as const)('where %s, it %s for the worker and opens no cache', async (_, browser, asks) => {
-    const { caches, getRegistration } = inBrowser(browser);
+  ] as const)('where %s, it %s for the worker and sends it nothing', async (_, browser, asks) => {
+    const { active, getRegistration } = inBrowser(browser);
     keepWordsOffline();
     await settle();
     expect(getRegistration).toHaveBeenCalledTimes(asks === 'asks' ? 1 : 0);
-    expect(caches.open).not.toHaveBeenCalled();
+    expect(active.postMessage).not.toHaveBeenCalled();
   });
 
-  it('lets a cache that refuses the files go without a fault', async () => {
-    const { cache } = inBrowser({ addAll: () => Promise.reject(new Error('quota exceeded')) });
+  it('lets a worker that refuses the message go without a fault', async () => {
+    const { active } = inBrowser({
+      postMessage: () => {
+        throw new Error('worker gone');
+      },
+    });
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
       expect(() => keepWordsOffline()).not.toThrow();
       await settle();
-      expect(cache.addAll).toHaveBeenCalledOnce();
+      expect(active.postMessage).toHaveBeenCalledOnce();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

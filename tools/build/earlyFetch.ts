@@ -26,7 +26,7 @@ function earlyWords(): EarlyWords {
 
 const ENTRY_DIR = fileURLToPath(new URL('../../src/start/', import.meta.url));
 /** The browsers Vite builds the game's own script for (its default target). */
-const SCRIPT_TARGET = ['chrome111', 'edge111', 'firefox114', 'safari16.4'];
+export const SCRIPT_TARGET = ['chrome111', 'edge111', 'firefox114', 'safari16.4'];
 
 function earlyFiles(
   entries: readonly ManifestEntry[],

@@ -2,28 +2,45 @@
 // precaches the whole game on the first visit so the second launch needs no network. There is one
 // worker per density, each keeping only its own density's pictures, and the page registers the one
 // for the density it draws at, so a player downloads one set of pictures, not both.
+import { build as bundle } from 'esbuild';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/core/density.ts';
-import { WORDS_CACHE } from '../../src/loading/keepWords.ts';
+import { RUNTIME_CACHES, WORKER_ASKS } from '../../src/loading/offlineRelease.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
+import { SCRIPT_TARGET } from './earlyFetch.ts';
 import { APP, ICONS } from './pageFacts.ts';
 
 /** Atlas pages run to a few megabytes; the worker's default limit is 2 MiB. */
 const MAX_PRECACHE_BYTES = 8 * 1024 * 1024;
 
-/**
- * Automated browsers (the tests, the benchmark) load pages on random ports with a fake clock:
- * they get no worker, so every run starts from the network and nothing installs behind a test.
- */
 /** The worker of each density. */
 export const WORKERS: Readonly<Record<Density, string>> = { 1: 'sw.js', 2: 'sw@2x.js' };
+/** The release's own part, which both workers import (src/loading/offlineRelease.ts). */
+export const RELEASE_SCRIPT = 'sw-release.js';
 
-const REGISTER = `if ('serviceWorker' in navigator && !navigator.webdriver) {
+/**
+ * Automated browsers (the tests, the benchmark) load pages on random ports with a fake clock:
+ * they get no worker, so every run starts from the network and nothing installs behind a test,
+ * unless the address asks for one (`?worker=on`), as the offline tests do.
+ */
+export const WORKER_SETTING = { name: 'worker', on: 'on' } as const;
+
+/**
+ * A release that installed while the game last ran is waiting: the page asks it to take over now,
+ * at launch, and starts again on it. It does only if no other page of the game still runs.
+ */
+const REGISTER = `if ('serviceWorker' in navigator && (!navigator.webdriver ||
+    new URLSearchParams(location.search).get('${WORKER_SETTING.name}') === '${WORKER_SETTING.on}')) {
   const worker = window.velmarraDensity === 2 ? './${WORKERS[2]}' : './${WORKERS[1]}';
-  addEventListener('load', () => navigator.serviceWorker.register(worker, { scope: './' }));
+  addEventListener('load', () => navigator.serviceWorker.register(worker, { scope: './' }).then((r) => {
+    if (!r.waiting || !navigator.serviceWorker.controller) return;
+    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+    r.waiting.postMessage({ type: '${WORKER_ASKS.takeOver}' });
+  }));
 }`;
 
 function registerWorker(): Plugin {
@@ -34,11 +51,23 @@ function registerWorker(): Plugin {
   };
 }
 
+/** Each run-time cache with the files it takes, by their path. */
+const RUNTIME_ROUTES = [
+  { cacheName: RUNTIME_CACHES.words, path: new RegExp(`/assets/${WORDS_FOLDER}/`) },
+  { cacheName: RUNTIME_CACHES.png, path: /\.(png|jpg)$/ },
+] as const;
+
+/** A build's files that a run-time cache may hold, by path inside the build. */
+export function runtimeFiles(paths: readonly string[]): string[] {
+  return paths.filter((p) => RUNTIME_ROUTES.some((r) => r.path.test(`/${p}`))).sort();
+}
+
 /** What one worker keeps: everything but the files in `skip`. */
 function workboxOptions(
   skip: ReadonlySet<string>,
 ): Omit<GenerateSWOptions, 'globDirectory' | 'swDest'> & { globPatterns: string[] } {
   return {
+    importScripts: [RELEASE_SCRIPT],
     // The plugin lists the web app manifest itself.
     globPatterns: ['index.html', 'js/*.js', 'assets/**/*.{webp,png,jpg,mp3}', 'icons/*.png'],
     manifestTransforms: [
@@ -54,21 +83,41 @@ function workboxOptions(
     ignoreURLParametersMatching: [/.*/],
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
-    runtimeCaching: [
-      // Each language's words: the page puts its own into this cache (src/loading/keepWords.ts).
-      {
-        // A pattern, not a function: the worker gets it written out, without this module's names.
-        urlPattern: new RegExp(`/assets/${WORDS_FOLDER}/`),
-        handler: 'CacheFirst',
-        options: { cacheName: WORDS_CACHE },
-      },
-      // The twins of WebP files, kept as a browser without WebP asks for them.
-      {
-        urlPattern: ({ url }) => /\.(png|jpg)$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: { cacheName: 'velmarra-png' },
-      },
-    ],
+    // Each language's words, which the page also has the worker keep (src/loading/keepWords.ts),
+    // and the PNG twins. Their names change with every release; the release's own part drops the
+    // older ones. Patterns, not functions: the worker gets them written out.
+    runtimeCaching: RUNTIME_ROUTES.map(({ cacheName, path }) => ({
+      urlPattern: path,
+      handler: 'CacheFirst' as const,
+      options: { cacheName },
+    })),
+  };
+}
+
+const RELEASE_DIR = fileURLToPath(new URL('../../src/loading/', import.meta.url));
+
+/** The release's own part of the workers, with the files of this build its caches may keep. */
+function releaseScript(): Plugin {
+  return {
+    name: 'velmarra-release-script',
+    apply: 'build',
+    async generateBundle(_options, built) {
+      const files = runtimeFiles(Object.keys(built));
+      const result = await bundle({
+        stdin: {
+          contents: `import { installRelease } from './offlineRelease.ts';\ninstallRelease(self, ${JSON.stringify({ files })});`,
+          resolveDir: RELEASE_DIR,
+          loader: 'ts',
+        },
+        bundle: true,
+        format: 'iife',
+        minify: true,
+        target: SCRIPT_TARGET,
+        write: false,
+        logLevel: 'silent',
+      });
+      this.emitFile({ type: 'asset', fileName: RELEASE_SCRIPT, source: result.outputFiles[0].text });
+    },
   };
 }
 
@@ -103,6 +152,7 @@ function worker2x(skip: ReadonlySet<string>): Plugin {
 export function offlinePlay(skipPrecache: Readonly<Record<Density, ReadonlySet<string>>>): Plugin[] {
   return [
     registerWorker(),
+    releaseScript(),
     worker2x(skipPrecache[2]),
     ...VitePWA({
       registerType: 'autoUpdate',

@@ -12,6 +12,7 @@ import { handOverScript } from '../../src/core/ownTask.ts';
 import { earlyFetchScript, earlyPlan } from './earlyFetch.ts';
 import type { BuiltFile, PackResult } from './pack.ts';
 import { DENSITIES, packBoth } from './packAll.ts';
+import { hash, PACKING } from './packing.ts';
 
 /** The loader's file map of each density, as a module of its own. */
 const VIRTUAL_IDS: Readonly<Record<Density, string>> = {
@@ -36,6 +37,8 @@ export const CACHE_HEADERS = `/assets/*
   Cache-Control: no-cache
 /sw@2x.js
   Cache-Control: no-cache
+/sw-release.js
+  Cache-Control: no-cache
 /manifest.webmanifest
   Cache-Control: no-cache
 /icons/*
@@ -50,6 +53,34 @@ export interface ShipOptions {
   readonly lossless2x?: boolean;
   /** The page may read the browser's languages (a portal may forbid it). */
   readonly browserLanguage?: boolean;
+  /**
+   * Mixed into every picture's and sound's content hash, so the same game builds as a release of
+   * other file names (`VELMARRA_NAME_SALT`: the update tests' second release).
+   */
+  readonly nameSalt?: string;
+}
+
+const HASHED_NAME = new RegExp(`^(assets/.*-)([0-9a-f]{${PACKING.hashChars}})(\\.\\w+)$`);
+
+/** `results` with every hashed name's hash mixed with `salt`, in its files and its file maps alike. */
+export function withSaltedNames(
+  results: Readonly<Record<Density, PackResult>>,
+  salt: string,
+): Record<Density, PackResult> {
+  const rename = (name: string) =>
+    name.replace(
+      HASHED_NAME,
+      (_, stem: string, own: string, ext: string) =>
+        `${stem}${hash(own + salt).slice(0, PACKING.hashChars)}${ext}`,
+    );
+  const salted = (r: PackResult): PackResult => ({
+    ...r,
+    build: JSON.parse(JSON.stringify(r.build), (_key, value: unknown) =>
+      typeof value === 'string' ? rename(value) : value,
+    ) as PackedBuild,
+    files: r.files.map((f) => ({ ...f, fileName: rename(f.fileName) })),
+  });
+  return { 1: salted(results[1]), 2: salted(results[2]) };
 }
 
 /** The files of both builds, each once: the photos and the music are the same file in both. */
@@ -75,6 +106,7 @@ export function shipAssets(options: ShipOptions): Plugin {
       if (!building || !options.packed) return;
       const started = Date.now();
       results = await packBoth(options.lossless2x ?? false, (line) => this.info(line));
+      if (options.nameSalt) results = withSaltedNames(results, options.nameSalt);
       for (const [k, result] of Object.entries(results)) {
         const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
         this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);

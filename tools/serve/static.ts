@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliDecompressSync, gzipSync } from 'node:zlib';
+import { allowInlineScript } from './inlineHash.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +21,8 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest']);
 const HASHED = /-[\w-]{8}\.\w+$/;
+/** The policy in the page's own `<meta>`, if it has one. */
+const POLICY_META = /(?<=<meta http-equiv="Content-Security-Policy" )content="([^"]*)"/;
 
 /** How a broken file answers: not there at all, or only its first third. */
 export type Fault = 'missing' | 'truncated';
@@ -27,7 +30,10 @@ export type Fault = 'missing' | 'truncated';
 export interface ServeOptions {
   /** Files to break, by path under the root, with or without the build's content hash. */
   readonly faults?: Readonly<Record<string, Fault>>;
-  /** A script the page runs first, put at the top of `index.html` (for clients that cannot add one). */
+  /**
+   * A script the page runs first, put at the top of `index.html` (for clients that cannot add one),
+   * and allowed by the page's content policy.
+   */
   readonly headScript?: string;
 }
 
@@ -107,15 +113,25 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
         const ext = extname(file);
         let body: Buffer = await readFile(file);
         if (fault === 'truncated') body = body.subarray(0, Math.floor(body.length / 3));
-        if (options.headScript && rel === 'index.html')
+        const { headScript } = options;
+        const headed = headScript !== undefined && rel === 'index.html';
+        if (headed)
           body = Buffer.from(
-            body.toString('utf8').replace('<head>', `<head><script>${options.headScript}</script>`),
+            body
+              .toString('utf8')
+              .replace(
+                POLICY_META,
+                (_, policy: string) => `content="${allowInlineScript(policy, headScript)}"`,
+              )
+              .replace('<head>', `<head><script>${headScript}</script>`),
           );
         const headers: Record<string, string> = {
           'content-type': TYPES[ext] ?? 'application/octet-stream',
           'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
         };
         for (const rule of rules) if (rule.path.test(`/${rel}`)) Object.assign(headers, rule.headers);
+        const policy = headers['content-security-policy'];
+        if (headed && policy) headers['content-security-policy'] = allowInlineScript(policy, headScript);
         const accepts = String(req.headers['accept-encoding']);
         if (!fault && COMPRESSED.has(ext)) {
           const takesBrotli = /\bbr\b/.test(accepts);

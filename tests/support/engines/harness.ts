@@ -95,7 +95,10 @@ const CLOCK = `(() => {
   };
 })();`;
 
-/** Console lines by kind, uncaught errors, and downloads (the photo), kept instead of saved. */
+/**
+ * Console lines by kind, uncaught errors, and downloads (the photo), kept instead of saved, with
+ * their size noted as their address is made (the page's policy lets no script fetch it back).
+ */
 const WATCH = `(() => {
   const seen = { lines: [], errors: [], downloads: [] };
   window.__seen = seen;
@@ -108,10 +111,17 @@ const WATCH = `(() => {
   }
   addEventListener('error', (e) => seen.errors.push(String(e.message)));
   addEventListener('unhandledrejection', (e) => seen.errors.push(String(e.reason)));
+  const sizes = new Map();
+  const address = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob) => {
+    const url = address(blob);
+    sizes.set(url, blob.size);
+    return url;
+  };
   const click = HTMLAnchorElement.prototype.click;
   HTMLAnchorElement.prototype.click = function () {
     if (!this.download) return click.call(this);
-    seen.downloads.push({ name: this.download, href: this.href });
+    seen.downloads.push({ name: this.download, href: this.href, bytes: sizes.get(this.href) });
   };
 })();`;
 

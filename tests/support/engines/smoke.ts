@@ -79,7 +79,7 @@ async function takePhoto(page: EnginePage): Promise<SmokeResult['photo']> {
   await until(page, 'window.__seen.downloads.length > 0', 'the photo to be handed over');
   return ask(
     page,
-    `(async () => { const d = window.__seen.downloads[0]; const blob = await (await fetch(d.href)).blob(); return { name: d.name, bytes: blob.size }; })()`,
+    `(() => { const d = window.__seen.downloads[0]; return { name: d.name, bytes: d.bytes }; })()`,
     'reading the photo',
   );
 }
