@@ -18,7 +18,7 @@ const LAYERS = [
   ['tools/art/ui'],
   ['tools/art/app'],
   ['tools/serve', 'tools/art/*', 'tools/app'],
-  ['tools/browser', 'tools/build'],
+  ['tools/browser', 'tools/ship'],
   ['tools/bench', 'tools/portal'],
   ['tests/support'],
   ['tests/unit', 'tests/browser'],

@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import { APP_MODE, APP_WEB_DIR } from './tools/app/nativeSettings.ts';
-import { appPage } from './tools/build/appPage.ts';
-import { buildTemp } from './tools/build/buildTemp.ts';
-import { copyAssets } from './tools/build/copyAssets.ts';
-import { firstPaint } from './tools/build/firstPaint.ts';
-import { pageFacts } from './tools/build/pageFacts.ts';
+import { appPage } from './tools/ship/appPage.ts';
+import { buildTemp } from './tools/ship/buildTemp.ts';
+import { copyAssets } from './tools/ship/copyAssets.ts';
+import { firstPaint } from './tools/ship/firstPaint.ts';
+import { pageFacts } from './tools/ship/pageFacts.ts';
 import {
   PORTAL_DIR,
   PORTAL_MODE,
@@ -12,14 +12,14 @@ import {
   portalBuild,
   portalFromEnv,
   readsBrowserLanguage,
-} from './tools/build/portalPlugin.ts';
-import { checkRelatedGames } from './tools/build/relatedGames.ts';
-import { precompress } from './tools/build/precompress.ts';
-import { customPhaser } from './tools/build/phaser/plugin.ts';
-import { offlinePlay } from './tools/build/pwa.ts';
-import { pagePolicy } from './tools/build/pagePolicy.ts';
-import { shipAssets, workerSkips } from './tools/build/shipPlugin.ts';
-import { pageScripts } from './tools/build/pageScripts.ts';
+} from './tools/ship/portalPlugin.ts';
+import { checkRelatedGames } from './tools/ship/relatedGames.ts';
+import { precompress } from './tools/ship/precompress.ts';
+import { customPhaser } from './tools/ship/phaser/plugin.ts';
+import { offlinePlay } from './tools/ship/pwa.ts';
+import { pagePolicy } from './tools/ship/pagePolicy.ts';
+import { shipAssets, workerSkips } from './tools/ship/shipPlugin.ts';
+import { pageScripts } from './tools/ship/pageScripts.ts';
 
 // The shipped build packs the pictures, trims Phaser to the parts we use and plays offline;
 // `VELMARRA_PLAIN=1` builds the plain one (every picture its own file, whole Phaser, no service

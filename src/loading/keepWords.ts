@@ -1,6 +1,6 @@
 // The offline worker keeps every file of the game but the words, which differ by language; so that
 // a player gets only their own language, the page has the worker keep the words files it has loaded
-// in its words cache, and the worker serves them from there (offlineRelease.ts, tools/build/pwa.ts).
+// in its words cache, and the worker serves them from there (offlineRelease.ts, tools/ship/pwa.ts).
 import { WORKER_ASKS } from './offlineRelease.ts';
 import { WORDS_FOLDER } from './worded.ts';
 

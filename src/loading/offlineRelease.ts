@@ -1,4 +1,4 @@
-// The offline worker's own part beside workbox's precache (tools/build/pwa.ts builds it into the
+// The offline worker's own part beside workbox's precache (tools/ship/pwa.ts builds it into the
 // worker). It knows its release's files, so its run-time caches keep only those; and a release that
 // installed while the game ran takes over only when the page that asks is the game's only page, at
 // its launch, so no page ever runs on another release's worker.
@@ -6,7 +6,7 @@
 /** The cache of each language's words, which the page has the worker keep for it (keepWords.ts). */
 export const WORDS_CACHE = 'velmarra-words';
 
-/** The caches the worker fills as files are asked for (their routes: tools/build/pwa.ts). */
+/** The caches the worker fills as files are asked for (their routes: tools/ship/pwa.ts). */
 export const RUNTIME_CACHES = {
   words: WORDS_CACHE,
   /** The twins of WebP files, kept as a browser without WebP asks for them. */

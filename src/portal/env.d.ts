@@ -1,5 +1,5 @@
 // The portal a build is for ('' outside portal builds), its settings, and its one adapter, which
-// the portal build resolves `virtual:velmarra-portal` to (tools/build/portalPlugin.ts).
+// the portal build resolves `virtual:velmarra-portal` to (tools/ship/portalPlugin.ts).
 interface ImportMetaEnv {
   readonly VITE_PORTAL: string;
   readonly VITE_PORTAL_REWARDED_FORMAT?: string;

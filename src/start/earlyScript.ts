@@ -1,4 +1,4 @@
-// The shipped page's early script, inlined into its head by the build (tools/build/earlyFetch.ts):
+// The shipped page's early script, inlined into its head by the build (tools/ship/earlyFetch.ts):
 // it decides the density, the image format and the language with the game's own functions, leaves
 // the answers for the game, puts the page into its language, and fetches the loading screen's
 // pictures, then the atlas pages, the language's words and the music, while the game's script is

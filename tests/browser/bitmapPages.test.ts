@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ownEntry, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { PACK_2X_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { PACK_2X_FILE, PACK_FILE } from '../../tools/ship/shipPlugin.ts';
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
 import { LIMIT, NO_WEBGL } from '../support/browser/shared.ts';
 

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CANVAS } from '../../src/core/scale.ts';
-import { WORKERS } from '../../tools/build/pwa.ts';
-import { builtPhotoTwins, PACK_2X_FILE, PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { WORKERS } from '../../tools/ship/pwa.ts';
+import { builtPhotoTwins, PACK_2X_FILE, PACK_FILE } from '../../tools/ship/shipPlugin.ts';
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
 import { faultsMatching } from '../support/browser/invariants.ts';
 import {

@@ -19,7 +19,7 @@ const SHARP_PHONE = { width: 390, height: 844, deviceScaleFactor: 3 } as const;
 const CONTEXT_WAIT_STEPS = 100;
 const CONTEXT_WAIT_STEP_MS = 100;
 
-/** Texture keys of the atlas pages themselves (tools/build/pack.ts). */
+/** Texture keys of the atlas pages themselves (tools/ship/pack.ts). */
 const PAGE_KEY = /^atlas-page-\d+$/;
 
 /** `Phaser.Scenes.LOADING`: the page has no `Phaser` global to read it from. */

@@ -13,7 +13,7 @@ import { RUNTIME_CACHES } from '../../src/loading/offlineRelease.ts';
 import { borrowChromium } from '../../tools/browser/chromium.ts';
 import { goToGame, openPage } from '../../tools/browser/game.ts';
 import { BOOTED, FRAME_MS } from '../../tools/browser/page.ts';
-import { runtimeFiles, WORKER_SETTING } from '../../tools/build/pwa.ts';
+import { runtimeFiles, WORKER_SETTING } from '../../tools/ship/pwa.ts';
 import { serveStatic, type StaticServer } from '../../tools/serve/static.ts';
 import { DIST, GameDriver } from '../support/browser/driver.ts';
 import { arrive, leave } from '../support/browser/invariants.ts';

@@ -3,7 +3,7 @@
 // photo included, without one thing the policy refuses.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { WORKER_SETTING } from '../../tools/build/pwa.ts';
+import { WORKER_SETTING } from '../../tools/ship/pwa.ts';
 import { photoByDownload } from '../support/browser/camera.ts';
 import type { GameDriver } from '../support/browser/driver.ts';
 import { arrive, leave, openWatched, walkPass } from '../support/browser/invariants.ts';

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { PORTAL_NAMES, type PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
-import { PORTAL_DIR } from '../../tools/build/portalPlugin.ts';
+import { PORTAL_DIR } from '../../tools/ship/portalPlugin.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { foreignPortalCode } from '../../tools/portal/bundle.ts';
 import type { StaticServer } from '../../tools/serve/static.ts';

@@ -7,7 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
 import { Builder, type WebDriver } from 'selenium-webdriver';
 import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { PACK_FILE } from '../../tools/build/shipPlugin.ts';
+import { PACK_FILE } from '../../tools/ship/shipPlugin.ts';
 import { GO_READY } from '../../tools/browser/page.ts';
 import { serveStatic, type StaticServer } from '../../tools/serve/static.ts';
 

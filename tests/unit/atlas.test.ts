@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseFormat, planLoads, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
-import { blit, visibleBox } from '../../tools/build/trim.ts';
+import { blit, visibleBox } from '../../tools/ship/trim.ts';
 
 /** A `w`×`h` transparent picture with the given pixels opaque. */
 function picture(w: number, h: number, opaque: [number, number][]): Uint8Array {

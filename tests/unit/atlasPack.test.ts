@@ -5,8 +5,8 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameData } from '../../src/manifest/atlasPlan.ts';
 import { SHEETS } from '../../src/manifest/manifest.ts';
-import { packAssets, type PackResult } from '../../tools/build/pack.ts';
-import { cutSheet, type Raster } from '../../tools/build/trim.ts';
+import { packAssets, type PackResult } from '../../tools/ship/pack.ts';
+import { cutSheet, type Raster } from '../../tools/ship/trim.ts';
 
 const { frameWidth: FW, frameHeight: FH } = SHEETS.effects;
 const COLS = 6;

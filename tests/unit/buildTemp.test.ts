@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BUILD_TEMP_ROOT } from '../../tools/build/buildTemp.ts';
+import { BUILD_TEMP_ROOT } from '../../tools/ship/buildTemp.ts';
 
 const made: string[] = [];
 const folder = (name: string) => {

@@ -2,7 +2,7 @@ import type Phaser from 'phaser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_FETCHES, type EarlyFetches, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { takeEarlyFetches } from '../../src/engine/earlyBytes.ts';
-import { earlyPlan } from '../../tools/build/earlyFetch.ts';
+import { earlyPlan } from '../../tools/ship/earlyFetch.ts';
 
 describe('earlyPlan', () => {
   const pack: PackedBuild = {

@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { FormatDecision } from '../../src/manifest/imageFormat.ts';
 import type { EarlyPlan } from '../../src/start/earlyScript.ts';
-import { earlyFetchScript } from '../../tools/build/earlyFetch.ts';
+import { earlyFetchScript } from '../../tools/ship/earlyFetch.ts';
 
 const PLAN: EarlyPlan = {
   first: [

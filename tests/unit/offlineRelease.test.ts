@@ -6,7 +6,7 @@ import {
   WORKER_ASKS,
   type WorkerScope,
 } from '../../src/loading/offlineRelease.ts';
-import { runtimeFiles } from '../../tools/build/pwa.ts';
+import { runtimeFiles } from '../../tools/ship/pwa.ts';
 
 const SCOPE = 'https://host.example/games/velmarra/';
 const FILES = ['assets/words/de/page0-11111111.webp', 'assets/atlas/page0-22222222.png'];

@@ -1,7 +1,7 @@
 // A cold pack's progress lines: one every few seconds with the parts done and those still running,
 // none once the pack has stopped.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EVERY_MS, packProgress } from '../../tools/build/packProgress.ts';
+import { EVERY_MS, packProgress } from '../../tools/ship/packProgress.ts';
 
 describe('the pack progress', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentPolicy, withPolicyMeta } from '../../tools/build/pagePolicy.ts';
+import { contentPolicy, withPolicyMeta } from '../../tools/ship/pagePolicy.ts';
 import { allowInlineScript } from '../../tools/serve/inlineHash.ts';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;

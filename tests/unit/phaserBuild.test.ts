@@ -2,9 +2,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { missingPart, namespaceShape, runtimeReads } from '../../tools/build/phaser/namespace.ts';
+import { missingPart, namespaceShape, runtimeReads } from '../../tools/ship/phaser/namespace.ts';
 
-const INDEX = readFileSync('tools/build/phaser/index.js', 'utf8');
+const INDEX = readFileSync('tools/ship/phaser/index.js', 'utf8');
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pictureLevels } from '../../tools/build/encode.ts';
-import { PACKING } from '../../tools/build/packing.ts';
-import type { Box } from '../../tools/build/trim.ts';
+import { pictureLevels } from '../../tools/ship/encode.ts';
+import { PACKING } from '../../tools/ship/packing.ts';
+import type { Box } from '../../tools/ship/trim.ts';
 
 // Two 10 × 10 pictures side by side, each judged on its own; the left one's bottom row nearly clear.
 const W = 20;

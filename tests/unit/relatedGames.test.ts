@@ -5,7 +5,7 @@ import {
   relatedGameAddress,
   relatedGamesBase,
 } from '../../src/core/relatedBase.ts';
-import { checkRelatedGames } from '../../tools/build/relatedGames.ts';
+import { checkRelatedGames } from '../../tools/ship/relatedGames.ts';
 
 describe('related-games addresses', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PackResult } from '../../tools/build/pack.ts';
-import { withSaltedNames } from '../../tools/build/shipPlugin.ts';
+import type { PackResult } from '../../tools/ship/pack.ts';
+import { withSaltedNames } from '../../tools/ship/shipPlugin.ts';
 
 const result = (page: string): PackResult =>
   ({

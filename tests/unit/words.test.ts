@@ -11,8 +11,8 @@ import { chooseLanguage, LANGUAGES, type Language } from '../../src/words/langua
 import { inLanguage, isWorded, wordedFile, withWordsOf } from '../../src/loading/worded.ts';
 import { checkWords, wordsProblems } from '../../tools/art/words/check.ts';
 import { fitBlock, fitLine, MIN_SCALE } from '../../tools/art/words/fit.ts';
-import { earlyPlan } from '../../tools/build/earlyFetch.ts';
-import { earlyFetchScript } from '../../tools/build/earlyFetch.ts';
+import { earlyPlan } from '../../tools/ship/earlyFetch.ts';
+import { earlyFetchScript } from '../../tools/ship/earlyFetch.ts';
 
 const facts = (over: Partial<Parameters<typeof chooseLanguage>[0]>) => ({
   known: LANGUAGES,

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { launchChromium } from '../browser/chromium.ts';
 import { goToGame, openPage, type PageOptions } from '../browser/game.ts';
 import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
-import { builtPhotoTwins } from '../build/shipPlugin.ts';
+import { builtPhotoTwins } from '../ship/shipPlugin.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
 import { longTasksSoFar, observeLongTasks } from './longTasks.ts';
 import {

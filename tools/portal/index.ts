@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { isPortalName, PORTAL_NAMES, type PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
-import { PORTAL_DIR, PORTAL_MODE } from '../build/portalPlugin.ts';
+import { PORTAL_DIR, PORTAL_MODE } from '../ship/portalPlugin.ts';
 import { checkLimits, foreignPortalCode, listFiles, plainFileNames } from './bundle.ts';
 import { zip } from './zip.ts';
 

@@ -132,7 +132,7 @@ function worker2x(skip: ReadonlySet<string>): Plugin {
     },
     async closeBundle() {
       const options = workboxOptions(skip);
-      // Loaded only now, after the build's temporary folder is set (tools/build/buildTemp.ts).
+      // Loaded only now, after the build's temporary folder is set (tools/ship/buildTemp.ts).
       const { generateSW } = await import('workbox-build');
       await generateSW({
         ...options,
