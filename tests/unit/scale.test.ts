@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fitCanvas, scaleFactor } from '../../src/core/scale.ts';
+import { frameLayout } from '../../src/core/frameLayout.ts';
+import { fitCanvas, scaleFactor, wideCanvasMargins } from '../../src/core/scale.ts';
 
 describe('scale factor', () => {
   it.each([
@@ -61,5 +62,52 @@ describe('canvas fit edge to edge', () => {
     expect([fit.areaLeft, fit.areaTop, fit.areaWidth, fit.areaHeight]).toEqual([left, top, width, height]);
     expect(fit.scale * 504).toBeLessThanOrEqual(width + 1e-9);
     expect(fit.scale * 800).toBeLessThanOrEqual(height + 1e-9);
+  });
+});
+
+describe('the side space of a wide window', () => {
+  it.each([
+    // window → side, layout mode: the column's scale is the one a tall window of that height gets
+    [390, 844, 0, 'column'],
+    [504, 800, 0, 'column'],
+    [1008, 1600, 0, 'column'],
+    [505, 800, 1, 'column'],
+    [836, 470, 460, 'sidePanels'],
+    [907, 510, 460, 'sidePanels'],
+    [1280, 720, 460, 'sidePanels'],
+    [1920, 1080, 460, 'sidePanels'],
+    [800, 800, 148, 'column'],
+    [0, 0, 0, 'column'],
+  ] as const)('%i × %i shows %i beside the column', (width, height, side, mode) => {
+    const fit = fitCanvas({ width, height, bottomInset: 0 });
+    expect(fit.scale).toBeCloseTo(scaleFactor(width, height), 10);
+    expect(fit.side).toBe(side);
+    expect(fit.viewWidth).toBe(504 + 2 * side);
+    expect(frameLayout(fit.side).mode).toBe(mode);
+    if (side > 0) {
+      // Across the whole width, overshooting by under a canvas pixel on each edge.
+      expect(fit.viewWidth * fit.scale).toBeGreaterThanOrEqual(width - 1e-9);
+      expect(fit.viewWidth * fit.scale).toBeLessThan(width + 2 * fit.scale);
+    }
+  });
+
+  it('measures the area inside the system bars, and places the side boxes beside the column', () => {
+    const fit = fitCanvas({
+      width: 800,
+      height: 360,
+      bottomInset: 0,
+      system: { top: 0, right: 48, bottom: 0, left: 32 },
+    });
+    expect(fit.side).toBe(548);
+    const layout = frameLayout(fit.side);
+    expect(layout.left).toEqual({ x: -548, y: 0, width: 548, height: 800 });
+    expect(layout.right).toEqual({ x: 504, y: 0, width: 548, height: 800 });
+    // The column stands where the page's first paint stands it, offsets rounded down.
+    const margins = wideCanvasMargins(fit);
+    expect(margins && margins.left + fit.side * fit.scale).toBe(Math.floor((720 - 504 * 0.45) / 2));
+    expect(margins?.top).toBe(0);
+    expect(wideCanvasMargins(fitCanvas({ width: 390, height: 844, bottomInset: 0 }))).toBeNull();
+    expect(frameLayout(199.5).mode).toBe('column');
+    expect(frameLayout(NaN)).toEqual(frameLayout(0));
   });
 });

@@ -42,9 +42,20 @@ export async function canvasBox(
   return box;
 }
 
+/** The page box of the play column: the whole canvas, or its middle in a wide window. */
+export async function columnBox(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await canvasBox(page);
+  const width = (CANVAS.width * box.height) / CANVAS.height;
+  // Within a pixel the canvas is the column: keep its own width, as the game's fit rounds it.
+  if (box.width - width < 1) return box;
+  return { ...box, x: box.x + (box.width - width) / 2, width };
+}
+
 /** Page position of a canvas point. */
 export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = await canvasBox(page);
+  const box = await columnBox(page);
   return { x: box.x + (x * box.width) / CANVAS.width, y: box.y + (y * box.height) / CANVAS.height };
 }
 
