@@ -51,3 +51,22 @@ export function showSide(side: number): boolean {
   shown = frameLayout(side);
   return true;
 }
+
+/** One copy of a column-wide picture in the side space: its left edge, and whether it is mirrored. */
+export interface SideCopy {
+  readonly x: number;
+  readonly mirrored: boolean;
+}
+
+/**
+ * Copies of a column-wide picture that fill `side` on both sides. The copies next to the column are
+ * mirrored, so every garland and light runs on across the seam, and they alternate outwards.
+ */
+export function sideCopies(side: number): SideCopy[] {
+  const copies: SideCopy[] = [];
+  for (let i = 0; i * CANVAS.width < side; i++) {
+    const mirrored = i % 2 === 0;
+    copies.push({ x: -CANVAS.width * (i + 1), mirrored }, { x: CANVAS.width * (i + 1), mirrored });
+  }
+  return copies;
+}

@@ -14,6 +14,7 @@ import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
 import { density, singleDensityCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
+import { SIDE_SCENERY_PLUGIN } from './sideScenery.ts';
 import { FIRST_SCREENS, SCREEN_KEYS, SCREENS_ADDED } from '../core/flow.ts';
 import { nextTask } from '../core/nextTask.ts';
 import { createMain } from '../core/mainRecord.ts';
@@ -43,7 +44,7 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     banner: false,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     render,
-    plugins: { scene: [DENSITY_CAMERA] },
+    plugins: { scene: [DENSITY_CAMERA, SIDE_SCENERY_PLUGIN] },
   };
   if (k === 1) {
     // What AUTO would choose.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameLayout } from '../../src/core/frameLayout.ts';
+import { frameLayout, sideCopies } from '../../src/core/frameLayout.ts';
 import { fitCanvas, scaleFactor, wideCanvasMargins } from '../../src/core/scale.ts';
 
 describe('scale factor', () => {
@@ -109,5 +109,19 @@ describe('the side space of a wide window', () => {
     expect(wideCanvasMargins(fitCanvas({ width: 390, height: 844, bottomInset: 0 }))).toBeNull();
     expect(frameLayout(199.5).mode).toBe('column');
     expect(frameLayout(NaN)).toEqual(frameLayout(0));
+  });
+});
+
+describe('copies of a backdrop in the side space', () => {
+  it.each([
+    [0, []],
+    [460, [-504, 504]],
+    [504, [-504, 504]],
+    [505, [-504, 504, -1008, 1008]],
+  ] as const)('side %i', (side, xs) => {
+    const copies = sideCopies(side);
+    expect(copies.map((c) => c.x)).toEqual(xs);
+    // Mirrored next to the column, so the seam continues; alternating outwards.
+    expect(copies.map((c) => c.mirrored)).toEqual(xs.map((x) => Math.abs(x) === 504));
   });
 });
