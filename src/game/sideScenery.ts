@@ -18,11 +18,13 @@ export const SIDE_SCENERY = {
 type Image = Phaser.GameObjects.Image;
 
 /**
- * A screen's backdrop: its first picture, drawn before everything else, covering the whole column.
- * The screens without one (the two loading screens) leave the bands to the page colour.
+ * A screen's backdrop: its first picture, drawn before everything else, covering the whole column,
+ * on its own or first in an untransformed group. The screens without one (the two loading screens)
+ * leave the bands to the page colour.
  */
 function backdropOf(scene: Phaser.Scene): Image | null {
-  const first = scene.children.list[0];
+  let first = scene.children.list[0];
+  if (first instanceof Phaser.GameObjects.Container && isPlain(first)) first = first.list[0];
   if (!(first instanceof Phaser.GameObjects.Image) || first.originX !== 0 || first.originY !== 0) return null;
   const covers =
     first.x <= 0 &&
@@ -30,6 +32,11 @@ function backdropOf(scene: Phaser.Scene): Image | null {
     first.x + first.displayWidth >= CANVAS.width &&
     first.y + first.displayHeight >= CANVAS.height;
   return covers ? first : null;
+}
+
+/** A group that draws its pictures where they stand. */
+function isPlain(group: Phaser.GameObjects.Container): boolean {
+  return group.x === 0 && group.y === 0 && group.scaleX === 1 && group.scaleY === 1 && group.rotation === 0;
 }
 
 export class SideScenery extends Phaser.Plugins.ScenePlugin {
@@ -82,7 +89,7 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
         .setFlipX(copy.mirrored)
         .setTint(SIDE_SCENERY.dimTint)
         .setDepth(backdrop.depth);
-      scene.children.moveBelow(picture, backdrop);
+      scene.children.sendToBack(picture);
       this.pictures.push(picture);
     }
     this.sideOnly(scene, this.pictures);

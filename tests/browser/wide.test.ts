@@ -6,7 +6,8 @@ import { PHOTO } from '../../src/photo/layout.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { photoByDownload } from '../support/browser/camera.ts';
 import { fits, LIMIT, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
-import { canvasBox } from '../../tools/browser/page.ts';
+import { canvasBox, columnBox } from '../../tools/browser/page.ts';
+import { SHUTTER } from '../../src/kit/layout.ts';
 
 const WIDE_FRAMES = [
   [836, 470],
@@ -19,6 +20,10 @@ const PHONE = { width: 390, height: 844 } as const;
 const MAX_PAGE_SHARE = 0.02;
 /** Within this much per channel a pixel counts as the page colour. */
 const NEAR = 3;
+/** Page expression: the room's shutter is all the way up, so its opening slide has begun. */
+const ROOM_SHUTTER_UP = `window.game.scene.getScene('vekudressup').shutter.y === ${SHUTTER.openY}`;
+/** Game time between two looks at the bands during a room's opening. */
+const OPENING_STEP_MS = 400;
 /** Game time for a resize to reach the canvas and the side space to fade in. */
 const SETTLE_MS = 1000;
 
@@ -55,7 +60,7 @@ const worn = (game: GameDriver) =>
   });
 
 describe('wide frames', LIMIT.long, () => {
-  for (const screen of ['title', 'vekudressup', 'final_screen'] as const) {
+  for (const screen of ['title', 'intro', 'vekudressup', 'thumb', 'final_screen'] as const) {
     it(`${screen}: the side space covers all but ${MAX_PAGE_SHARE * 100} % of every wide frame, and a phone keeps its bands`, async () => {
       const game = await openGame({ ...PHONE, query: `seed=3&screen=${screen}` });
       try {
@@ -82,6 +87,54 @@ describe('wide frames', LIMIT.long, () => {
       }
     });
   }
+
+  it('a room’s character and icon panel wait unseen outside the column while they slide in', async () => {
+    const game = await openGame({ width: 1280, height: 720, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.until(ROOM_SHUTTER_UP, { what: 'the shutter to be up' });
+      const box = await canvasBox(game.page);
+      const column = await columnBox(game.page);
+      // Both bands, a pixel clear of the column's edges.
+      const bands = [
+        { x: 0, y: 0, width: Math.floor(column.x - box.x) - 1, height: 720 },
+        {
+          x: Math.ceil(column.x + column.width) + 1,
+          y: 0,
+          width: 1280 - Math.ceil(column.x + column.width) - 1,
+          height: 720,
+        },
+      ];
+      // The screen's own camera draws the column and nothing beside it.
+      const view = await game.page.evaluate(() => {
+        const c = window.game.scene.getScene('vekudressup').cameras.main;
+        return { x: c.x / window.game.scale.width, width: c.width / window.game.scale.width };
+      });
+      assert.ok(Math.abs(box.x + view.x * box.width - column.x) <= 1, `camera at ${view.x}`);
+      assert.ok(Math.abs(view.width * box.width - column.width) <= 1, `camera ${view.width} wide`);
+      const shoot = () => Promise.all(bands.map((clip) => game.page.screenshot({ clip })));
+      const first = await shoot();
+      for (let t = 0; t < ROOM_OPENING_MS; t += OPENING_STEP_MS) {
+        await game.advance(OPENING_STEP_MS);
+        const now = await shoot();
+        assert.ok(
+          now.every((shot, i) => shot.equals(first[i])),
+          `the bands changed ${t + OPENING_STEP_MS} ms into the opening`,
+        );
+      }
+      const room = await game.page.evaluate(() => {
+        const s = window.game.scene.getScene('vekudressup') as unknown as {
+          group: { x: number };
+          iconGroup1: { x: number };
+        };
+        return { figure: s.group.x, panel: s.iconGroup1.x };
+      });
+      assert.ok(room.figure > 0 && room.panel >= 0, `both in the column by now: ${JSON.stringify(room)}`);
+    } finally {
+      await game.close();
+    }
+  });
 
   it('a room keeps the record and the worn pieces from portrait to wide and back, and taps still land', async () => {
     const game = await openGame({ ...PHONE, query: 'seed=3&screen=vekudressup' });
