@@ -103,6 +103,25 @@ export function wideCanvasMargins(fit: Fit): { left: number; top: number } | nul
   };
 }
 
+/** A box in page pixels. */
+export interface PageBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The play column's page box, from the canvas's: the whole canvas in a tall window, its middle in a
+ * wide one. What maps canvas points to the page (a DOM mirror, the tests) goes through this.
+ */
+export function columnPageBox(canvas: PageBox): PageBox {
+  const width = (CANVAS.width * canvas.height) / CANVAS.height;
+  // Within a pixel the canvas is the column: keep its own width, as the fit rounds it.
+  if (canvas.width - width < 1) return canvas;
+  return { ...canvas, x: canvas.x + (canvas.width - width) / 2, width };
+}
+
 /** What a host (the phone app's banner, the safe area) keeps free at the bottom, in page pixels. */
 let bottomInset = 0;
 

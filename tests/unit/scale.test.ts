@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameLayout, sideCopies } from '../../src/core/frameLayout.ts';
-import { fitCanvas, scaleFactor, wideCanvasMargins } from '../../src/core/scale.ts';
+import { columnPageBox, fitCanvas, scaleFactor, wideCanvasMargins } from '../../src/core/scale.ts';
 
 describe('scale factor', () => {
   it.each([
@@ -108,6 +108,13 @@ describe('the side space of a wide window', () => {
     expect(margins?.top).toBe(0);
     expect(wideCanvasMargins(fitCanvas({ width: 390, height: 844, bottomInset: 0 }))).toBeNull();
     expect(frameLayout(199.5).mode).toBe('column');
+    // The column's page box: the canvas's middle when wide, the canvas itself when not.
+    const wide = columnPageBox({ x: -1, y: 0, width: 1922, height: 1080 });
+    expect([wide.x, wide.y, wide.width, wide.height].map((v) => v.toFixed(6))).toEqual(
+      [619.8, 0, 680.4, 1080].map((v) => v.toFixed(6)),
+    );
+    const tall = { x: 0, y: 77, width: 390, height: 619.05 };
+    expect(columnPageBox(tall)).toBe(tall);
     expect(frameLayout(NaN)).toEqual(frameLayout(0));
   });
 });

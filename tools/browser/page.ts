@@ -1,7 +1,7 @@
 // What the browser tests and the benchmark both do with the game's page: find canvas points on the
 // page, tell which screen runs, and move a paused fake clock on until something holds.
 import type { Page } from 'playwright-core';
-import { CANVAS } from '../../src/core/scale.ts';
+import { CANVAS, columnPageBox, type PageBox } from '../../src/core/scale.ts';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -43,14 +43,8 @@ export async function canvasBox(
 }
 
 /** The page box of the play column: the whole canvas, or its middle in a wide window. */
-export async function columnBox(
-  page: Page,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await canvasBox(page);
-  const width = (CANVAS.width * box.height) / CANVAS.height;
-  // Within a pixel the canvas is the column: keep its own width, as the game's fit rounds it.
-  if (box.width - width < 1) return box;
-  return { ...box, x: box.x + (box.width - width) / 2, width };
+export async function columnBox(page: Page): Promise<PageBox> {
+  return columnPageBox(await canvasBox(page));
 }
 
 /** Page position of a canvas point. */
