@@ -1,11 +1,13 @@
 // The side space of a wide window: each screen's backdrop goes on there, mirrored at the column's
 // edges and dimmed, and its shutter comes down across the whole window. A second camera shows only
-// these pictures and the main camera only the column, so nothing of a screen itself ever reaches
-// the bands. Nothing of this exists in a window taller than the column.
+// these pictures, and what a screen stands beside the column (kit/besideColumn.ts), taking taps
+// only on those; the main camera shows only the column, so nothing else of a screen reaches the
+// bands. Nothing of this exists in a window taller than the column.
 import Phaser from 'phaser';
 import { density } from '../core/density.ts';
 import { currentFrame, FRAME_CHANGED, sideCopies } from '../core/frameLayout.ts';
 import { CANVAS } from '../core/scale.ts';
+import { STAND_BESIDE } from '../kit/besideColumn.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 
 export const SIDE_SCENERY = {
@@ -16,6 +18,7 @@ export const SIDE_SCENERY = {
 } as const;
 
 type Image = Phaser.GameObjects.Image;
+type GameObject = Phaser.GameObjects.GameObject;
 
 /**
  * A screen's backdrop: its first picture, drawn before everything else, covering the whole column,
@@ -43,13 +46,16 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
   private camera: Phaser.Cameras.Scene2D.Camera | null = null;
   private pictures: Image[] = [];
   private shutters: { readonly image: Image; readonly of: Image }[] = [];
+  /** What the screen stands beside the column, kept so a rebuilt camera shows it again. */
+  private beside = new Set<GameObject>();
 
   boot(): void {
     const events = this.systems?.events;
     events?.on(Phaser.Scenes.Events.CREATE, () => this.build(false));
-    events?.on(Phaser.Scenes.Events.SHUTDOWN, this.forget);
+    events?.on(Phaser.Scenes.Events.SHUTDOWN, this.end);
     events?.on(Phaser.Scenes.Events.ADDED_TO_SCENE, this.keepOut);
     events?.on(Phaser.Scenes.Events.POST_UPDATE, this.followShutter);
+    events?.on(STAND_BESIDE, this.standBeside);
     this.game.events.on(FRAME_CHANGED, this.rebuild);
     events?.once(Phaser.Scenes.Events.DESTROY, () => this.game.events.off(FRAME_CHANGED, this.rebuild));
   }
@@ -59,9 +65,29 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
   };
 
   /** What a screen adds later belongs to the column; the side pictures are set apart once made. */
-  private readonly keepOut = (object: Phaser.GameObjects.GameObject): void => {
+  private readonly keepOut = (object: GameObject): void => {
     this.camera?.ignore(object);
   };
+
+  private readonly standBeside = (objects: readonly GameObject[], beside: boolean): void => {
+    for (const object of objects) {
+      if (beside) this.beside.add(object);
+      else this.beside.delete(object);
+      this.place(object);
+    }
+  };
+
+  /** Beside: seen and tapped through the side camera only; else through the column's only. */
+  private place(object: GameObject): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const filter = this.camera && this.beside.has(object) ? scene.cameras.main.id : (this.camera?.id ?? 0);
+    const walk = (o: GameObject): void => {
+      o.cameraFilter = filter;
+      if (o instanceof Phaser.GameObjects.Container) for (const child of o.list) walk(child);
+    };
+    walk(object);
+  }
 
   /** Seen by the side camera only. */
   private sideOnly(scene: Phaser.Scene, images: readonly Image[]): void {
@@ -74,13 +100,16 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     this.clear();
     const side = currentFrame().side;
     const backdrop = backdropOf(scene);
-    if (side === 0 || !backdrop) return;
+    if (side === 0 || !backdrop) {
+      for (const object of this.beside) this.place(object);
+      return;
+    }
     const k = density();
     const camera = scene.cameras.add(0, 0, (CANVAS.width + 2 * side) * k, CANVAS.height * k, false, 'sides');
     camera.setOrigin(0, 0).setZoom(k).setScroll(-side, 0);
-    camera.inputEnabled = false;
     for (const object of scene.children.list) camera.ignore(object);
     this.camera = camera;
+    for (const object of this.beside) this.place(object);
     for (const copy of sideCopies(side)) {
       const picture = scene.add
         .image(backdrop.x + copy.x, backdrop.y, backdrop.texture.key, backdrop.frame.name)
@@ -135,6 +164,11 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     this.camera = null;
     this.pictures = [];
     this.shutters = [];
+  };
+
+  private readonly end = (): void => {
+    this.forget();
+    this.beside = new Set();
   };
 }
 

@@ -6,7 +6,8 @@ import { PHOTO } from '../../src/photo/layout.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { photoByDownload } from '../support/browser/camera.ts';
 import { fits, LIMIT, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
-import { canvasBox, columnBox } from '../../tools/browser/page.ts';
+import { canvasBox, columnBox, FRAME_MS } from '../../tools/browser/page.ts';
+import { STAND_BESIDE } from '../../src/kit/besideColumn.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
 
 const WIDE_FRAMES = [
@@ -131,6 +132,56 @@ describe('wide frames', LIMIT.long, () => {
         return { figure: s.group.x, panel: s.iconGroup1.x };
       });
       assert.ok(room.figure > 0 && room.panel >= 0, `both in the column by now: ${JSON.stringify(room)}`);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('what a room stands beside the column shows in the side space and takes taps there, and back in the column it is gone from there', async () => {
+    const game = await openGame({ width: 1280, height: 720, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.advance(ROOM_OPENING_MS);
+      const at = { x: -150, y: 450 };
+      await game.page.evaluate(
+        ([x, y, event]) => {
+          const s = window.game.scene.getScene('vekudressup');
+          const w = window as unknown as { besideTaps: number; besideTile: unknown };
+          w.besideTaps = 0;
+          const tile = s.add.rectangle(x, y, 100, 100, 0x00ff00);
+          tile.setInteractive().on('pointerdown', () => w.besideTaps++);
+          const tray = s.add.container(0, 0, [tile]);
+          w.besideTile = tray;
+          s.events.emit(event, [tray], true);
+        },
+        [at.x, at.y, STAND_BESIDE] as const,
+      );
+      await game.advance(FRAME_MS * 2);
+      const green = async () => {
+        const p = await game.toPage(at.x, at.y);
+        const shot = await game.page.screenshot({ clip: { x: p.x, y: p.y, width: 1, height: 1 } });
+        const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+        return data[0] < 20 && data[1] > 230 && data[2] < 20;
+      };
+      assert.equal(await green(), true, 'shown beside the column');
+      await game.tap(at.x, at.y);
+      assert.equal(
+        await game.page.evaluate(() => (window as unknown as { besideTaps: number }).besideTaps),
+        1,
+      );
+      await game.page.evaluate((event) => {
+        const s = window.game.scene.getScene('vekudressup');
+        s.events.emit(event, [(window as unknown as { besideTile: unknown }).besideTile], false);
+      }, STAND_BESIDE);
+      await game.advance(FRAME_MS * 2);
+      assert.equal(await green(), false, 'in the column, it is cut off at its edge');
+      await game.tap(at.x, at.y);
+      assert.equal(
+        await game.page.evaluate(() => (window as unknown as { besideTaps: number }).besideTaps),
+        1,
+      );
+      assert.deepEqual(game.errors, []);
     } finally {
       await game.close();
     }
