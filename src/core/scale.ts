@@ -83,10 +83,13 @@ export function fitCanvas(area: FitArea, density = 1): Fit {
 /** Rounding slack: an area of the column's own proportions must not gain a side pixel. */
 const SIDE_EPSILON = 1e-6;
 
-/** Half the logical width an area shows beyond the column, rounded up so the canvas reaches both edges. */
+/**
+ * Half the logical width an area shows beyond the column, with a page pixel to spare on each side
+ * and rounded up, so the canvas still reaches both edges once the column's place is rounded down.
+ */
 function sideSpace(areaWidth: number, areaHeight: number, scale: number): number {
   if (areaWidth * CANVAS.height <= areaHeight * CANVAS.width) return 0;
-  return Math.max(0, Math.ceil((areaWidth / scale - CANVAS.width) / 2 - SIDE_EPSILON));
+  return Math.max(0, Math.ceil((areaWidth / scale - CANVAS.width) / 2 + 1 / scale - SIDE_EPSILON));
 }
 
 /**

@@ -5,6 +5,9 @@ import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { fits, LIMIT } from '../support/browser/shared.ts';
 import { canvasBox } from '../../tools/browser/page.ts';
 
+/** Looks at the canvas a resize may take to reach it. */
+const RESIZE_TRIES = 25;
+
 /** The canvas's page box, and the factor its column is shown at. */
 async function shownBox(game: GameDriver) {
   const box = await canvasBox(game.page);
@@ -60,7 +63,13 @@ describe('page and scaling', LIMIT.short, () => {
     ]) {
       await game.page.setViewportSize({ width: w, height: h });
       await game.advance(100);
-      const b = await shownBox(game);
+      // On a loaded machine the window's resize reaches the page in its own time, beside the paused clock.
+      let b = await shownBox(game);
+      for (let tries = 0; tries < RESIZE_TRIES && !fits(b, w, h); tries++) {
+        await game.advance(40);
+        await new Promise((r) => setTimeout(r, 10));
+        b = await shownBox(game);
+      }
       const s = Math.min(w / CANVAS.width, h / CANVAS.height);
       assert.ok(Math.abs(b.s - s) < 0.01, `${w}×${h}: factor ${b.s}, want ${s}`);
       assert.ok(Math.abs(b.height - CANVAS.height * s) < 1.5, 'uniform on both axes');

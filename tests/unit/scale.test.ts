@@ -71,12 +71,12 @@ describe('the side space of a wide window', () => {
     [390, 844, 0, 'column'],
     [504, 800, 0, 'column'],
     [1008, 1600, 0, 'column'],
-    [505, 800, 1, 'column'],
-    [836, 470, 460, 'sidePanels'],
-    [907, 510, 460, 'sidePanels'],
-    [1280, 720, 460, 'sidePanels'],
+    [505, 800, 2, 'column'],
+    [836, 470, 462, 'sidePanels'],
+    [907, 510, 461, 'sidePanels'],
+    [1280, 720, 461, 'sidePanels'],
     [1920, 1080, 460, 'sidePanels'],
-    [800, 800, 148, 'column'],
+    [800, 800, 149, 'column'],
     [0, 0, 0, 'column'],
   ] as const)('%i × %i shows %i beside the column', (width, height, side, mode) => {
     const fit = fitCanvas({ width, height, bottomInset: 0 });
@@ -85,9 +85,11 @@ describe('the side space of a wide window', () => {
     expect(fit.viewWidth).toBe(504 + 2 * side);
     expect(frameLayout(fit.side).mode).toBe(mode);
     if (side > 0) {
-      // Across the whole width, overshooting by under a canvas pixel on each edge.
-      expect(fit.viewWidth * fit.scale).toBeGreaterThanOrEqual(width - 1e-9);
-      expect(fit.viewWidth * fit.scale).toBeLessThan(width + 2 * fit.scale);
+      // Across the whole width once the column's place is rounded down, by under two canvas pixels.
+      const margins = wideCanvasMargins(fit);
+      expect(margins?.left).toBeLessThanOrEqual(0);
+      expect((margins?.left ?? 0) + fit.viewWidth * fit.scale).toBeGreaterThanOrEqual(width);
+      expect(fit.viewWidth * fit.scale).toBeLessThan(width + 2 * fit.scale + 2);
     }
   });
 
@@ -98,10 +100,10 @@ describe('the side space of a wide window', () => {
       bottomInset: 0,
       system: { top: 0, right: 48, bottom: 0, left: 32 },
     });
-    expect(fit.side).toBe(548);
+    expect(fit.side).toBe(551);
     const layout = frameLayout(fit.side);
-    expect(layout.left).toEqual({ x: -548, y: 0, width: 548, height: 800 });
-    expect(layout.right).toEqual({ x: 504, y: 0, width: 548, height: 800 });
+    expect(layout.left).toEqual({ x: -551, y: 0, width: 551, height: 800 });
+    expect(layout.right).toEqual({ x: 504, y: 0, width: 551, height: 800 });
     // The column stands where the page's first paint stands it, offsets rounded down.
     const margins = wideCanvasMargins(fit);
     expect(margins && margins.left + fit.side * fit.scale).toBe(Math.floor((720 - 504 * 0.45) / 2));

@@ -73,14 +73,14 @@ export interface Box {
 
 /**
  * The canvas fitted to a w × h area within a pixel: the whole column at the smaller ratio, centred on
- * both axes; in an area wider than the column, across the area's whole width (rounded up to whole
- * canvas pixels on each side).
+ * both axes; in an area wider than the column, across the area's whole width (with a page pixel to
+ * spare on each side, rounded up to whole canvas pixels).
  */
 export function fits(box: Box, w: number, h: number): boolean {
   const s = Math.min(w / CANVAS.width, h / CANVAS.height);
   const wide = w * CANVAS.height > h * CANVAS.width;
   const width = wide ? w : CANVAS.width * s;
-  const roundUp = wide ? 2 * s : 0;
+  const roundUp = wide ? 2 * s + 2 : 0;
   return (
     box.width >= width - 1 &&
     box.width <= width + roundUp + 1 &&
