@@ -1,10 +1,15 @@
-// How the fixed canvas is fitted to the window: one factor on both axes, the whole canvas visible.
+// How the fixed canvas is fitted to the window: one factor on both axes, the whole play column
+// visible. A window wider than the column widens the canvas to the window's width: the column keeps
+// its 0..504 coordinates and the side space lies at negative x and beyond 504.
 // The one home of the fit: the game's start and the startup screen's resize rule apply `fitWindow`, and the page's
 // first paint (index.html, `.stage-fit`) repeats the same rule in CSS for the moment before the
 // script runs.
 import { NO_INSETS, systemInsets, type Insets } from './systemInsets.ts';
 
 export const CANVAS = { width: 504, height: 800 } as const;
+
+/** The page's own background, in the bands beside or above the canvas. */
+export const PAGE_COLOR = '#700F87';
 
 /** Shown wherever nothing is drawn, which on the two loading screens is most of the canvas. */
 export const STAGE_COLOR = '#3a0a4a';
@@ -37,6 +42,13 @@ export interface Fit {
   readonly areaTop: number;
   readonly areaWidth: number;
   readonly areaHeight: number;
+  /**
+   * Logical pixels the canvas shows left of the column, and as many right of it: 0 in an area taller
+   * than the column's proportions. Whole, so the column's edge falls on a device pixel.
+   */
+  readonly side: number;
+  /** The canvas's logical width: the column's 504 and both sides. */
+  readonly viewWidth: number;
 }
 
 const clean = (px: number): number => (Number.isFinite(px) ? Math.max(0, px) : 0);
@@ -55,7 +67,62 @@ export function fitCanvas(area: FitArea, density = 1): Fit {
   const areaWidth = Math.max(0, area.width - left - clean(system.right));
   const areaHeight = Math.max(0, area.height - top - bottom);
   const scale = scaleFactor(areaWidth, areaHeight);
-  return { scale, zoom: scale / density, areaLeft: left, areaTop: top, areaWidth, areaHeight };
+  const s = sideSpace(areaWidth, areaHeight, scale);
+  return {
+    scale,
+    zoom: scale / density,
+    areaLeft: left,
+    areaTop: top,
+    areaWidth,
+    areaHeight,
+    side: s,
+    viewWidth: CANVAS.width + 2 * s,
+  };
+}
+
+/** Rounding slack: an area of the column's own proportions must not gain a side pixel. */
+const SIDE_EPSILON = 1e-6;
+
+/**
+ * Half the logical width an area shows beyond the column, with a page pixel to spare on each side
+ * and rounded up, so the canvas still reaches both edges once the column's place is rounded down.
+ */
+function sideSpace(areaWidth: number, areaHeight: number, scale: number): number {
+  if (areaWidth * CANVAS.height <= areaHeight * CANVAS.width) return 0;
+  return Math.max(0, Math.ceil((areaWidth / scale - CANVAS.width) / 2 + 1 / scale - SIDE_EPSILON));
+}
+
+/**
+ * Where a wide canvas stands in its container, in page pixels, so that its column lands exactly where
+ * the page's own rule puts the first paint (index.html, `.stage-fit`, offsets rounded down); null in
+ * a tall area, where the scale manager's own centring does the same.
+ */
+export function wideCanvasMargins(fit: Fit): { left: number; top: number } | null {
+  if (fit.side === 0) return null;
+  const columnLeft = Math.floor((fit.areaWidth - CANVAS.width * fit.scale) / 2);
+  return {
+    left: columnLeft - fit.side * fit.scale,
+    top: Math.floor((fit.areaHeight - CANVAS.height * fit.scale) / 2),
+  };
+}
+
+/** A box in page pixels. */
+export interface PageBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The play column's page box, from the canvas's: the whole canvas in a tall window, its middle in a
+ * wide one. What maps canvas points to the page (a DOM mirror, the tests) goes through this.
+ */
+export function columnPageBox(canvas: PageBox): PageBox {
+  const width = (CANVAS.width * canvas.height) / CANVAS.height;
+  // Within a pixel the canvas is the column: keep its own width, as the fit rounds it.
+  if (canvas.width - width < 1) return canvas;
+  return { ...canvas, x: canvas.x + (canvas.width - width) / 2, width };
 }
 
 /** What a host (the phone app's banner, the safe area) keeps free at the bottom, in page pixels. */

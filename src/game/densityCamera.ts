@@ -1,17 +1,34 @@
-// At density 2 the backing store is twice the canvas on each axis; every screen's main camera
-// zooms by the density from the top-left corner, so its view is exactly the 504 × 800 canvas and
-// every position stays in canvas pixels. The framework makes a new main camera each time a screen
-// starts, so this runs on every start, restarts included, before the screen's own steps.
+// Every screen's main camera shows exactly the 504 × 800 play column, so every position stays in
+// canvas pixels. At density 2 the backing store is twice the canvas on each axis and the camera
+// zooms by the density from the top-left corner. In a wide window the camera's viewport is the
+// column alone, centred in the wider canvas: what waits or slides outside the column stays hidden,
+// and the bands beside it show the game's clear colour. The framework makes a new main camera each
+// time a screen starts, so this runs on every start, restarts included, before the screen's own
+// steps, and again on the running screen whenever the side space changes.
 import Phaser from 'phaser';
 import { density } from '../core/density.ts';
+import { currentFrame, FRAME_CHANGED } from '../core/frameLayout.ts';
+import { CANVAS, STAGE_COLOR } from '../core/scale.ts';
 
 export class DensityCamera extends Phaser.Plugins.ScenePlugin {
   boot(): void {
-    this.systems?.events.on(Phaser.Scenes.Events.START, this.zoomMain);
+    this.systems?.events.on(Phaser.Scenes.Events.START, this.fitMain);
+    this.game.events.on(FRAME_CHANGED, this.fitMain);
+    this.systems?.events.once(Phaser.Scenes.Events.DESTROY, () =>
+      this.game.events.off(FRAME_CHANGED, this.fitMain),
+    );
   }
 
-  private readonly zoomMain = (): void => {
-    this.scene?.cameras.main.setOrigin(0, 0).setZoom(density());
+  private readonly fitMain = (): void => {
+    // None between a screen's end and its next start.
+    const camera = this.scene?.cameras.main;
+    if (!camera) return;
+    const k = density();
+    camera
+      .setOrigin(0, 0)
+      .setZoom(k)
+      .setViewport(currentFrame().side * k, 0, CANVAS.width * k, CANVAS.height * k)
+      .setBackgroundColor(STAGE_COLOR);
   };
 }
 

@@ -14,13 +14,14 @@ import { warmRenderNodes } from '../engine/renderNodes.ts';
 import { GAME_CONTAINER, type PageGlobals } from '../core/contract.ts';
 import { density, singleDensityCanvas, takeProbeCanvas, type Density } from '../core/density.ts';
 import { DENSITY_CAMERA } from './densityCamera.ts';
+import { SIDE_SCENERY_PLUGIN } from './sideScenery.ts';
 import { FIRST_SCREENS, SCREEN_KEYS, SCREENS_ADDED } from '../core/flow.ts';
 import { nextTask } from '../core/nextTask.ts';
 import { createMain } from '../core/mainRecord.ts';
 import { installKeyboardGuard } from './keyboardGuard.ts';
 import { randomFromText, useRandomSource } from '../core/random.ts';
 import { SCREENS } from './registry.ts';
-import { CANVAS, fitWindow, STAGE_COLOR } from '../core/scale.ts';
+import { CANVAS, fitWindow, PAGE_COLOR } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
 import { WORDS } from '../words/index.ts';
 import { language } from '../words/languages.ts';
@@ -38,10 +39,12 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     width: CANVAS.width,
     height: CANVAS.height,
     parent: GAME_CONTAINER,
-    backgroundColor: STAGE_COLOR,
+    // Shown only in a wide window's bands until their scenery is in: the camera fills the column.
+    backgroundColor: PAGE_COLOR,
     banner: false,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     render,
+    plugins: { scene: [DENSITY_CAMERA, SIDE_SCENERY_PLUGIN] },
   };
   if (k === 1) {
     // What AUTO would choose.
@@ -63,7 +66,6 @@ function gameConfig(k: Density): Phaser.Types.Core.GameConfig {
     scale: { ...base.scale, zoom },
     render: { ...render, antialiasGL: false },
     ...(canvas ? { canvas } : {}),
-    plugins: { scene: [DENSITY_CAMERA] },
   };
 }
 

@@ -7,7 +7,8 @@ import { changeScreen } from '../kit/changeScreen.ts';
 import { warmLoadingShaders } from '../engine/warmShaders.ts';
 import type { StartupContract } from '../core/contract.ts';
 import { density } from '../core/density.ts';
-import { containerBox, fitWindow, STAGE_COLOR } from '../core/scale.ts';
+import { showSide, FRAME_CHANGED, currentFrame } from '../core/frameLayout.ts';
+import { CANVAS, containerBox, fitWindow, wideCanvasMargins, type Fit } from '../core/scale.ts';
 
 export class StartupScreen extends Phaser.Scene implements StartupContract {
   private loading!: LoadStage;
@@ -19,7 +20,6 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
   }
 
   preload(): void {
-    this.cameras.main.setBackgroundColor(STAGE_COLOR);
     this.scale.scaleMode = Phaser.Scale.NONE;
     this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
     // One stage and one input setting: the browser's own pan and pinch gestures stay off the
@@ -45,7 +45,8 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
   }
 
   gameResized(): void {
-    const fit = fitWindow(density());
+    const k = density();
+    const fit = fitWindow(k);
     // The canvas is centred in its container, so the system bars and what a host keeps free below
     // shrink the container.
     const container = this.scale.parent as HTMLElement | null;
@@ -56,10 +57,37 @@ export class StartupScreen extends Phaser.Scene implements StartupContract {
       container.style[side] = box[side];
       moved = true;
     }
-    // setZoom fires RESIZE again; setting the same factor must not re-enter for ever.
+    // A wide window widens the backing store to show the side space; the column keeps its pixels.
+    const backingWidth = fit.viewWidth * k;
+    if (this.scale.width !== backingWidth) {
+      this.scale.resize(backingWidth, CANVAS.height * k);
+      moved = true;
+    }
+    // setZoom and resize fire RESIZE again; setting the same factor must not re-enter for ever.
     if (this.scale.zoom !== fit.zoom) this.scale.setZoom(fit.zoom);
     else if (moved) this.scale.refresh();
-    this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
+    this.placeCanvas(fit);
+    if (showSide(fit.side)) this.game.events.emit(FRAME_CHANGED, currentFrame());
+  }
+
+  /** Centred by the scale manager, or in a wide window, with its column under the first paint. */
+  private placeCanvas(fit: Fit): void {
+    const margins = wideCanvasMargins(fit);
+    if (!margins) {
+      if (this.scale.autoCenter === Phaser.Scale.CENTER_BOTH) return;
+      this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
+      this.scale.refresh();
+      return;
+    }
+    if (this.scale.autoCenter !== Phaser.Scale.NO_CENTER) this.scale.autoCenter = Phaser.Scale.NO_CENTER;
+    const style = this.game.canvas.style;
+    const left = `${margins.left}px`;
+    const top = `${margins.top}px`;
+    if (style.marginLeft === left && style.marginTop === top) return;
+    style.marginLeft = left;
+    style.marginTop = top;
+    // Taps are mapped through the canvas's page box, read again here.
+    this.scale.updateBounds();
   }
 
   fileLoadFun(progress: number): void {

@@ -206,7 +206,7 @@ describe('drawing at 2× on a sharp screen, beside the same game at 1×', LIMIT.
       }
       assert.ok(fits(box, w, h), `${w}×${h}: ${JSON.stringify(box)}`);
       const zoom = await sharp.page.evaluate(() => window.game.scale.zoom);
-      assert.ok(Math.abs(zoom - box.width / (CANVAS.width * 2)) < 1e-3, `${w}×${h}: zoom ${zoom}`);
+      assert.ok(Math.abs(zoom - box.height / (CANVAS.height * 2)) < 1e-3, `${w}×${h}: zoom ${zoom}`);
     }
     await sharp.page.evaluate(() => {
       (

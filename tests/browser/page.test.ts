@@ -17,26 +17,35 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** The first paint's parts, in page pixels; null once the canvas has taken over. */
 const firstPaint = (game: GameDriver) =>
-  game.page.evaluate((id) => {
-    const box = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    };
-    const look = document.getElementById(id);
-    if (!look) return null;
-    const logo = look.querySelector('img') as HTMLImageElement;
-    const hint = look.querySelector('p') as HTMLElement;
-    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
-    return {
-      look: box(look),
-      logo: box(logo),
-      logoPixels: { width: logo.naturalWidth, height: logo.naturalHeight },
-      hint: box(hint),
-      hintText: hint.textContent,
-      canvas: box(canvas),
-      canvasOpacity: getComputedStyle(canvas).opacity,
-    };
-  }, FIRST_PAINT);
+  game.page.evaluate(
+    ([id, columnShare]) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      /** The play column: the middle of a canvas that a wide window widens. */
+      const column = (el: Element) => {
+        const r = box(el);
+        const width = Math.min(r.width, r.height * columnShare);
+        return { ...r, x: r.x + (r.width - width) / 2, width };
+      };
+      const look = document.getElementById(id);
+      if (!look) return null;
+      const logo = look.querySelector('img') as HTMLImageElement;
+      const hint = look.querySelector('p') as HTMLElement;
+      const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+      return {
+        look: box(look),
+        logo: box(logo),
+        logoPixels: { width: logo.naturalWidth, height: logo.naturalHeight },
+        hint: box(hint),
+        hintText: hint.textContent,
+        canvas: column(canvas),
+        canvasOpacity: getComputedStyle(canvas).opacity,
+      };
+    },
+    [FIRST_PAINT, CANVAS.width / CANVAS.height] as const,
+  );
 
 /** The page logo held over the canvas, in page pixels; null once it is gone. */
 const heldLogo = (game: GameDriver) =>
@@ -101,7 +110,7 @@ describe('the first paint, before the script has run', LIMIT.short, () => {
       'the inline logo is one frame of the sheet',
     );
     assert.equal(look.hintText, 'LOADING: 0%');
-    assertSameBox(look.look, look.canvas, 0.01, 'look against canvas');
+    assertSameBox(look.look, look.canvas, 0.01, 'look against the canvas’s column');
     const corner = { x: look.look.x + 2, y: look.look.y + 2 };
     assert.equal(hex(await pixel(game, corner.x, corner.y)), STAGE_COLOR.toLowerCase());
 

@@ -2,13 +2,16 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { CANVAS } from '../../src/core/scale.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
-import { LIMIT } from '../support/browser/shared.ts';
+import { fits, LIMIT } from '../support/browser/shared.ts';
 import { canvasBox } from '../../tools/browser/page.ts';
 
-/** The canvas's page box, and the factor it is shown at. */
+/** Looks at the canvas a resize may take to reach it. */
+const RESIZE_TRIES = 25;
+
+/** The canvas's page box, and the factor its column is shown at. */
 async function shownBox(game: GameDriver) {
   const box = await canvasBox(game.page);
-  return { ...box, s: box.width / CANVAS.width };
+  return { ...box, s: box.height / CANVAS.height };
 }
 
 describe('page and scaling', LIMIT.short, () => {
@@ -44,9 +47,10 @@ describe('page and scaling', LIMIT.short, () => {
     });
   });
 
-  it('fits the whole canvas, centred, and follows resizes in every screen', async () => {
+  it('fits the whole column, centred, a wide window across its width, and follows resizes in every screen', async () => {
     const wide = await shownBox(game);
     assert.ok(Math.abs(wide.s - 0.75) < 0.01, `factor ${wide.s}`);
+    assert.ok(fits(wide, 1000, 600), `across the width: ${JSON.stringify(wide)}`);
     assert.ok(Math.abs(wide.x - (1000 - wide.width) / 2) <= 1);
     assert.ok(Math.abs(wide.y) <= 1);
 
@@ -59,11 +63,18 @@ describe('page and scaling', LIMIT.short, () => {
     ]) {
       await game.page.setViewportSize({ width: w, height: h });
       await game.advance(100);
-      const b = await shownBox(game);
+      // On a loaded machine the window's resize reaches the page in its own time, beside the paused clock.
+      let b = await shownBox(game);
+      for (let tries = 0; tries < RESIZE_TRIES && !fits(b, w, h); tries++) {
+        await game.advance(40);
+        await new Promise((r) => setTimeout(r, 10));
+        b = await shownBox(game);
+      }
       const s = Math.min(w / CANVAS.width, h / CANVAS.height);
       assert.ok(Math.abs(b.s - s) < 0.01, `${w}×${h}: factor ${b.s}, want ${s}`);
       assert.ok(Math.abs(b.height - CANVAS.height * s) < 1.5, 'uniform on both axes');
       assert.ok(Math.abs(b.x - (w - b.width) / 2) <= 1 && Math.abs(b.y - (h - b.height) / 2) <= 1, 'centred');
+      assert.ok(fits(b, w, h), `${w}×${h}: ${JSON.stringify(b)}`);
     }
     // Input still lands on the right object after the resizes.
     await game.page.setViewportSize({ width: 375, height: 667 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fitCanvas, scaleFactor } from '../../src/core/scale.ts';
+import { frameLayout, sideCopies } from '../../src/core/frameLayout.ts';
+import { columnPageBox, fitCanvas, scaleFactor, wideCanvasMargins } from '../../src/core/scale.ts';
 
 describe('scale factor', () => {
   it.each([
@@ -61,5 +62,75 @@ describe('canvas fit edge to edge', () => {
     expect([fit.areaLeft, fit.areaTop, fit.areaWidth, fit.areaHeight]).toEqual([left, top, width, height]);
     expect(fit.scale * 504).toBeLessThanOrEqual(width + 1e-9);
     expect(fit.scale * 800).toBeLessThanOrEqual(height + 1e-9);
+  });
+});
+
+describe('the side space of a wide window', () => {
+  it.each([
+    // window → side, layout mode: the column's scale is the one a tall window of that height gets
+    [390, 844, 0, 'column'],
+    [504, 800, 0, 'column'],
+    [1008, 1600, 0, 'column'],
+    [505, 800, 2, 'column'],
+    [836, 470, 462, 'sidePanels'],
+    [907, 510, 461, 'sidePanels'],
+    [1280, 720, 461, 'sidePanels'],
+    [1920, 1080, 460, 'sidePanels'],
+    [800, 800, 149, 'column'],
+    [0, 0, 0, 'column'],
+  ] as const)('%i × %i shows %i beside the column', (width, height, side, mode) => {
+    const fit = fitCanvas({ width, height, bottomInset: 0 });
+    expect(fit.scale).toBeCloseTo(scaleFactor(width, height), 10);
+    expect(fit.side).toBe(side);
+    expect(fit.viewWidth).toBe(504 + 2 * side);
+    expect(frameLayout(fit.side).mode).toBe(mode);
+    if (side > 0) {
+      // Across the whole width once the column's place is rounded down, by under two canvas pixels.
+      const margins = wideCanvasMargins(fit);
+      expect(margins?.left).toBeLessThanOrEqual(0);
+      expect((margins?.left ?? 0) + fit.viewWidth * fit.scale).toBeGreaterThanOrEqual(width);
+      expect(fit.viewWidth * fit.scale).toBeLessThan(width + 2 * fit.scale + 2);
+    }
+  });
+
+  it('measures the area inside the system bars, and places the side boxes beside the column', () => {
+    const fit = fitCanvas({
+      width: 800,
+      height: 360,
+      bottomInset: 0,
+      system: { top: 0, right: 48, bottom: 0, left: 32 },
+    });
+    expect(fit.side).toBe(551);
+    const layout = frameLayout(fit.side);
+    expect(layout.left).toEqual({ x: -551, y: 0, width: 551, height: 800 });
+    expect(layout.right).toEqual({ x: 504, y: 0, width: 551, height: 800 });
+    // The column stands where the page's first paint stands it, offsets rounded down.
+    const margins = wideCanvasMargins(fit);
+    expect(margins && margins.left + fit.side * fit.scale).toBe(Math.floor((720 - 504 * 0.45) / 2));
+    expect(margins?.top).toBe(0);
+    expect(wideCanvasMargins(fitCanvas({ width: 390, height: 844, bottomInset: 0 }))).toBeNull();
+    expect(frameLayout(199.5).mode).toBe('column');
+    // The column's page box: the canvas's middle when wide, the canvas itself when not.
+    const wide = columnPageBox({ x: -1, y: 0, width: 1922, height: 1080 });
+    expect([wide.x, wide.y, wide.width, wide.height].map((v) => v.toFixed(6))).toEqual(
+      [619.8, 0, 680.4, 1080].map((v) => v.toFixed(6)),
+    );
+    const tall = { x: 0, y: 77, width: 390, height: 619.05 };
+    expect(columnPageBox(tall)).toBe(tall);
+    expect(frameLayout(NaN)).toEqual(frameLayout(0));
+  });
+});
+
+describe('copies of a backdrop in the side space', () => {
+  it.each([
+    [0, []],
+    [460, [-504, 504]],
+    [504, [-504, 504]],
+    [505, [-504, 504, -1008, 1008]],
+  ] as const)('side %i', (side, xs) => {
+    const copies = sideCopies(side);
+    expect(copies.map((c) => c.x)).toEqual(xs);
+    // Mirrored next to the column, so the seam continues; alternating outwards.
+    expect(copies.map((c) => c.mirrored)).toEqual(xs.map((x) => Math.abs(x) === 504));
   });
 });

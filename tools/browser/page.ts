@@ -1,7 +1,7 @@
 // What the browser tests and the benchmark both do with the game's page: find canvas points on the
 // page, tell which screen runs, and move a paused fake clock on until something holds.
 import type { Page } from 'playwright-core';
-import { CANVAS } from '../../src/core/scale.ts';
+import { CANVAS, columnPageBox, type PageBox } from '../../src/core/scale.ts';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -42,9 +42,14 @@ export async function canvasBox(
   return box;
 }
 
+/** The page box of the play column: the whole canvas, or its middle in a wide window. */
+export async function columnBox(page: Page): Promise<PageBox> {
+  return columnPageBox(await canvasBox(page));
+}
+
 /** Page position of a canvas point. */
 export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = await canvasBox(page);
+  const box = await columnBox(page);
   return { x: box.x + (x * box.width) / CANVAS.width, y: box.y + (y * box.height) / CANVAS.height };
 }
 

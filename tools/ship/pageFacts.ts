@@ -3,6 +3,7 @@
 // written into the build and served by the development server, so no load asks for a missing icon.
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
+import { PAGE_COLOR } from '../../src/core/scale.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { renderAppIcon, type IconFit } from '../art/ui/appIcon.ts';
 
@@ -10,7 +11,7 @@ export const APP = {
   name: 'Velmarra',
   description: WORDS.en.description,
   /** The page's own background behind the canvas. */
-  pageColor: '#700F87',
+  pageColor: PAGE_COLOR,
 } as const;
 
 interface Icon {

@@ -71,11 +71,19 @@ export interface Box {
   readonly height: number;
 }
 
-/** The whole canvas shown at the smaller ratio, centred on both axes, within a pixel. */
+/**
+ * The canvas fitted to a w × h area within a pixel: the whole column at the smaller ratio, centred on
+ * both axes; in an area wider than the column, across the area's whole width (with a page pixel to
+ * spare on each side, rounded up to whole canvas pixels).
+ */
 export function fits(box: Box, w: number, h: number): boolean {
   const s = Math.min(w / CANVAS.width, h / CANVAS.height);
+  const wide = w * CANVAS.height > h * CANVAS.width;
+  const width = wide ? w : CANVAS.width * s;
+  const roundUp = wide ? 2 * s + 2 : 0;
   return (
-    Math.abs(box.width - CANVAS.width * s) <= 1 &&
+    box.width >= width - 1 &&
+    box.width <= width + roundUp + 1 &&
     Math.abs(box.height - CANVAS.height * s) <= 1 &&
     Math.abs(box.x - (w - box.width) / 2) <= 1 &&
     Math.abs(box.y - (h - box.height) / 2) <= 1

@@ -45,7 +45,14 @@ function englishHelp(sp: Speaker, cx: number): string {
     body += text(cx, y, words, { size: HELP.size, weight: HELP.weight, fill: PALETTE.maroon });
     const run = shapeRun(words, 'en', HELP.size, HELP.weight);
     const overflow = run.width > HELP.width || (i + 1) * HELP.lineStep > HELP.height;
-    sp.reports.push({ language: 'en', text: words, size: HELP.size, overflow, missing: run.missing });
+    sp.reports.push({
+      language: 'en',
+      text: words,
+      size: HELP.size,
+      overflow,
+      missing: run.missing,
+      letterHeight: run.letterHeight,
+    });
     if (line !== words) badge = tickBadge(HELP.englishTickX, y - HELP.tickRise);
   });
   return body + badge;

@@ -4,7 +4,7 @@
 import type { Language } from '../../../src/words/languages.ts';
 import { TICK_MARK } from '../../../src/words/words.ts';
 import type { Weight } from './fonts.ts';
-import { shapeRun, type ShapedRun } from './shape.ts';
+import { median, shapeRun, type ShapedRun } from './shape.ts';
 
 export interface FontStyle {
   readonly size: number;
@@ -24,6 +24,8 @@ export interface FitReport {
   readonly size: number;
   readonly overflow: boolean;
   readonly missing: readonly string[];
+  /** How high its letters are drawn, in picture pixels (`ShapedRun.letterHeight`); unmeasured if absent. */
+  readonly letterHeight?: number;
 }
 
 function sizes(base: number): number[] {
@@ -51,7 +53,14 @@ export function fitLine(text: string, language: Language, st: FontStyle, maxWidt
     size = s;
     if (run.width <= maxWidth) break;
   }
-  const report = { language, text, size, overflow: run.width > maxWidth, missing: run.missing };
+  const report = {
+    language,
+    text,
+    size,
+    overflow: run.width > maxWidth,
+    missing: run.missing,
+    letterHeight: run.letterHeight,
+  };
   return { run, size, report };
 }
 
@@ -116,12 +125,14 @@ export function fitBlock(text: string, language: Language, st: FontStyle, box: B
     const widest = Math.max(...lines.map((l) => l?.width ?? 0));
     const overflow = widest > box.width || lines.length * box.lineStep * k > box.height;
     const missing = [...new Set(lines.flatMap((l) => l?.pieces.flatMap((p) => p.missing) ?? []))];
+    const pieces = lines.flatMap((l) => l?.pieces.filter((p) => p.glyphs.length) ?? []);
+    const letterHeight = median(pieces.map((p) => p.letterHeight));
     best = {
       lines,
       size,
       lineStep: box.lineStep * k,
       tickWidth: tick,
-      report: { language, text, size, overflow, missing },
+      report: { language, text, size, overflow, missing, letterHeight },
     };
     if (!overflow) break;
   }

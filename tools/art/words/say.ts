@@ -40,6 +40,7 @@ export function sayLine(
       size: st.size,
       overflow: run.width > maxWidth,
       missing: run.missing,
+      letterHeight: run.letterHeight,
     });
     return text(x, y, s, st);
   }

@@ -40,6 +40,23 @@ export interface ShapedRun {
   readonly scale: number;
   /** Letters the font has no glyph for, by the cluster they were shaped in. */
   readonly missing: readonly string[];
+  /** How high the tallest letter stands above the baseline, in pixels, as its outline is drawn. */
+  readonly letterHeight: number;
+}
+
+/** The highest point of an outline, in font units: every second number of its path is a y. */
+function outlineTop(path: string): number {
+  const numbers = path.match(/-?\d+(?:\.\d+)?/g) ?? [];
+  let top = -Infinity;
+  for (let i = 1; i < numbers.length; i += 2) top = Math.max(top, Number(numbers[i]));
+  return top;
+}
+
+export function median(values: readonly number[]): number {
+  if (!values.length) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Devanagari letters join along their headline: spacing letters apart would break it. */
@@ -74,7 +91,14 @@ export function shapeRun(
     pen += p.xAdvance * k;
     if (i + 1 < infos.length && infos[i + 1].cluster !== info.cluster) pen += gap;
   });
-  return { width: pen, glyphs, scale: k, missing: [...new Set(missing)] };
+  const heights = glyphs.map((g) => outlineTop(g.path) * k - g.y);
+  return {
+    width: pen,
+    glyphs,
+    scale: k,
+    missing: [...new Set(missing)],
+    letterHeight: Math.max(0, ...heights),
+  };
 }
 
 /** The letters of the cluster starting at `start`: a vowel sign is shaped with its consonant. */

@@ -1,0 +1,238 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import sharp from 'sharp';
+import { PAGE_COLOR } from '../../src/core/scale.ts';
+import { PHOTO } from '../../src/photo/layout.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import { photoByDownload } from '../support/browser/camera.ts';
+import { fits, LIMIT, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
+import { canvasBox, columnBox, FRAME_MS } from '../../tools/browser/page.ts';
+import { STAND_BESIDE } from '../../src/kit/besideColumn.ts';
+import { SHUTTER } from '../../src/kit/layout.ts';
+
+const WIDE_FRAMES = [
+  [836, 470],
+  [907, 510],
+  [1280, 720],
+  [1920, 1080],
+] as const;
+const PHONE = { width: 390, height: 844 } as const;
+/** Most of the frame the page colour may still cover once the side space is drawn. */
+const MAX_PAGE_SHARE = 0.02;
+/** Within this much per channel a pixel counts as the page colour. */
+const NEAR = 3;
+/** Page expression: the room's shutter is all the way up, so its opening slide has begun. */
+const ROOM_SHUTTER_UP = `window.game.scene.getScene('vekudressup').shutter.y === ${SHUTTER.openY}`;
+/** Game time between two looks at the bands during a room's opening. */
+const OPENING_STEP_MS = 400;
+/** Game time for a resize to reach the canvas and the side space to fade in. */
+const SETTLE_MS = 1000;
+
+const PAGE_RGB = [1, 3, 5].map((i) => parseInt(PAGE_COLOR.slice(i, i + 2), 16));
+const isPage = (data: Buffer, i: number) => PAGE_RGB.every((c, k) => Math.abs(data[i + k] - c) <= NEAR);
+
+/** The share of the frame's pixels that show the page colour, and whether its top row is all page colour. */
+async function pageColour(game: GameDriver): Promise<{ share: number; topRow: boolean }> {
+  const shot = await game.page.screenshot();
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let page = 0;
+  for (let i = 0; i < data.length; i += 3) if (isPage(data, i)) page++;
+  let topRow = true;
+  for (let x = 0; x < info.width; x++) topRow &&= isPage(data, x * 3);
+  return { share: page / (info.width * info.height), topRow };
+}
+
+async function resize(game: GameDriver, width: number, height: number): Promise<void> {
+  await game.page.setViewportSize({ width, height });
+  await game.advance(SETTLE_MS);
+}
+
+/** What a room shows the player of the record: the record, and each layer's picture and visibility. */
+const worn = (game: GameDriver) =>
+  game.page.evaluate(() => {
+    const s = window.game.scene.getScene('vekudressup') as unknown as {
+      group: Phaser.GameObjects.Container;
+    };
+    const layers = s.group.list.map((o) => {
+      const img = o as unknown as { texture: { key: string }; visible: boolean; alpha: number };
+      return [img.texture.key, img.visible, img.alpha];
+    });
+    return { record: [window.Main.veku_arr, window.Main.veku_alpha], layers };
+  });
+
+describe('wide frames', LIMIT.long, () => {
+  for (const screen of ['title', 'intro', 'vekudressup', 'thumb', 'final_screen'] as const) {
+    it(`${screen}: the side space covers all but ${MAX_PAGE_SHARE * 100} % of every wide frame, and a phone keeps its bands`, async () => {
+      const game = await openGame({ ...PHONE, query: `seed=3&screen=${screen}` });
+      try {
+        await game.pressGo();
+        await game.waitForScreen(screen);
+        await game.advance(ROOM_OPENING_MS);
+        for (const [w, h] of WIDE_FRAMES) {
+          await resize(game, w, h);
+          assert.ok(fits(await canvasBox(game.page), w, h), `${w}×${h}: across the width`);
+          const { share } = await pageColour(game);
+          assert.ok(share <= MAX_PAGE_SHARE, `${w}×${h}: page colour on ${(share * 100).toFixed(1)} %`);
+        }
+        await resize(game, PHONE.width, PHONE.height);
+        assert.ok(fits(await canvasBox(game.page), PHONE.width, PHONE.height));
+        assert.equal((await pageColour(game)).topRow, true, 'the band above is the page colour');
+        const cameras = await game.page.evaluate(
+          (key) => window.game.scene.getScene(key).cameras.cameras.length,
+          screen,
+        );
+        assert.equal(cameras, 1, 'no side camera on a phone');
+        assert.deepEqual(game.errors, []);
+      } finally {
+        await game.close();
+      }
+    });
+  }
+
+  it('a room’s character and icon panel wait unseen outside the column while they slide in', async () => {
+    const game = await openGame({ width: 1280, height: 720, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.until(ROOM_SHUTTER_UP, { what: 'the shutter to be up' });
+      const box = await canvasBox(game.page);
+      const column = await columnBox(game.page);
+      // Both bands, a pixel clear of the column's edges.
+      const bands = [
+        { x: 0, y: 0, width: Math.floor(column.x - box.x) - 1, height: 720 },
+        {
+          x: Math.ceil(column.x + column.width) + 1,
+          y: 0,
+          width: 1280 - Math.ceil(column.x + column.width) - 1,
+          height: 720,
+        },
+      ];
+      // The screen's own camera draws the column and nothing beside it.
+      const view = await game.page.evaluate(() => {
+        const c = window.game.scene.getScene('vekudressup').cameras.main;
+        return { x: c.x / window.game.scale.width, width: c.width / window.game.scale.width };
+      });
+      assert.ok(Math.abs(box.x + view.x * box.width - column.x) <= 1, `camera at ${view.x}`);
+      assert.ok(Math.abs(view.width * box.width - column.width) <= 1, `camera ${view.width} wide`);
+      const shoot = () => Promise.all(bands.map((clip) => game.page.screenshot({ clip })));
+      const first = await shoot();
+      for (let t = 0; t < ROOM_OPENING_MS; t += OPENING_STEP_MS) {
+        await game.advance(OPENING_STEP_MS);
+        const now = await shoot();
+        assert.ok(
+          now.every((shot, i) => shot.equals(first[i])),
+          `the bands changed ${t + OPENING_STEP_MS} ms into the opening`,
+        );
+      }
+      const room = await game.page.evaluate(() => {
+        const s = window.game.scene.getScene('vekudressup') as unknown as {
+          group: { x: number };
+          iconGroup1: { x: number };
+        };
+        return { figure: s.group.x, panel: s.iconGroup1.x };
+      });
+      assert.ok(room.figure > 0 && room.panel >= 0, `both in the column by now: ${JSON.stringify(room)}`);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('what a room stands beside the column shows in the side space and takes taps there, and back in the column it is gone from there', async () => {
+    const game = await openGame({ width: 1280, height: 720, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.advance(ROOM_OPENING_MS);
+      const at = { x: -150, y: 450 };
+      await game.page.evaluate(
+        ([x, y, event]) => {
+          const s = window.game.scene.getScene('vekudressup');
+          const w = window as unknown as { besideTaps: number; besideTile: unknown };
+          w.besideTaps = 0;
+          const tile = s.add.rectangle(x, y, 100, 100, 0x00ff00);
+          tile.setInteractive().on('pointerdown', () => w.besideTaps++);
+          const tray = s.add.container(0, 0, [tile]);
+          w.besideTile = tray;
+          s.events.emit(event, [tray], true);
+        },
+        [at.x, at.y, STAND_BESIDE] as const,
+      );
+      await game.advance(FRAME_MS * 2);
+      const green = async () => {
+        const p = await game.toPage(at.x, at.y);
+        const shot = await game.page.screenshot({ clip: { x: p.x, y: p.y, width: 1, height: 1 } });
+        const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+        return data[0] < 20 && data[1] > 230 && data[2] < 20;
+      };
+      assert.equal(await green(), true, 'shown beside the column');
+      await game.tap(at.x, at.y);
+      assert.equal(
+        await game.page.evaluate(() => (window as unknown as { besideTaps: number }).besideTaps),
+        1,
+      );
+      await game.page.evaluate((event) => {
+        const s = window.game.scene.getScene('vekudressup');
+        s.events.emit(event, [(window as unknown as { besideTile: unknown }).besideTile], false);
+      }, STAND_BESIDE);
+      await game.advance(FRAME_MS * 2);
+      assert.equal(await green(), false, 'in the column, it is cut off at its edge');
+      await game.tap(at.x, at.y);
+      assert.equal(
+        await game.page.evaluate(() => (window as unknown as { besideTaps: number }).besideTaps),
+        1,
+      );
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('a room keeps the record and the worn pieces from portrait to wide and back, and taps still land', async () => {
+    const game = await openGame({ ...PHONE, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.advance(ROOM_OPENING_MS);
+      await tapIcon(game, 'vekudressup', 2);
+      await tapIcon(game, 'vekudressup', 2);
+      const before = await worn(game);
+      assert.deepEqual(before.record[0], [1, 3, 1, 1]);
+      await resize(game, 1280, 720);
+      assert.deepEqual(await worn(game), before);
+      await tapIcon(game, 'vekudressup', 3);
+      await resize(game, PHONE.width, PHONE.height);
+      const after = await worn(game);
+      assert.deepEqual(after.record[0], [1, 3, 2, 1], 'a tap in the wide frame wears the piece');
+      await tapIcon(game, 'vekudressup', 3);
+      assert.deepEqual((await worn(game)).record[0], [1, 3, 3, 1]);
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('the photo in a wide frame', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ ...PHONE, query: 'seed=3&screen=final_screen' });
+    await game.pressGo();
+    await game.waitForScreen('final_screen');
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('stays portrait and shows what it shows in a phone’s frame', async () => {
+    const pixels = async () => {
+      const file = await (await photoByDownload(game)).path();
+      const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+      await game.advance(500);
+      return { data, size: [info.width, info.height] };
+    };
+    const upright = await pixels();
+    await resize(game, 1280, 720);
+    const wide = await pixels();
+    assert.deepEqual(wide.size, [PHOTO.width, PHOTO.height]);
+    assert.deepEqual(upright.size, wide.size);
+    assert.ok(upright.data.equals(wide.data), 'the same photo');
+  });
+});
