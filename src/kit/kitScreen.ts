@@ -9,6 +9,8 @@ import { main } from '../core/globals.ts';
 import { callHostGlobal } from './hostCall.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
+import { setCover } from './access/controls.ts';
+import { words } from '../words/index.ts';
 import { isMuted, setMuted } from './music.ts';
 import {
   BOTTOM_BUTTONS,
@@ -21,6 +23,13 @@ import {
 } from './layout.ts';
 
 type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
+
+/** The music button is a switch, and M presses it from anywhere. */
+const MUSIC_ACCESS = {
+  pressed: () => !isMuted(),
+  said: () => (isMuted() ? words().saidMusicOff : words().saidMusicOn),
+  shortcut: 'm',
+} as const;
 
 /** The top bar's video-channel handler, published as a global. Empty by design: no channel to open. */
 export function youtubelink(): void {}
@@ -42,6 +51,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
 
   constructor(readonly screenKey: KitScreenKey) {
     super(screenKey);
+    setCover(this, () => (this.shutterIsUp ? null : this.shutter));
   }
 
   /** Scene objects are reused on every visit, so every visit starts from here. */
@@ -159,7 +169,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
       this,
       TOP_BAR.musicButton,
       { up: () => this.changemusic() },
-      { frame: isMuted() ? MUSIC_FRAME.muted : MUSIC_FRAME.on },
+      { frame: isMuted() ? MUSIC_FRAME.muted : MUSIC_FRAME.on, access: MUSIC_ACCESS },
     );
   }
 }

@@ -4,6 +4,8 @@ import Phaser from 'phaser';
 import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
+import { stepSaid, type AccessSpec } from '../kit/access/controls.ts';
+import { words } from '../words/index.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import { applyHairEarring } from '../figures/hairEarring.ts';
@@ -136,13 +138,20 @@ export class RoomScreen extends KitScreen implements RoomContract {
           out: () => this.btnOut(icon),
           down: () => this.changeItem(icon),
         },
-        { pixelPerfect: true },
+        { pixelPerfect: true, access: this.iconAccess(icon) },
       );
       panel.add(icon);
       this.icons.push(icon);
       this.setTableField(p.lastIconField, icon);
     }
     panel.y = ROOM_LAYOUT.panelY;
+  }
+
+  /** A category icon as the keyboard meets it: one of the panel, saying the variant it shows. */
+  private iconAccess(icon: CategoryIcon): Partial<AccessSpec> {
+    const name = this.table.panel.names[icon.id - 1];
+    const last = this.table.categories[icon.id - 1]?.last ?? 0;
+    return { name, group: 'panel', said: () => stepSaid(words()[name], icon.cnt || last, last) };
   }
 
   /**

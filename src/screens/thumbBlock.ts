@@ -52,7 +52,7 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     return fields;
   }
   // Transparent corners of the picture are not the thumbnail.
-  makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true });
+  makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true, access: { name: 'controlRelated' } });
   const to = B.thumbScale - B.pulse.shrink;
   scene.tweens.add({
     targets: thumb2,
