@@ -5,6 +5,7 @@ import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeInteractive } from '../kit/button.ts';
 import { stepSaid, type AccessSpec } from '../kit/access/controls.ts';
+import { reducedMotion } from '../kit/access/motion.ts';
 import { words } from '../words/index.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
@@ -105,6 +106,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   private burst(x: number, y: number): void {
+    if (reducedMotion()) return;
     const b = ROOM_LAYOUT.burst;
     const sprite = this.add.sprite(x, y, b.key).setOrigin(0.5);
     writeGlobal('effectssd', sprite);

@@ -1,7 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
-import { CYCLE, isRoom, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { CYCLE, isRoom, LIMIT, PASS_AD_CALLS, tapIcon } from '../support/browser/shared.ts';
+import { effectSprites } from '../support/browser/invariants.ts';
+import { SHUTTER } from '../../src/kit/layout.ts';
 import { GO_READY, running } from '../../tools/browser/page.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
@@ -204,5 +206,110 @@ describe('a whole cycle by keyboard alone', LIMIT.long, () => {
     await game.page.keyboard.press('m');
     const keys = await game.page.evaluate(() => (window as unknown as { __keys: string[] }).__keys);
     assert.deepEqual(keys, ['Escape:false', 'm:false']);
+  });
+});
+
+describe('with less motion wished', LIMIT.long, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1', ...PHONE });
+    await game.page.emulateMedia({ reducedMotion: 'reduce' });
+    await game.recordAdCalls();
+    await game.pressGo();
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  /** How many of the four title figures' layers show another picture `ms` later. */
+  const titleChanges = async (ms: number) => {
+    const pictures = () =>
+      game.page.evaluate(() => {
+        const s = window.game.scene.getScene('title') as unknown as Record<
+          string,
+          Phaser.GameObjects.Container
+        >;
+        return ['dorugroup', 'vekugroup', 'tavigroup', 'kesigroup'].flatMap((g) =>
+          s[g].list.map((o) => (o as unknown as { texture: { key: string } }).texture.key),
+        );
+      });
+    let changes = 0;
+    let last = await pictures();
+    for (let t = 0; t < ms; t += 500) {
+      await game.advance(500);
+      const now = await pictures();
+      if (now.some((k, i) => k !== last[i])) changes += 1;
+      last = now;
+    }
+    return changes;
+  };
+  const titleScale = () =>
+    game.page.evaluate(
+      () =>
+        (window.game.scene.getScene('title') as unknown as { title: Phaser.GameObjects.Sprite }).title.scaleX,
+    );
+
+  it('slows the title to a change every 3 s, stills its pulse, and gives a control that pauses it', async () => {
+    await game.waitForScreen('title');
+    const scale = await titleScale();
+    assert.ok((await titleChanges(6000)) <= 2, 'at most one change every 3 s');
+    assert.equal(await titleScale(), scale, 'the title picture stands still');
+    await untilReady(game, en.controlPauseShuffle);
+    await tabTo(game, en.controlPauseShuffle);
+    await game.page.keyboard.press('Enter');
+    await game.advance(250);
+    assert.equal((await mirrored(game)).find((b) => b.name === en.controlPauseShuffle)?.pressed, 'true');
+    assert.equal(await titleChanges(7000), 0, 'paused, nothing changes');
+    // The wish given up while the game runs: the pulse and the shuffle come back, the pause goes.
+    await game.page.emulateMedia({ reducedMotion: 'no-preference' });
+    await game.advance(400);
+    assert.notEqual(await titleScale(), scale, 'the pulse runs again');
+    assert.ok((await titleChanges(3000)) >= 2, 'the shuffle runs at its own pace again');
+    assert.ok(!(await mirrored(game)).some((b) => b.name === en.controlPauseShuffle));
+    await game.page.emulateMedia({ reducedMotion: 'reduce' });
+    await game.advance(250);
+  });
+
+  it('fades the shutter in place in its own time, and makes no glitter or burst', async () => {
+    // No glitter on hover, though the button still grows.
+    const c = await game.centreOf('title', 'playbtn');
+    const p = await game.toPage(c.x, c.y);
+    await game.page.mouse.move(p.x, p.y);
+    await game.advance(100);
+    assert.equal(await effectSprites(game), 0, 'no glitter');
+    await game.tapField('title', 'playbtn');
+    await arrive(game, 'intro');
+    const shutter = () =>
+      game.page.evaluate(() => {
+        const s = window.game.scene.getScene('intro') as unknown as { shutter: Phaser.GameObjects.Image };
+        return { y: s.shutter.y, alpha: s.shutter.alpha };
+      });
+    const seen: { y: number; alpha: number }[] = [];
+    for (let t = 0; t < SHUTTER.moveMs - 200; t += 200) {
+      seen.push(await shutter());
+      await game.advance(200);
+    }
+    assert.ok(
+      seen.every((s) => s.y === SHUTTER.closedY),
+      'the shutter stays where it is while it fades',
+    );
+    assert.ok((seen.at(-1)?.alpha ?? 1) < seen[0].alpha, 'and fades');
+    await game.advance(400);
+    assert.equal((await shutter()).y, SHUTTER.openY, 'and stands up once it has faded');
+    // Leaving takes the shutter's full time, as with motion.
+    await untilReady(game, en.controlGo);
+    await pressMirrored(game, en.controlGo);
+    await game.advance(SHUTTER.moveMs - 150);
+    assert.deepEqual(
+      await game.activeScreens(),
+      ['intro'],
+      'still on the intro just before the shutter is down',
+    );
+    await arrive(game, 'dorudressup');
+    await untilReady(game, categoryNames('dorudressup')[0]);
+    for (const name of categoryNames('dorudressup')) await pressMirrored(game, name);
+    await tapIcon(game, 'dorudressup', 1);
+    await game.advance(50);
+    assert.equal(await effectSprites(game), 0, 'no burst');
+    assert.deepEqual(await game.adCalls(), ['Prototype']);
+    assert.deepEqual(game.errors, []);
   });
 });

@@ -8,6 +8,7 @@ import {
   readingOrder,
   targetSide,
 } from '../../src/kit/access/targetArea.ts';
+import { CALM_SHUFFLE_MS, CalmShuffle } from '../../src/kit/access/calm.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
 
@@ -62,5 +63,32 @@ describe('the reading order', () => {
 describe('the words a screen reader says', () => {
   it.each(LANGUAGES)('%s says the step with its three parts', (language) => {
     for (const part of ['{name}', '{n}', '{total}']) expect(WORDS[language].saidStep).toContain(part);
+  });
+});
+
+describe('the calm shuffle', () => {
+  it('lets every tick through as a rule, one per interval with less motion, none while paused', () => {
+    const calm = new CalmShuffle();
+    const ticks = [0, 1400, 1500, 2800, 3000, 4200, 4500, 6000];
+    expect(ticks.map((t) => calm.allows(t, false))).toEqual(ticks.map(() => true));
+    const slow = new CalmShuffle();
+    expect(ticks.map((t) => slow.allows(t, true))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
+    slow.paused = true;
+    expect([9000, 12000, 20000].map((t) => slow.allows(t, true) || slow.allows(t, false))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    slow.paused = false;
+    expect(slow.allows(20000 + CALM_SHUFFLE_MS, true)).toBe(true);
   });
 });

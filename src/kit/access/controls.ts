@@ -24,7 +24,8 @@ export interface AccessSpec {
   readonly shortcut?: string;
 }
 
-export type ControlObject = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
+export type ControlObject =
+  Phaser.GameObjects.Sprite | Phaser.GameObjects.Image | Phaser.GameObjects.Rectangle;
 
 export interface Control {
   readonly obj: ControlObject;
