@@ -64,6 +64,6 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     yoyo: true,
     repeat: -1,
   });
-  calmPulse(scene, pulse);
+  calmPulse(scene, pulse, thumb2);
   return fields;
 }

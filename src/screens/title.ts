@@ -78,7 +78,7 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
       yoyo: true,
       repeat: -1,
     });
-    calmPulse(this, pulsing);
+    calmPulse(this, pulsing, this.title);
   }
 
   /** A tick only swaps pictures on the layers already built. */

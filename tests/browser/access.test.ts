@@ -250,6 +250,13 @@ describe('with less motion wished', LIMIT.long, () => {
   it('slows the title to a change every 3 s, stills its pulse, and gives a control that pauses it', async () => {
     await game.waitForScreen('title');
     const scale = await titleScale();
+    // The pulse squeezes one way and stretches the other: at rest both scales are one, and shown.
+    const { scaleX, scaleY } = await game.page.evaluate(() => {
+      const t = (window.game.scene.getScene('title') as unknown as { title: Phaser.GameObjects.Sprite })
+        .title;
+      return { scaleX: t.scaleX, scaleY: t.scaleY };
+    });
+    assert.ok(scaleX === scaleY && scaleX > 0, `the title picture at rest, ${scaleX} × ${scaleY}`);
     assert.ok((await titleChanges(6000)) <= 2, 'at most one change every 3 s');
     assert.equal(await titleScale(), scale, 'the title picture stands still');
     await untilReady(game, en.controlPauseShuffle);
@@ -269,6 +276,7 @@ describe('with less motion wished', LIMIT.long, () => {
   });
 
   it('fades the shutter in place in its own time, and makes no glitter or burst', async () => {
+    await game.page.emulateMedia({ reducedMotion: 'reduce' });
     // No glitter on hover, though the button still grows.
     const c = await game.centreOf('title', 'playbtn');
     const p = await game.toPage(c.x, c.y);
@@ -311,5 +319,27 @@ describe('with less motion wished', LIMIT.long, () => {
     assert.equal(await effectSprites(game), 0, 'no burst');
     assert.deepEqual(await game.adCalls(), ['Prototype']);
     assert.deepEqual(game.errors, []);
+  });
+});
+
+describe('the mirror in the player’s language', LIMIT.short, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1&lang=de', ...PHONE });
+    await game.pressGo();
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('names the canvas and the controls, and says what changed, in German', async () => {
+    const de = WORDS.de;
+    await game.waitForScreen('title');
+    await untilReady(game, de.controlPlay);
+    assert.equal(await game.page.locator('canvas').getAttribute('aria-label'), de.canvasName);
+    assert.deepEqual(
+      (await mirrored(game)).map((b) => b.name),
+      expectedControls('title', 'de'),
+    );
+    await game.page.keyboard.press('m');
+    assert.equal(await said(game), de.saidMusicOff);
   });
 });

@@ -108,7 +108,8 @@ export class AccessMirror {
     if (!inPlace) {
       const active = document.activeElement;
       this.root.replaceChildren(...order.filter((b) => b !== undefined));
-      if (active instanceof HTMLButtonElement && this.root.contains(active)) active.focus();
+      if (active instanceof HTMLButtonElement && this.root.contains(active))
+        active.focus({ preventScroll: true });
     }
     if (had && this.shown.get(had)?.button.disabled !== false) this.following = true;
     if (this.following && followFocus && this.focusFirst()) this.following = false;
@@ -151,7 +152,7 @@ export class AccessMirror {
   /** Whether there was a control to take the focus. */
   private focusFirst(): boolean {
     const first = [...this.root.children].find((b) => b instanceof HTMLButtonElement && !b.disabled);
-    if (first instanceof HTMLButtonElement) first.focus();
+    if (first instanceof HTMLButtonElement) first.focus({ preventScroll: true });
     return first !== undefined;
   }
 
@@ -171,7 +172,7 @@ export class AccessMirror {
       const group = this.readyOnScreen().filter((c) => c.spec.group === focused.spec.group);
       const next = group[(group.indexOf(focused) + step + group.length) % group.length];
       e.preventDefault();
-      this.shown.get(next)?.button.focus();
+      this.shown.get(next)?.button.focus({ preventScroll: true });
       return;
     }
     const key = e.key.toLowerCase();

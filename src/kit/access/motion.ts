@@ -26,12 +26,17 @@ export function followMotion(scene: Phaser.Scene, apply: (reduced: boolean) => v
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => list.removeEventListener('change', listener));
 }
 
-/** A pulse that runs for ever stands still, at its start, while less motion is wished. */
-export function calmPulse(scene: Phaser.Scene, pulse: Phaser.Tweens.Tween): void {
+/** A pulse that runs for ever stands still, at its picture's size before it began, while less motion is wished. */
+export function calmPulse(scene: Phaser.Scene, pulse: Phaser.Tweens.Tween, picture: Resting): void {
+  const rest = { scaleX: picture.scaleX, scaleY: picture.scaleY };
   followMotion(scene, (reduced) => {
-    if (reduced) {
-      pulse.seek(0);
-      pulse.pause();
-    } else pulse.resume();
+    if (!reduced) {
+      if (pulse.isPaused()) pulse.resume();
+      return;
+    }
+    pulse.pause();
+    picture.setScale(rest.scaleX, rest.scaleY);
   });
 }
+
+type Resting = Pick<Phaser.GameObjects.Components.Transform, 'scaleX' | 'scaleY' | 'setScale'>;
