@@ -6,6 +6,7 @@ import Phaser from 'phaser';
 import { BLUR_RENDER_NODES } from '../kit/blurShader.ts';
 import { youtubelink } from '../kit/kitScreen.ts';
 import { holdMusicWhileHidden } from '../kit/music.ts';
+import { installAccess } from '../kit/access/mirror.ts';
 import { startFormatCheck } from '../loading/atlas.ts';
 import { hitTestAtDensity } from '../engine/textures2x.ts';
 import { deferAudioContext } from '../engine/lazyAudio.ts';
@@ -92,6 +93,7 @@ export function startGame(): Pick<
   warmRenderNodes(game);
   if (k !== 1) hitTestAtDensity(game.textures);
   holdMusicWhileHidden(game);
+  installAccess(game);
   for (const key of SCREEN_KEYS) Main[key] = SCREENS[key];
   for (const key of FIRST_SCREENS) game.scene.add(key, SCREENS[key], key === 'startup');
   game.events.once(Phaser.Core.Events.READY, () => void nextTask().then(() => addLaterScreens(game)));

@@ -9,6 +9,9 @@ import { main } from '../core/globals.ts';
 import { callHostGlobal } from './hostCall.ts';
 import { ensureSheetAnim, playOnce } from './anims.ts';
 import { makeButton } from './button.ts';
+import { setCover } from './access/controls.ts';
+import { reducedMotion } from './access/motion.ts';
+import { words } from '../words/index.ts';
 import { isMuted, setMuted } from './music.ts';
 import {
   BOTTOM_BUTTONS,
@@ -21,6 +24,13 @@ import {
 } from './layout.ts';
 
 type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
+
+/** The music button is a switch, and M presses it from anywhere. */
+const MUSIC_ACCESS = {
+  pressed: () => !isMuted(),
+  said: () => (isMuted() ? words().saidMusicOff : words().saidMusicOn),
+  shortcut: 'm',
+} as const;
 
 /** The top bar's video-channel handler, published as a global. Empty by design: no channel to open. */
 export function youtubelink(): void {}
@@ -42,6 +52,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
 
   constructor(readonly screenKey: KitScreenKey) {
     super(screenKey);
+    setCover(this, () => (this.shutterIsUp ? null : this.shutter));
   }
 
   /** Scene objects are reused on every visit, so every visit starts from here. */
@@ -57,6 +68,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
   btnOver(control: Control): void {
     control.setScale(control.scaleX + HOVER.step);
     this.hoverScales.set(control, control.scaleX);
+    if (reducedMotion()) return;
     const glitter = this.add
       .sprite(control.x + HOVER.dx, control.y + HOVER.dy, HOVER.glitterKey)
       .setOrigin(0.5)
@@ -96,12 +108,30 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
       changeScreen(this, this.screenKey);
       return;
     }
+    this.moveShutter(shutter, SHUTTER.closedY, () => changeScreen(this, this.screenKey));
+  }
+
+  /**
+   * The shutter slides to `y`, or with less motion fades there in the same time: it stays down
+   * (y closed) while it fades out, and stands up (y open) once it has.
+   */
+  private moveShutter(shutter: Phaser.GameObjects.Image, y: number, onComplete: () => void): void {
+    const timing = { duration: SHUTTER.moveMs, ease: SHUTTER.ease };
+    if (!reducedMotion()) {
+      this.tweens.add({ targets: shutter, y, ...timing, onComplete });
+      return;
+    }
+    const opening = y === SHUTTER.openY;
+    if (!opening && shutter.y !== SHUTTER.closedY) shutter.setY(SHUTTER.closedY).setAlpha(0);
     this.tweens.add({
       targets: shutter,
-      y: SHUTTER.closedY,
-      duration: SHUTTER.moveMs,
-      ease: SHUTTER.ease,
-      onComplete: () => changeScreen(this, this.screenKey),
+      alpha: opening ? 0 : 1,
+      ...timing,
+      onComplete: () => {
+        // A screen left while the shutter still faded out keeps it down.
+        if (opening && !this.leaving) shutter.setY(SHUTTER.openY).setAlpha(1);
+        onComplete();
+      },
     });
   }
 
@@ -136,13 +166,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
     }
     const shutter = this.add.image(0, SHUTTER.closedY, SHUTTER.key).setOrigin(0, 0);
     this.shutter = shutter;
-    this.tweens.add({
-      targets: shutter,
-      y: SHUTTER.openY,
-      duration: SHUTTER.moveMs,
-      ease: SHUTTER.ease,
-      onComplete: () => onOpen?.(),
-    });
+    this.moveShutter(shutter, SHUTTER.openY, () => onOpen?.());
   }
 
   /** Created last, so it stays above everything, the closed shutter included. */
@@ -159,7 +183,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
       this,
       TOP_BAR.musicButton,
       { up: () => this.changemusic() },
-      { frame: isMuted() ? MUSIC_FRAME.muted : MUSIC_FRAME.on },
+      { frame: isMuted() ? MUSIC_FRAME.muted : MUSIC_FRAME.on, access: MUSIC_ACCESS },
     );
   }
 }

@@ -8,6 +8,7 @@ import type { PreloaderContract } from '../core/contract.ts';
 import { CANVAS } from '../core/scale.ts';
 import { settings } from '../core/pageSettings.ts';
 import { keepWordsOffline } from './keepWords.ts';
+import { registerControl } from '../kit/access/controls.ts';
 import { LOADING_EVENTS } from './events.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
@@ -71,6 +72,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     const btn = this.add.image(go.x, go.y, go.key).setOrigin(0.5).setScale(0);
     this.Go = btn;
     btn.setInteractive({ useHandCursor: true }).once('pointerdown', () => this.pressGo());
+    registerControl(btn, { name: 'controlGo' });
     this.tweens.add({
       targets: btn,
       scaleX: SHOWN_SCALE,

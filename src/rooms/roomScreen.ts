@@ -4,6 +4,9 @@ import Phaser from 'phaser';
 import type { CategoryIcon, RoomContract } from '../core/contract.ts';
 import { ensureSheetAnim, playOnce } from '../kit/anims.ts';
 import { makeButton, makeInteractive } from '../kit/button.ts';
+import { stepSaid, type AccessSpec } from '../kit/access/controls.ts';
+import { reducedMotion } from '../kit/access/motion.ts';
+import { words } from '../words/index.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { SHOWN_SCALE } from '../kit/layout.ts';
 import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
@@ -184,6 +187,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   private burst(x: number, y: number): void {
+    if (reducedMotion()) return;
     const b = ROOM_LAYOUT.burst;
     const sprite = this.add.sprite(x, y, b.key).setOrigin(0.5);
     writeGlobal('effectssd', sprite);
@@ -217,13 +221,20 @@ export class RoomScreen extends KitScreen implements RoomContract {
           out: () => this.btnOut(icon),
           down: () => this.changeItem(icon),
         },
-        { pixelPerfect: true },
+        { pixelPerfect: true, access: this.iconAccess(icon) },
       );
       panel.add(icon);
       this.icons.push(icon);
       this.setTableField(p.lastIconField, icon);
     }
     panel.y = ROOM_LAYOUT.panelY;
+  }
+
+  /** A category icon as the keyboard meets it: one of the panel, saying the variant it shows. */
+  private iconAccess(icon: CategoryIcon): Partial<AccessSpec> {
+    const name = this.table.panel.names[icon.id - 1];
+    const last = this.table.categories[icon.id - 1]?.last ?? 0;
+    return { name, group: 'panel', said: () => stepSaid(words()[name], icon.cnt || last, last) };
   }
 
   /**

@@ -3,6 +3,7 @@
 import type { FigureDefinition, RoomLayer } from '../figures/layers.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 import { EASE, type Placement } from '../kit/layout.ts';
+import type { WordId } from '../kit/access/controls.ts';
 
 export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';
 
@@ -13,6 +14,8 @@ export interface Point {
 
 /** The vertical strip of category icons at the left edge. */
 export interface PanelSpec {
+  /** What a screen reader calls each category, in icon order. */
+  readonly names: readonly WordId[];
   /** Number of icons; icon i shows `prefix` + i. */
   readonly count: number;
   readonly prefix: 'icon' | 'rohaicon';
@@ -124,6 +127,7 @@ export function trayTileY(place: number): number {
 }
 
 export const GROOM_PANEL: PanelSpec = {
+  names: ['categoryHair', 'categoryTop', 'categoryTrousers', 'categoryShoes'],
   count: 4,
   prefix: 'icon',
   lastIconField: 'icon',
@@ -135,6 +139,15 @@ export const GROOM_PANEL: PanelSpec = {
 };
 
 export const BRIDE_PANEL: PanelSpec = {
+  names: [
+    'categoryHair',
+    'categoryDress',
+    'categoryEarrings',
+    'categoryBracelets',
+    'categoryForehead',
+    'categoryBelt',
+    'categoryBangles',
+  ],
   count: 7,
   prefix: 'rohaicon',
   lastIconField: 'rohaicon',

@@ -3,6 +3,7 @@ import type Phaser from 'phaser';
 import type { ThumbBlockFields } from '../core/contract.ts';
 import { readGlobal } from '../core/globals.ts';
 import { makeInteractive } from '../kit/button.ts';
+import { calmPulse } from '../kit/access/motion.ts';
 import { THUMB_BLOCK, type BlockLayout } from './layout.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { pickThumb, THUMB_IDS } from './thumbDraw.ts';
@@ -36,9 +37,9 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     return fields;
   }
   // Transparent corners of the picture are not the thumbnail.
-  makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true });
+  makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true, access: { name: 'controlRelated' } });
   const to = B.thumbScale - B.pulse.shrink;
-  scene.tweens.add({
+  const pulse = scene.tweens.add({
     targets: thumb2,
     scaleX: to,
     scaleY: to,
@@ -47,5 +48,6 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     yoyo: true,
     repeat: -1,
   });
+  calmPulse(scene, pulse, thumb2);
   return fields;
 }

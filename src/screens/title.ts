@@ -4,6 +4,8 @@ import type { CoupleGroups, TitleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { ensureMusic } from '../kit/music.ts';
+import { calmPulse } from '../kit/access/motion.ts';
+import { calmTitleShuffle } from './titlePause.ts';
 import { SHOWCASE_BACKGROUND, TITLE_LAYOUT } from './layout.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
@@ -43,8 +45,15 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
     this.figures = buildShowcase(this, main(), TITLE_FIGURES);
     setCoupleGroups(this, this.figures);
     this.addTitle();
+    const calm = calmTitleShuffle(this);
     for (const timer of TITLE_SHUFFLE) {
-      this.time.addEvent({ delay: timer.periodMs, loop: true, callback: () => this.shuffle(timer) });
+      this.time.addEvent({
+        delay: timer.periodMs,
+        loop: true,
+        callback: () => {
+          if (calm.allows()) this.shuffle(timer);
+        },
+      });
     }
     this.addBottomButtons();
     this.addTopBar();
@@ -53,7 +62,7 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
   private addTitle(): void {
     const { title, pulse } = TITLE_LAYOUT;
     this.title = this.add.sprite(title.x, title.y, title.key).setOrigin(0.5).setScale(title.scale);
-    this.tweens.add({
+    const pulsing = this.tweens.add({
       targets: this.title,
       scaleX: pulse.scaleX,
       scaleY: pulse.scaleY,
@@ -62,6 +71,7 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
       yoyo: true,
       repeat: -1,
     });
+    calmPulse(this, pulsing, this.title);
   }
 
   /** A tick only swaps pictures on the layers already built. */

@@ -28,4 +28,40 @@ export interface Words {
   readonly dressUp: string;
   /** The wedding photo's line under the couples. */
   readonly photoCaption: string;
+  /** What a screen reader calls the canvas. */
+  readonly canvasName: string;
+  /** Names of the controls, as a screen reader says them. */
+  readonly controlLogo: string;
+  readonly controlChannel: string;
+  /** The music's on/off button; a screen reader adds whether it is on. */
+  readonly controlMusic: string;
+  readonly controlMore: string;
+  /** The title's next button. */
+  readonly controlPlay: string;
+  /** The loading screen's and the intro's next button. */
+  readonly controlGo: string;
+  /** The rooms' and the related-games screen's next button (the tick). */
+  readonly controlNext: string;
+  /** The finale's next button, which starts a new round. */
+  readonly controlAgain: string;
+  readonly controlCamera: string;
+  /** A related game's thumbnail. */
+  readonly controlRelated: string;
+  /** The title's pause of the changing outfits. */
+  readonly controlPauseShuffle: string;
+  /** The rooms' categories. */
+  readonly categoryHair: string;
+  readonly categoryTop: string;
+  readonly categoryTrousers: string;
+  readonly categoryShoes: string;
+  readonly categoryDress: string;
+  readonly categoryEarrings: string;
+  readonly categoryBracelets: string;
+  readonly categoryForehead: string;
+  readonly categoryBelt: string;
+  readonly categoryBangles: string;
+  /** Said after a category steps on: `{name}` the category, `{n}` the variant shown, `{total}` how many. */
+  readonly saidStep: string;
+  readonly saidMusicOn: string;
+  readonly saidMusicOff: string;
 }

@@ -12,6 +12,7 @@ import { assertOneLoop } from '../support/browser/musicLoop.ts';
 import { harnessScript } from '../support/engines/harness.ts';
 import { openChromium, openFirefox, openWebKit } from '../support/engines/openers.ts';
 import { smokePass, type SmokeResult } from '../support/engines/smoke.ts';
+import { KEYS_EXPECTED, keysPass, type KeysResult } from '../support/engines/keys.ts';
 import { LIMIT } from '../support/browser/shared.ts';
 
 const QUERY = 'seed=1';
@@ -22,16 +23,19 @@ const firefox = findFirefox();
 const webkit = findWebKit();
 const skipped = (engine: string, why: string) => `${engine} not found, its smoke pass is skipped: ${why}`;
 
-async function pass(open: () => Promise<EnginePage>): Promise<SmokeResult> {
+/** A smoke pass, then the keyboard's pass from the intro it ends on. */
+async function pass(open: () => Promise<EnginePage>): Promise<SmokeResult & { keys: KeysResult }> {
   const page = await open();
   try {
-    return await smokePass(page);
+    const smoke = await smokePass(page);
+    return { ...smoke, keys: await keysPass(page) };
   } finally {
     await page.close();
   }
 }
 
-function assertSound(result: SmokeResult, t: TestContext): void {
+function assertSound(result: SmokeResult & { keys: KeysResult }, t: TestContext): void {
+  assert.deepEqual(result.keys, KEYS_EXPECTED, 'the keyboard pass: Tab, Enter, Space, an arrow and M');
   t.diagnostic(`${result.gameLines.length} log lines, a photo of ${result.photo.bytes} bytes`);
   assert.deepEqual(result.errors, [], 'console errors and uncaught errors');
   assert.equal(result.photo.name, photoFileName(WORDS.en));
@@ -41,7 +45,7 @@ function assertSound(result: SmokeResult, t: TestContext): void {
 describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurrency: true }, () => {
   let server: StaticServer;
   /** Chromium's pass, which the other engines' lines are held to; the three run side by side. */
-  let reference: Promise<SmokeResult>;
+  let reference: Promise<SmokeResult & { keys: KeysResult }>;
   before(async () => {
     findChromium();
     server = await serveStatic(DIST, { headScript: harnessScript(CLOCK_START) });
@@ -51,7 +55,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
   }, LIMIT.hook);
   after(() => server.close(), LIMIT.hook);
 
-  it('Chromium: Go, a cycle with every icon tapped, the photo, and no error', async (t) => {
+  it('Chromium: Go, a cycle with every icon tapped, the photo, a keyboard pass, and no error', async (t) => {
     const chromium = await reference;
     assertSound(chromium, t);
     assertOneLoop(chromium.music, 'Chromium');
@@ -60,7 +64,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
   });
 
   it(
-    'Firefox ESR: the same pass, the same log lines',
+    'Firefox ESR: the same passes, the same log lines',
     { skip: !firefox.ok && skipped('Firefox', firefox.why) },
     async (t) => {
       if (!firefox.ok) return;
@@ -73,7 +77,7 @@ describe('the smoke pass in every engine a phone has', { ...LIMIT.long, concurre
   );
 
   it(
-    'WebKitGTK: the same pass, the same log lines',
+    'WebKitGTK: the same passes, the same log lines',
     { skip: !webkit.ok && skipped('WebKit', webkit.why) },
     async (t) => {
       if (!webkit.ok) return;

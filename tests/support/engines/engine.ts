@@ -1,5 +1,5 @@
 // One engine's page as the smoke pass drives it, whatever client talks to the browser: evaluate an
-// expression, move the pointer, press and release it. Each opener starts its browser first and,
+// expression, move the pointer, press and release it, press a key. Each opener starts its browser first and,
 // if anything after fails, stops what it started before passing the failure on.
 import type { StaticServer } from '../../../tools/serve/static.ts';
 
@@ -8,8 +8,13 @@ export interface EnginePage {
   /** The value of a page expression; a promise it gives is awaited. */
   value<T>(expression: string): Promise<T>;
   pointer(action: 'move' | 'down' | 'up', x: number, y: number): Promise<void>;
+  /** A press and release of one key, as the keyboard gives it to the focused element. */
+  key(key: EngineKey): Promise<void>;
   close(): Promise<void>;
 }
+
+/** The keys a keyboard pass presses, by their `KeyboardEvent.key`. */
+export type EngineKey = 'Tab' | 'Enter' | ' ' | 'ArrowDown' | 'Escape' | 'm';
 
 export type OpenEngine = (server: StaticServer, query: string) => Promise<EnginePage>;
 

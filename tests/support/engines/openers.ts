@@ -4,18 +4,38 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import puppeteer from 'puppeteer-core';
-import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 import { borrowChromium } from '../../../tools/browser/chromium.ts';
 import { within } from '../../../tools/browser/page.ts';
 import type { WebKit } from '../../../tools/browser/otherEngines.ts';
 import type { StaticServer } from '../../../tools/serve/static.ts';
-import { orRelease, type EnginePage } from './engine.ts';
+import { orRelease, type EngineKey, type EnginePage } from './engine.ts';
 import { DEFAULT_WINDOW } from '../../../tools/browser/game.ts';
 
 /** Starting a browser, its driver or a display: a stuck one fails instead of hanging the suite. */
 const START_LIMIT_MS = 60_000;
 
 const address = (server: StaticServer, query: string) => server.url + (query ? `?${query}` : '');
+
+/** Playwright's names of the keys. */
+const PLAYWRIGHT_KEYS = {
+  Tab: 'Tab',
+  Enter: 'Enter',
+  ' ': 'Space',
+  ArrowDown: 'ArrowDown',
+  Escape: 'Escape',
+  m: 'm',
+} as const satisfies Record<EngineKey, string>;
+
+/** WebDriver's: the code points it reserves for keys without a character. */
+const WEBDRIVER_KEYS: Record<EngineKey, string> = {
+  Tab: Key.TAB,
+  Enter: Key.ENTER,
+  ' ': ' ',
+  ArrowDown: Key.ARROW_DOWN,
+  Escape: Key.ESCAPE,
+  m: 'm',
+};
 
 /** Playwright's and puppeteer's mice take the same three calls. */
 interface Mouse {
@@ -49,6 +69,7 @@ export async function openChromium(server: StaticServer, query: string): Promise
       name: 'Chromium',
       value: <T>(expression: string) => page.evaluate<T>(expression),
       pointer: mousePointer(page.mouse),
+      key: (key) => page.keyboard.press(PLAYWRIGHT_KEYS[key]),
       close,
     };
   }, close);
@@ -71,6 +92,8 @@ export async function openFirefox(firefox: string, server: StaticServer, query: 
       name: 'Firefox',
       value: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
       pointer: mousePointer(page.mouse),
+      // Puppeteer names the keys by their `KeyboardEvent.key`.
+      key: (key) => page.keyboard.press(key),
       close,
     };
   }, close);
@@ -167,6 +190,10 @@ export async function openWebKit(webkit: WebKit, server: StaticServer, query: st
           await actions.move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).perform();
         else if (action === 'down') await actions.press().perform();
         else await actions.release().perform();
+      },
+      key: async (key) => {
+        const typed = WEBDRIVER_KEYS[key];
+        await session.actions({ async: true }).keyDown(typed).keyUp(typed).perform();
       },
       close,
     };

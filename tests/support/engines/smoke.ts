@@ -29,11 +29,16 @@ const WAIT_MAX_MS = 30_000;
 /** Game time between two breaths of real time, in which network and decoding go on. */
 const BREATH_EVERY_MS = 500;
 
-const ask = <T>(page: EnginePage, expression: string, what: string) =>
+export const ask = <T>(page: EnginePage, expression: string, what: string) =>
   within(CALL_LIMIT_MS, `in ${page.name} ${what}`, page.value<T>(expression));
 
 /** Coarse game time until `expression` holds in the page. */
-async function until(page: EnginePage, expression: string, what: string, maxMs = WAIT_MAX_MS): Promise<void> {
+export async function until(
+  page: EnginePage,
+  expression: string,
+  what: string,
+  maxMs = WAIT_MAX_MS,
+): Promise<void> {
   for (let t = 0; t <= maxMs; t += COARSE_MS) {
     if (await ask<boolean>(page, expression, `while waiting for ${what}`)) return;
     await ask(page, `window.__clock.jump(${COARSE_MS})`, `while waiting for ${what}`);

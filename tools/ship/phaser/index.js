@@ -11,6 +11,7 @@ import Game from 'phaser-src/core/Game';
 import FilterController from 'phaser-src/filters/Controller';
 import GameObjects from './gameobjects.js';
 import InputEvents from 'phaser-src/input/events';
+import Pointer from 'phaser-src/input/Pointer';
 import LoaderConst from 'phaser-src/loader/const';
 import LoaderEvents from 'phaser-src/loader/events';
 import File from 'phaser-src/loader/File';
@@ -43,7 +44,7 @@ var Phaser = {
   Filters: { Controller: FilterController },
   Game: Game,
   GameObjects: GameObjects,
-  Input: { Events: InputEvents },
+  Input: { Events: InputEvents, Pointer: Pointer },
   Loader: Extend(false, { Events: LoaderEvents, File: File }, LoaderConst),
   Plugins: { ScenePlugin: ScenePlugin },
   Renderer: {

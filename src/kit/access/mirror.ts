@@ -1,0 +1,248 @@
+// The page's view of the current screen's controls: one visually hidden button over each, in
+// reading order, so the keyboard's Tab and a screen reader reach what a finger taps. The buttons
+// take no pointer input; the canvas keeps every tap. They change only when what they show does.
+import Phaser from 'phaser';
+import { GAME_CONTAINER } from '../../core/contract.ts';
+import { CANVAS } from '../../core/scale.ts';
+import { words } from '../../words/index.ts';
+import {
+  nameOf,
+  pressControl,
+  shownControls,
+  stateOf,
+  targetBox,
+  controlsOf,
+  type Control,
+} from './controls.ts';
+import { FOCUS_RING, MIRROR_IDS, MIRROR_LOOK_MS } from './layout.ts';
+
+/** Out of sight and out of the pointer's way, but read by assistive technology. */
+const HIDDEN_STYLE =
+  'position:absolute;opacity:0;pointer-events:none;margin:0;padding:0;border:0;overflow:hidden;';
+const LIVE_STYLE = `${HIDDEN_STYLE}width:1px;height:1px;clip-path:inset(50%);white-space:nowrap;`;
+
+/** Keys that move within a group: earlier or later in the reading order. */
+const ARROWS: Readonly<Partial<Record<string, -1 | 1>>> = {
+  ArrowUp: -1,
+  ArrowLeft: -1,
+  ArrowDown: 1,
+  ArrowRight: 1,
+};
+
+const percent = (px: number, of: number) => `${((px / of) * 100).toFixed(3)}%`;
+
+interface Shown {
+  readonly button: HTMLButtonElement;
+  /** What the button shows now, so the page is written only when it changes. */
+  look: string;
+}
+
+export class AccessMirror {
+  private readonly root: HTMLDivElement;
+  private readonly live: HTMLDivElement;
+  private readonly shown = new Map<Control, Shown>();
+  private readonly controlOf = new WeakMap<HTMLButtonElement, Control>();
+  private scene: Phaser.Scene | null = null;
+  private lastLook = -Infinity;
+  /** A change of ours took the focus from a control: it goes on to the next that takes a press. */
+  private following = false;
+  /** Two strokes, dark under light, so the ring shows on every picture. */
+  private ring: Phaser.GameObjects.Rectangle[] = [];
+
+  constructor(private readonly game: Phaser.Game) {
+    this.root = document.createElement('div');
+    this.root.id = MIRROR_IDS.controls;
+    this.root.className = 'stage-fit';
+    this.root.style.pointerEvents = 'none';
+    this.live = document.createElement('div');
+    this.live.id = MIRROR_IDS.said;
+    this.live.setAttribute('aria-live', 'polite');
+    this.live.setAttribute('role', 'status');
+    this.live.style.cssText = LIVE_STYLE;
+    const container = document.getElementById(GAME_CONTAINER) ?? document.body;
+    container.append(this.root, this.live);
+    const canvas = game.canvas;
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', words().canvasName);
+    this.root.setAttribute('aria-label', words().canvasName);
+    this.root.setAttribute('role', 'group');
+
+    game.events.on(Phaser.Core.Events.POST_STEP, (time: number) => this.step(time));
+    window.addEventListener('keydown', (e) => this.onKey(e));
+    window.addEventListener('pointerdown', () => this.pointerUsed(), { capture: true });
+    this.root.addEventListener('click', (e) => this.onClick(e));
+    this.root.addEventListener('focusin', () => this.drawRing());
+    this.root.addEventListener('focusout', () => queueMicrotask(() => this.drawRing()));
+  }
+
+  /** The running screen with controls, if any: the one whose controls the page mirrors. */
+  private currentScene(): Phaser.Scene | null {
+    const running = this.game.scene.getScenes(true);
+    return running.findLast((s) => controlsOf(s).length > 0) ?? null;
+  }
+
+  private step(time: number): void {
+    if (this.focused()) this.drawRing();
+    if (time - this.lastLook < MIRROR_LOOK_MS) return;
+    this.lastLook = time;
+    this.refresh();
+  }
+
+  /**
+   * Write what changed since the last look. Where that took the focused control away (a screen
+   * change, a shutter coming down), focus goes on to the first control that takes a press, unless
+   * the browser is about to move it itself.
+   */
+  refresh(followFocus = true): void {
+    const had = this.focused();
+    this.scene = this.currentScene();
+    const list = this.scene ? shownControls(this.scene) : [];
+    for (const [control, { button }] of this.shown)
+      if (!list.includes(control)) {
+        button.remove();
+        this.shown.delete(control);
+      }
+    for (const control of list) this.write(control);
+    const order = list.map((c) => this.shown.get(c)?.button);
+    const inPlace = order.every((b, i) => this.root.children[i] === b);
+    if (!inPlace) {
+      const active = document.activeElement;
+      this.root.replaceChildren(...order.filter((b) => b !== undefined));
+      if (active instanceof HTMLButtonElement && this.root.contains(active))
+        active.focus({ preventScroll: true });
+    }
+    if (had && this.shown.get(had)?.button.disabled !== false) this.following = true;
+    if (this.following && followFocus && this.focusFirst()) this.following = false;
+  }
+
+  private write(control: Control): void {
+    let shown = this.shown.get(control);
+    if (!shown) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      this.controlOf.set(button, control);
+      shown = { button, look: '' };
+      this.shown.set(control, shown);
+    }
+    const name = nameOf(control);
+    const disabled = stateOf(control) !== 'ready';
+    const pressed = control.spec.pressed?.();
+    const box = targetBox(control.obj);
+    const look = [name, disabled, pressed, box.x, box.y, box.width, box.height].map(String).join('|');
+    if (look === shown.look) return;
+    shown.look = look;
+    const { button } = shown;
+    button.textContent = name;
+    button.disabled = disabled;
+    // Explicit, so that browsers which skip buttons on Tab by default still stop here.
+    button.tabIndex = 0;
+    if (pressed === undefined) button.removeAttribute('aria-pressed');
+    else button.setAttribute('aria-pressed', String(pressed));
+    button.style.cssText =
+      HIDDEN_STYLE +
+      `left:${percent(box.x, CANVAS.width)};top:${percent(box.y, CANVAS.height)};` +
+      `width:${percent(box.width, CANVAS.width)};height:${percent(box.height, CANVAS.height)};`;
+  }
+
+  private focused(): Control | undefined {
+    const active = document.activeElement;
+    return active instanceof HTMLButtonElement ? this.controlOf.get(active) : undefined;
+  }
+
+  /** Whether there was a control to take the focus. */
+  private focusFirst(): boolean {
+    const first = [...this.root.children].find((b) => b instanceof HTMLButtonElement && !b.disabled);
+    if (first instanceof HTMLButtonElement) first.focus({ preventScroll: true });
+    return first !== undefined;
+  }
+
+  private readyOnScreen(): Control[] {
+    return this.scene ? shownControls(this.scene).filter((c) => stateOf(c) === 'ready') : [];
+  }
+
+  private onKey(e: KeyboardEvent): void {
+    if (e.ctrlKey || e.metaKey || e.altKey) return;
+    if (e.key === 'Tab') {
+      this.refresh(false);
+      return;
+    }
+    const step = ARROWS[e.key];
+    const focused = this.focused();
+    if (step !== undefined && focused?.spec.group !== undefined) {
+      const group = this.readyOnScreen().filter((c) => c.spec.group === focused.spec.group);
+      const next = group[(group.indexOf(focused) + step + group.length) % group.length];
+      e.preventDefault();
+      this.shown.get(next)?.button.focus({ preventScroll: true });
+      return;
+    }
+    const key = e.key.toLowerCase();
+    const shortcut = this.readyOnScreen().find((c) => c.spec.shortcut === key);
+    // Nothing here stops a key from reaching the page: a host's own Esc keeps working.
+    if (shortcut) this.press(shortcut);
+  }
+
+  private onClick(e: MouseEvent): void {
+    const target = e.target;
+    const control = target instanceof HTMLButtonElement ? this.controlOf.get(target) : undefined;
+    if (control && stateOf(control) === 'ready') this.press(control);
+  }
+
+  private press(control: Control): void {
+    pressControl(control);
+    const said = control.spec.said?.();
+    if (said) this.say(said);
+    this.refresh();
+  }
+
+  /** A polite message; the same words again are still said again. */
+  say(text: string): void {
+    this.live.textContent = this.live.textContent === text ? `${text}\u00a0` : text;
+  }
+
+  private pointerUsed(): void {
+    this.following = false;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && this.root.contains(active)) active.blur();
+  }
+
+  /** The ring around the focused control, drawn on its screen; none while focus is elsewhere. */
+  private drawRing(): void {
+    const control = this.focused();
+    // A destroyed control has no screen left.
+    if (!control || !(control.obj.scene as Phaser.Scene | undefined)) {
+      for (const r of this.ring) r.setVisible(false);
+      return;
+    }
+    const scene = control.obj.scene;
+    const R = FOCUS_RING;
+    if (this.ring.length === 0 || this.ring.some((r) => r.scene !== scene || !r.active)) {
+      this.ring = [
+        [R.outerWidth, R.outerColour],
+        [R.innerWidth, R.innerColour],
+      ].map(([width, colour]) =>
+        scene.add.rectangle(0, 0, 1, 1).setStrokeStyle(width, colour).setOrigin(0, 0).setDepth(R.depth),
+      );
+    }
+    const box = targetBox(control.obj);
+    const shown = stateOf(control) !== 'hidden';
+    for (const r of this.ring)
+      r.setPosition(box.x - R.pad, box.y - R.pad)
+        .setSize(box.width + 2 * R.pad, box.height + 2 * R.pad)
+        .setRounded(R.radius)
+        .setVisible(shown);
+  }
+}
+
+let mirror: AccessMirror | null = null;
+
+/** The game's one mirror, made once its canvas is there. */
+export function installAccess(game: Phaser.Game): void {
+  game.events.once(Phaser.Core.Events.READY, () => {
+    mirror ??= new AccessMirror(game);
+  });
+}
+
+/** Say `text` politely, where the mirror is on. */
+export function sayPolitely(text: string): void {
+  mirror?.say(text);
+}
