@@ -11,6 +11,11 @@ export interface Point {
   readonly y: number;
 }
 
+export interface Area extends Point {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The vertical strip of category icons at the left edge. */
 export interface PanelSpec {
   /** Number of icons; icon i shows `prefix` + i. */
@@ -39,6 +44,11 @@ export interface CategorySpec {
   readonly last: number;
   /** Where the sparkle burst plays, in canvas pixels. */
   readonly burst: Point;
+  /**
+   * What a tray tile fits into its square, in figure pixels: round every variant's drawn pixels.
+   * Written here, not taken from the frames' trims, which each density's pack cuts on its own.
+   */
+  readonly trayFit: Area;
   /** Re-apply the hair-earring rule once the record is written. */
   readonly hairEarring?: boolean;
   /** The piece can be taken off: its choices begin with "none". */
