@@ -17,7 +17,7 @@ export interface TrayCategory {
   /** Families of the category's layers at the figure's origin, bottom first. */
   readonly families: readonly LayerFamily[];
   readonly variants: readonly number[];
-  /** The box, in figure pixels, that every tile fits into its square: one scale for all tiles. */
+  /** The box, in figure pixels, that every tile fits into its square and shows: one scale for all. */
   readonly fit: Area;
 }
 
@@ -82,7 +82,9 @@ export class ChoiceTray {
       const piece = this.scene.add.container(-(x + width / 2) * scale, -(top + height / 2) * scale);
       piece.setScale(scale);
       for (const family of category.families) {
-        piece.add(this.scene.add.image(0, 0, variantKey(family, variant)).setOrigin(0, 0));
+        // Cut to the box, so a piece larger than it stays inside its tile.
+        const image = this.scene.add.image(0, 0, variantKey(family, variant));
+        piece.add(image.setOrigin(0, 0).setCrop(x, top, width, height));
       }
       tile.add(piece);
     }

@@ -45,8 +45,9 @@ export interface CategorySpec {
   /** Where the sparkle burst plays, in canvas pixels. */
   readonly burst: Point;
   /**
-   * What a tray tile fits into its square, in figure pixels: round every variant's drawn pixels.
-   * Written here, not taken from the frames' trims, which each density's pack cuts on its own.
+   * What a tray tile fits into its square and shows, in figure pixels: round the part of every
+   * variant that tells them apart. Written here, not taken from the frames' trims, which each
+   * density's pack cuts on its own.
    */
   readonly trayFit: Area;
   /** Re-apply the hair-earring rule once the record is written. */

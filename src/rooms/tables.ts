@@ -90,9 +90,9 @@ const HAIR_BURST: Point = { x: 230, y: 100 };
 const DRESS_BURST: Point = { x: 270, y: 350 };
 const LOWER_BURST: Point = { x: 250, y: 600 };
 
-/** Both brides' figures are one size; the hair's box holds either bride's. */
+/** Both brides' figures are one size. The hair shows the head: the long back hair would be a sliver. */
 const BRIDE_FIT = {
-  hair: { x: 60, y: 5, width: 190, height: 420 },
+  hair: { x: 60, y: 5, width: 190, height: 190 },
   dress: { x: 30, y: 180, width: 250, height: 600 },
   earrings: { x: 125, y: 115, width: 90, height: 140 },
   bracelets: { x: 70, y: 360, width: 170, height: 25 },
