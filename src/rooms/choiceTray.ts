@@ -3,7 +3,7 @@
 // tile is marked.
 import Phaser from 'phaser';
 import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
-import { DRESS_LAYOUT, trayTileY } from './roomTable.ts';
+import { DRESS_LAYOUT, trayTileY, type Area } from './roomTable.ts';
 import { NONE } from './wardrobe.ts';
 
 type Container = Phaser.GameObjects.Container;
@@ -17,6 +17,8 @@ export interface TrayCategory {
   /** Families of the category's layers at the figure's origin, bottom first. */
   readonly families: readonly LayerFamily[];
   readonly variants: readonly number[];
+  /** The box, in figure pixels, that every tile fits into its square and shows: one scale for all. */
+  readonly fit: Area;
 }
 
 /** The tap target of a tile, in the backdrop's own pixels. */
@@ -29,13 +31,6 @@ interface TileArea {
 
 const insideArea = (a: TileArea, x: number, y: number): boolean =>
   x >= a.x && y >= a.y && x < a.x + a.width && y < a.y + a.height;
-
-interface Box {
-  x: number;
-  y: number;
-  right: number;
-  bottom: number;
-}
 
 export class ChoiceTray {
   readonly container: Container;
@@ -55,8 +50,7 @@ export class ChoiceTray {
     this.category = place;
     this.container.removeAll(true);
     this.backdrops = [];
-    const box = this.pieceBox(category);
-    category.variants.forEach((variant, i) => this.addTile(category, variant, trayTileY(i), box));
+    category.variants.forEach((variant, i) => this.addTile(category, variant, trayTileY(i)));
     this.mark(worn);
   }
 
@@ -68,7 +62,7 @@ export class ChoiceTray {
     }
   }
 
-  private addTile(category: TrayCategory, variant: number, y: number, box: Box): void {
+  private addTile(category: TrayCategory, variant: number, y: number): void {
     const t = DRESS_LAYOUT.tray;
     const tile: TrayPicture = Object.assign(this.scene.add.container(0, y), { variant });
     // The rim is drawn inside the tile's square, so the tap target is the whole tile.
@@ -83,13 +77,14 @@ export class ChoiceTray {
     if (variant === NONE) {
       tile.add(this.noneMark());
     } else {
-      const width = box.right - box.x;
-      const height = box.bottom - box.y;
+      const { x, y: top, width, height } = category.fit;
       const scale = t.inner / Math.max(width, height);
-      const piece = this.scene.add.container(-(box.x + width / 2) * scale, -(box.y + height / 2) * scale);
+      const piece = this.scene.add.container(-(x + width / 2) * scale, -(top + height / 2) * scale);
       piece.setScale(scale);
       for (const family of category.families) {
-        piece.add(this.scene.add.image(0, 0, variantKey(family, variant)).setOrigin(0, 0));
+        // Cut to the box, so a piece larger than it stays inside its tile.
+        const image = this.scene.add.image(0, 0, variantKey(family, variant));
+        piece.add(image.setOrigin(0, 0).setCrop(x, top, width, height));
       }
       tile.add(piece);
     }
@@ -117,21 +112,5 @@ export class ChoiceTray {
       mark.add([ring, slash]);
     }
     return mark;
-  }
-
-  /** The box, in figure pixels, round the drawn pixels of every variant, so all tiles share a scale. */
-  private pieceBox(category: TrayCategory): Box {
-    const box: Box = { x: Infinity, y: Infinity, right: -Infinity, bottom: -Infinity };
-    for (const family of category.families) {
-      for (const v of category.variants) {
-        if (v === NONE) continue;
-        const f = this.scene.textures.getFrame(variantKey(family, v));
-        box.x = Math.min(box.x, f.x);
-        box.y = Math.min(box.y, f.y);
-        box.right = Math.max(box.right, f.x + f.width);
-        box.bottom = Math.max(box.bottom, f.y + f.height);
-      }
-    }
-    return box;
   }
 }

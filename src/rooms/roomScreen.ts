@@ -106,7 +106,11 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const families = this.table.figure.layers
       .filter((spec) => category.layers.includes(spec.field) && spec.x === undefined)
       .flatMap((spec) => (typeof spec.picture === 'string' ? [] : [spec.picture.family]));
-    const shown: TrayCategory = { families, variants: this.wardrobe.variants(place) };
+    const shown: TrayCategory = {
+      families,
+      variants: this.wardrobe.variants(place),
+      fit: category.trayFit,
+    };
     this.tray.show(place, shown, this.wardrobe.worn(place));
   }
 

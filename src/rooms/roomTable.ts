@@ -12,6 +12,11 @@ export interface Point {
   readonly y: number;
 }
 
+export interface Area extends Point {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The vertical strip of category icons at the left edge. */
 export interface PanelSpec {
   /** What a screen reader calls each category, in icon order. */
@@ -42,6 +47,12 @@ export interface CategorySpec {
   readonly last: number;
   /** Where the sparkle burst plays, in canvas pixels. */
   readonly burst: Point;
+  /**
+   * What a tray tile fits into its square and shows, in figure pixels: round the part of every
+   * variant that tells them apart. Written here, not taken from the frames' trims, which each
+   * density's pack cuts on its own.
+   */
+  readonly trayFit: Area;
   /** Re-apply the hair-earring rule once the record is written. */
   readonly hairEarring?: boolean;
   /** The piece can be taken off: its choices begin with "none". */
