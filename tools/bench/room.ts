@@ -183,7 +183,13 @@ export function roomReport(frames: RoomFrames | null, slow: Record<Density, Slow
   const { budget } = ROOM_BENCH;
   const rows: string[][] = [];
   if (frames)
-    for (const [density] of DEVICES)
+    for (const [density] of DEVICES) {
+      rows.push([
+        `room with the tray: draw calls per frame, ${density}×`,
+        frames.ours[density].draws.toFixed(1),
+        frames.today[density].draws.toFixed(1),
+        '',
+      ]);
       for (const p of ['p50', 'p95'] as const) {
         const [o, t] = [frames.ours[density][p], frames.today[density][p]];
         rows.push([
@@ -193,6 +199,7 @@ export function roomReport(frames: RoomFrames | null, slow: Record<Density, Slow
           `${(o / t).toFixed(2)}×, ≤ ${budget.framesOverToday}×: ${check(o <= budget.framesOverToday * t)}`,
         ]);
       }
+    }
   const taps = (t: Record<TrayTap, TapCost>, k: keyof TapCost) =>
     `${ms(t.tile[k])} / ${ms(t.surprise[k])} / ${ms(t.undo[k])} (${ms(t.idle[k])})`;
   for (const [density] of DEVICES) {
