@@ -11,6 +11,7 @@ import { serveStatic } from '../serve/static.ts';
 import { densityReport, measureDensity } from './density.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
 import { photoOnFinale, type PhotoFigures } from './photo.ts';
+import { measureRoomFrames, measureSlowRooms, roomReport } from './room.ts';
 import { besideReport, buildToday, measureBeside } from './today.ts';
 import { coldLoad, DESKTOP, type Frames, offlineLaunch, RUN, screenFrames, screenshots } from './runs.ts';
 
@@ -222,10 +223,14 @@ async function main(): Promise<void> {
   const figures = {} as Record<Variant, Figures>;
   let density;
   let beside;
+  let roomFrames;
+  let slowRooms;
   try {
     for (const v of VARIANTS) figures[v] = await measure(browser, v, dirs[v]);
     density = await measureDensity(browser, dirs.shipped, losslessDir);
     beside = todayDir ? await measureBeside(browser, dirs.shipped, todayDir) : null;
+    roomFrames = todayDir ? await measureRoomFrames(browser, dirs.shipped, todayDir) : null;
+    slowRooms = await measureSlowRooms(browser, dirs.shipped);
   } finally {
     await browser.close();
   }
@@ -247,6 +252,7 @@ async function main(): Promise<void> {
   console.log(`\n${report(shipped, plain, diffs, offline)}`);
   console.log(densityReport(density));
   console.log(beside ? `\n${besideReport(beside)}` : '\nno build of today to compare with');
+  console.log(roomReport(roomFrames, slowRooms));
   console.log(`screenshots, each file's request count and the ${CROPS_FILE} in ${BENCH.outRoot}/`);
 }
 

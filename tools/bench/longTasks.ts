@@ -18,13 +18,13 @@ export function observeLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Page function: the long tasks that began before now. */
-export function longTasksSoFar(): LongTasks {
+/** Page function: the long tasks that began from `sinceMs` (page time, 0 for the start) until now. */
+export function longTasksSoFar(sinceMs: number): LongTasks {
   const limitMs = 50;
   const now = performance.now();
   const seen =
     (window as unknown as { velmarraLongTasks?: { start: number; ms: number }[] }).velmarraLongTasks ?? [];
-  const each = seen.filter((t) => t.start < now);
+  const each = seen.filter((t) => t.start >= sinceMs && t.start < now);
   const tasks = each.map((t) => t.ms);
   return {
     each,

@@ -133,6 +133,11 @@ export class Transfers {
     return this.done.filter((d) => d.at <= until && match(d.url)).reduce((a, d) => a + d.bytes, 0);
   }
 
+  /** The requests that finished after `at` (a `Date.now()`), in the order they finished. */
+  since(at: number): readonly { url: string; bytes: number; at: number }[] {
+    return this.done.filter((d) => d.at > at);
+  }
+
   get count(): number {
     return this.done.length;
   }

@@ -6,7 +6,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../browser/chromium.ts';
 import { goToGame, openPage, type PageOptions } from '../browser/game.ts';
-import { advance, BOOTED, FRAME_MS, pressGo, running, until, waitForScreen } from '../browser/page.ts';
+import {
+  advance,
+  BOOTED,
+  FRAME_MS,
+  pressGo,
+  running,
+  until,
+  untilNow,
+  waitForScreen,
+} from '../browser/page.ts';
 import { builtPhotoTwins } from '../ship/shipPlugin.ts';
 import { serveStatic, type StaticServer } from '../serve/static.ts';
 import { longTasksSoFar, observeLongTasks } from './longTasks.ts';
@@ -78,7 +87,7 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
   await page.goto(`${server.url}?${query}`);
   await waitForGo(page, RUN.loadTimeoutMs);
   const goAt = Date.now();
-  const longTasks = await page.evaluate(longTasksSoFar);
+  const longTasks = await page.evaluate(longTasksSoFar, 0);
   await page.waitForLoadState('networkidle');
   const result = {
     firstPaintMs: await page.evaluate(firstContentfulPaint),
@@ -99,7 +108,15 @@ export function pressGoNow(page: Page): Promise<void> {
 }
 
 export async function runningScreen(page: Page, key: string): Promise<void> {
-  await page.waitForFunction(running(key), undefined, { timeout: RUN.loadTimeoutMs });
+  await untilNow(page, running(key), RUN.loadTimeoutMs, `the screen ${key} to run`);
+}
+
+/** How a screen is let settle before its frames are sampled. */
+export interface Settle {
+  /** Real time after the screen runs; `RUN.settleMs` by default. */
+  readonly ms?: number;
+  /** Page expression that must hold too (e.g. a control shown once the screen has opened). */
+  readonly ready?: string;
 }
 
 /**
@@ -112,12 +129,14 @@ export async function screenFrames(
   device: Device,
   query: string,
   screen: string,
+  settle: Settle = {},
 ) {
   const page = await newPage(browser, server, device);
   await page.goto(`${server.url}?${query}`);
   await pressGoNow(page);
   await runningScreen(page, screen);
-  await page.waitForTimeout(RUN.settleMs);
+  await page.waitForTimeout(settle.ms ?? RUN.settleMs);
+  if (settle.ready) await untilNow(page, settle.ready, RUN.loadTimeoutMs);
   const sample = await page.evaluate(sampleFrames, RUN.frames);
   const memory = await page.evaluate(textureMemory);
   const cdp = await page.context().newCDPSession(page);

@@ -120,11 +120,30 @@ export async function measureBeside(browser: Browser, oursDir: string, todayDir:
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const s = (n: number) => `${(n / 1000).toFixed(1)} s`;
 
+export const BESIDE_BUDGET = {
+  /** Bytes before Go that a round may add to today's, at either density. */
+  bytesBeforeGoOverTodayKb: 20,
+} as const;
+
+/** This build's bytes before Go less today's, with its budget. */
+function overToday(o: Side, t: Side, density: Density): [string, string, string, string] {
+  const kb = (o.load[density].bytesBeforeGo - t.load[density].bytesBeforeGo) / 1024;
+  const limit = BESIDE_BUDGET.bytesBeforeGoOverTodayKb;
+  return [
+    `bytes before Go over today's, ${density}×`,
+    `${kb >= 0 ? '+' : '−'}${Math.abs(kb).toFixed(1)} KB`,
+    '',
+    `≤ +${limit} KB: ${kb <= limit ? 'met' : 'MISSED'}`,
+  ];
+}
+
 export function besideReport(b: Beside): string {
   const { ours: o, today: t } = b;
   const rows: [string, string, string, string][] = [
     ['bytes before Go, 1×', mb(o.load[1].bytesBeforeGo), mb(t.load[1].bytesBeforeGo), '≤ 1.9 MB'],
     ['bytes before Go, 2×', mb(o.load[2].bytesBeforeGo), mb(t.load[2].bytesBeforeGo), '≤ 2.9 MB'],
+    overToday(o, t, 1),
+    overToday(o, t, 2),
     ['time to Go, slow 4G, 4× CPU, 1×', s(o.load[1].timeToGoMs), s(t.load[1].timeToGoMs), '≤ 12.5 s'],
     ['time to Go, slow 4G, 4× CPU, 2×', s(o.load[2].timeToGoMs), s(t.load[2].timeToGoMs), ''],
     [

@@ -112,6 +112,22 @@ export function waitForScreen(
   return until(page, running(key), { ...options, what: `the screen ${key} to run` });
 }
 
+/** How often a real-time wait looks again. */
+const REAL_POLL_MS = 50;
+
+/**
+ * Real time on until `expr` (run in the page) is true, or a failure after `maxMs`. Each look is an
+ * evaluation of its own: the page's content security policy stops a string being evaluated inside
+ * it, which a string predicate of `waitForFunction` does.
+ */
+export async function untilNow(page: Page, expr: string, maxMs: number, what = expr): Promise<void> {
+  const end = Date.now() + maxMs;
+  while (!(await page.evaluate(expr))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (${maxMs} ms)`);
+    await page.waitForTimeout(REAL_POLL_MS);
+  }
+}
+
 export interface TapOptions {
   /** Frames to run after the release, besides the one that lets the game see it. */
   readonly settleFrames?: number;
@@ -134,7 +150,7 @@ export async function tap(page: Page, x: number, y: number, options: TapOptions 
  * by moving it on, or in real time (the benchmark) within `maxMs`.
  */
 export async function pressGo(page: Page, maxMs = 60000, realTime = false): Promise<void> {
-  if (realTime) await page.waitForFunction(GO_READY, undefined, { timeout: maxMs });
+  if (realTime) await untilNow(page, GO_READY, maxMs, 'the Go button at full size');
   else await until(page, GO_READY, { what: 'the Go button at full size', maxMs });
   const c = await centreOf(page, 'preloader', 'Go');
   await tap(page, c.x, c.y, { settleFrames: 1, realTime });
