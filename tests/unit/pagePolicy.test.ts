@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentPolicy, withPolicyMeta } from '../../tools/ship/pagePolicy.ts';
+import {
+  contentPolicy,
+  PERMISSIONS_POLICY,
+  securityHeaders,
+  withPolicyMeta,
+} from '../../tools/ship/pagePolicy.ts';
+import { readHeaderRules } from '../../tools/serve/static.ts';
 import { allowInlineScript } from '../../tools/serve/inlineHash.ts';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -30,4 +36,30 @@ describe('the page’s content policy', () => {
     const policy = contentPolicy(PAGE, 'meta');
     expect(allowInlineScript(policy, 'harness()')).toContain(`script-src ${sha('harness()')} 'self'`);
   });
+});
+
+describe('the web build’s security headers', () => {
+  const rules = readHeaderRules(securityHeaders(PAGE));
+  const headersOf = (path: string) =>
+    Object.assign({}, ...rules.filter((r) => r.path.test(path)).map((r) => r.headers)) as Record<
+      string,
+      string
+    >;
+
+  it.each(['/', '/index.html', '/sw.js', '/sw@2x.js'])('give %s the policies and nosniff', (path) => {
+    expect(headersOf(path)).toEqual({
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': contentPolicy(PAGE, 'header'),
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': PERMISSIONS_POLICY,
+    });
+    expect(PERMISSIONS_POLICY).toContain('camera=()');
+  });
+
+  it.each(['/js/index-1.js', '/assets/atlas/page0-1a2b.webp', '/sw-release.js'])(
+    'give %s nosniff alone, since a file the page loads takes no policy of its own',
+    (path) => {
+      expect(headersOf(path)).toEqual({ 'x-content-type-options': 'nosniff' });
+    },
+  );
 });

@@ -66,14 +66,27 @@ export const PERMISSIONS_POLICY = [
   .map((feature) => `${feature}=()`)
   .join(', ');
 
-/** The `_headers` rules for every file of the web build, with the page's policy. */
+/**
+ * The responses a policy governs: the page (at its folder's address and its own) and the offline
+ * workers, whose scripts run under their own response's policy. The decode worker comes from a
+ * blob address and so takes the page's.
+ */
+export const POLICED_PATHS = ['/', '/index.html', '/sw.js', '/sw@2x.js'] as const;
+
+/**
+ * The `_headers` rules of the web build: nosniff on every file; the policies only where they take
+ * effect, since each response carries its headers and a picture or script has no use for them.
+ */
 export function securityHeaders(html: string): string {
-  return [
-    '/*',
+  const policies = [
     `  Content-Security-Policy: ${contentPolicy(html, 'header')}`,
-    '  X-Content-Type-Options: nosniff',
     '  Referrer-Policy: no-referrer',
     `  Permissions-Policy: ${PERMISSIONS_POLICY}`,
+  ];
+  return [
+    '/*',
+    '  X-Content-Type-Options: nosniff',
+    ...POLICED_PATHS.flatMap((path) => [path, ...policies]),
     '',
   ].join('\n');
 }
