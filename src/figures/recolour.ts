@@ -9,7 +9,10 @@ export interface Pixels {
   readonly height: number;
 }
 
-/** A fabric mask: its opacity says how much of each pixel is fabric; it may be cut smaller than the picture. */
+/**
+ * A fabric mask: its opacity against the picture's says how much of each pixel is fabric; it may be
+ * cut smaller than the picture.
+ */
 export interface Mask extends Pixels {
   /** Where the mask's first pixel lies in the picture. */
   readonly x: number;
@@ -108,7 +111,8 @@ export function recolourPixels(picture: Pixels, mask: Mask, colour: string): Uin
       const i = (py * picture.width + px) * 4;
       const [, s, l] = rgbToHsl(out[i], out[i + 1], out[i + 2]);
       const [r, g, b] = hslToRgb(th, clamp01(satScale === null ? ts : s * satScale), clamp01(l + shift));
-      const k = m / 255;
+      // The mask is as soft as the picture's own edge: measured against it, an edge is whole fabric.
+      const k = Math.min(1, m / Math.max(1, out[i + 3]));
       out[i] = out[i] + (r - out[i]) * k;
       out[i + 1] = out[i + 1] + (g - out[i + 1]) * k;
       out[i + 2] = out[i + 2] + (b - out[i + 2]) * k;

@@ -4,8 +4,11 @@
 /** Who draws a picture's frame: layers of one figure share one canvas size. */
 export type Figure = 'groom' | 'bride';
 
-/** Which screen loads the file: startup loads only what the loading screen itself shows. */
-export type Stage = 'startup' | 'preloader';
+/**
+ * Which screen loads the file: startup loads only what the loading screen itself shows; `afterGo`
+ * files come in behind the game once Go is pressed, so they add nothing to the wait before it.
+ */
+export type Stage = 'startup' | 'preloader' | 'afterGo';
 
 interface EntryBase {
   readonly key: string;
@@ -181,7 +184,53 @@ function familyEntries(): ManifestEntry[] {
   return out;
 }
 
-/** Every file of the game, in load order: startup's three first, then the rest. */
+/** The families whose pictures recolour: each picture has a fabric mask drawn beside it. */
+export const MASKED_FAMILIES = [
+  'boytop',
+  'boybottom',
+  'boyshoe',
+  'vekuhair',
+  'doruhair',
+  'tavibackhair',
+  'tavifronthair',
+  'tavitopdress',
+  'tavibottom',
+  'tavifulldress',
+  'tavishoe',
+  'kesibackhair',
+  'kesifronthair',
+] as const satisfies readonly LayerFamily[];
+export type MaskedFamily = (typeof MASKED_FAMILIES)[number];
+
+/** Folder of the fabric masks under `assets/`, mirroring their pictures' folders. */
+export const MASKS_FOLDER = 'masks';
+
+/** Texture key of the fabric mask of picture `key`. */
+export function maskKey(key: PictureKey): string {
+  return `${key}~mask`;
+}
+
+/**
+ * A fabric mask: the picture's fabric in white, its opacity how much of each pixel is fabric, on
+ * the picture's own canvas. Loaded after Go.
+ */
+function maskEntries(): ManifestEntry[] {
+  return MASKED_FAMILIES.flatMap((family) => {
+    const f = FAMILIES[family];
+    return Array.from({ length: f.count }, (_, i): ManifestEntry => {
+      const key = variantKey(family, i + 1);
+      return {
+        key: maskKey(key),
+        file: `${MASKS_FOLDER}/${f.folder}/${key}.png`,
+        kind: 'image',
+        stage: 'afterGo',
+        figure: f.figure,
+      };
+    });
+  });
+}
+
+/** Every file of the game, in load order: startup's three first, then the rest, then what follows Go. */
 export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'GliterSet', kind: 'sheet', ...SHEETS.GliterSet },
   { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
@@ -201,6 +250,7 @@ export const MANIFEST: readonly ManifestEntry[] = [
     .filter((k) => k !== 'logo' && k !== 'yt')
     .map((k): ManifestEntry => ({ key: k, kind: 'image', stage: 'preloader', ...SINGLES[k] })),
   ...familyEntries(),
+  ...maskEntries(),
 ];
 
 export function entriesFor(stage: Stage): ManifestEntry[] {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshColours, resetColours, restoreColours, snapshotColours } from '../../src/core/colourRecord.ts';
 import { randomFromNumber } from '../../src/core/random.ts';
+import { MASKED_FAMILIES } from '../../src/manifest/manifest.ts';
 import { COLOUR_PIECES, FABRIC_FAMILIES, pieceColour, surpriseColours } from '../../src/figures/colours.ts';
 import { hexToRgb, recolourPixels, rgbToHsl, type Mask, type Pixels } from '../../src/figures/recolour.ts';
 
@@ -70,24 +71,8 @@ describe('colours record', () => {
     expect(pieceColour('tavi', 3, r)).toBe('drawn');
   });
 
-  it('masks the families of the recoloured pieces only', () => {
-    expect([...FABRIC_FAMILIES].sort()).toEqual(
-      [
-        'boybottom',
-        'boyshoe',
-        'boytop',
-        'doruhair',
-        'kesibackhair',
-        'kesifronthair',
-        'tavibackhair',
-        'tavibottom',
-        'tavifronthair',
-        'tavifulldress',
-        'tavishoe',
-        'tavitopdress',
-        'vekuhair',
-      ].sort(),
-    );
+  it('has a fabric mask for every family a piece recolours, and for no other', () => {
+    expect([...FABRIC_FAMILIES].sort()).toEqual([...MASKED_FAMILIES].sort());
   });
 });
 
