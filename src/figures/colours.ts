@@ -21,7 +21,6 @@ const FABRIC_PALETTE = [
   '#c01f7c', // magenta
   '#ee8f16', // saffron
   '#127f86', // teal
-  '#f2e6cc', // ivory
 ] as const satisfies readonly PieceColour[];
 
 /** Hair in a natural range, from black to silver. */

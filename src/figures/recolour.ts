@@ -93,6 +93,19 @@ export function fabricAverage(picture: Pixels, mask: Mask): { s: number; l: numb
   return n === 0 ? null : { s: s / n, l: l / n };
 }
 
+type Tint = (r: number, g: number, b: number) => [number, number, number];
+
+/** The change a fabric of `average` makes to reach `colour`, for each of its pixels. */
+function tintFor(average: { s: number; l: number }, colour: string): Tint {
+  const [th, ts, tl] = rgbToHsl(...hexToRgb(colour));
+  const satScale = average.s < RECOLOUR.greySat ? null : ts / average.s;
+  const shift = Math.max(-RECOLOUR.lightRange, Math.min(RECOLOUR.lightRange, tl - average.l));
+  return (r, g, b) => {
+    const [, s, l] = rgbToHsl(r, g, b);
+    return hslToRgb(th, clamp01(satScale === null ? ts : s * satScale), clamp01(l + shift));
+  };
+}
+
 /**
  * `picture` with its fabric in `colour` (`#rrggbb`, the fabric's new main colour). A new array;
  * the opacity of every pixel stays, and so does every pixel the mask leaves out.
@@ -101,21 +114,45 @@ export function recolourPixels(picture: Pixels, mask: Mask, colour: string): Uin
   const out = new Uint8ClampedArray(picture.data);
   const average = fabricAverage(picture, mask);
   if (!average) return out;
-  const [th, ts, tl] = rgbToHsl(...hexToRgb(colour));
-  const satScale = average.s < RECOLOUR.greySat ? null : ts / average.s;
-  const shift = Math.max(-RECOLOUR.lightRange, Math.min(RECOLOUR.lightRange, tl - average.l));
+  const tint = tintFor(average, colour);
   for (let py = 0; py < picture.height; py++) {
     for (let px = 0; px < picture.width; px++) {
       const m = maskAt(mask, px, py);
       if (m === 0) continue;
       const i = (py * picture.width + px) * 4;
-      const [, s, l] = rgbToHsl(out[i], out[i + 1], out[i + 2]);
-      const [r, g, b] = hslToRgb(th, clamp01(satScale === null ? ts : s * satScale), clamp01(l + shift));
+      const [r, g, b] = tint(out[i], out[i + 1], out[i + 2]);
       // The mask is as soft as the picture's own edge: measured against it, an edge is whole fabric.
       const k = Math.min(1, m / Math.max(1, out[i + 3]));
       out[i] = out[i] + (r - out[i]) * k;
       out[i + 1] = out[i + 1] + (g - out[i + 1]) * k;
       out[i + 2] = out[i + 2] + (b - out[i + 2]) * k;
+    }
+  }
+  return out;
+}
+
+/**
+ * Only the fabric of `picture` in `colour`, on the mask's own cut: drawn over the picture, it gives
+ * what `recolourPixels` gives, and every pixel outside the fabric stays the picture's own.
+ */
+export function fabricOverlay(picture: Pixels, mask: Mask, colour: string): Uint8ClampedArray {
+  const out = new Uint8ClampedArray(mask.width * mask.height * 4);
+  const average = fabricAverage(picture, mask);
+  if (!average) return out;
+  const tint = tintFor(average, colour);
+  for (let my = 0; my < mask.height; my++) {
+    for (let mx = 0; mx < mask.width; mx++) {
+      const [px, py] = [mx + mask.x, my + mask.y];
+      const o = (my * mask.width + mx) * 4;
+      const m = mask.data[o + 3];
+      if (m === 0 || px < 0 || py < 0 || px >= picture.width || py >= picture.height) continue;
+      const i = (py * picture.width + px) * 4;
+      const d = picture.data;
+      const [r, g, b] = tint(d[i], d[i + 1], d[i + 2]);
+      out[o] = r;
+      out[o + 1] = g;
+      out[o + 2] = b;
+      out[o + 3] = Math.min(m, d[i + 3]);
     }
   }
   return out;

@@ -1,4 +1,5 @@
 // The loading screen: animated logo with glitter, a live percentage, then the Go button.
+import { loadAfterGo } from './afterGo.ts';
 import Phaser from 'phaser';
 import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
@@ -78,6 +79,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   private pressGo(): void {
+    loadAfterGo();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.freeOwnPictures());
     ensureMusic(this);
     if (settings.screen) {

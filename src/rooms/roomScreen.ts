@@ -11,6 +11,7 @@ import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { main, readGlobal, writeGlobal } from '../core/globals.ts';
 import { changeCategory, freshTouched, touch } from './changeItem.ts';
+import { ColourRow } from './colourRow.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
 
@@ -22,6 +23,9 @@ export class RoomScreen extends KitScreen implements RoomContract {
   /** Touched flags: the play button shows once none of them is 0. */
   ch1_i: number[] = freshTouched();
   private figure!: BuiltFigure;
+  /** The colour row's container; its swatches carry their `colour`. */
+  colourRow!: Phaser.GameObjects.Container;
+  private colours!: ColourRow;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -54,6 +58,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
 
     this.buildPanel();
     this.addBottomButtons();
+    this.addColourRow();
 
     this.iconGroup1.x = L.panelStartX;
     this.group.x = g.startX;
@@ -65,7 +70,10 @@ export class RoomScreen extends KitScreen implements RoomContract {
   /** The pointer-down handler of every category icon. */
   changeItem(icon: CategoryIcon): void {
     const category = this.table.categories[icon.id - 1] as CategorySpec | undefined;
-    if (category) this.stepCategory(icon, category);
+    if (category) {
+      this.stepCategory(icon, category);
+      this.colours.showPiece(category.element);
+    }
     if (touch(this.ch1_i, icon.id)) {
       this.tweens.add({
         targets: this.playbtn,
@@ -95,6 +103,21 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const { img, spec } = this.layers[field];
     if (typeof spec.picture === 'string') return;
     img.setTexture(variantKey(spec.picture.family, variant));
+  }
+
+  private addColourRow(): void {
+    const word = this.table.figure.record;
+    this.colours = new ColourRow(
+      this,
+      {
+        figure: this.table.figure,
+        built: this.figure,
+        choices: () => main()[choiceName(word)],
+        colours: () => main().colours,
+      },
+      this.table.categories[0].element,
+    );
+    this.colourRow = this.colours.container;
   }
 
   private applyHairEarring(): void {

@@ -2,6 +2,7 @@
 // (through the flow) resets the outfit record for the next pass. Its camera keeps a photo of them.
 import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
+import { paintShowcase } from '../kit/pieceColours.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
@@ -44,7 +45,9 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
   create(): void {
     const L = FINALE_LAYOUT;
     this.bg1 = this.add.image(L.bg1.x, L.bg1.y, L.bg1.key).setOrigin(0, 0);
-    setCoupleGroups(this, buildShowcase(this, main()));
+    const couples = buildShowcase(this, main());
+    paintShowcase(couples, main());
+    setCoupleGroups(this, couples);
     this.addThumbBlocks([L.thumb]);
     // Under the shutter like the bottom buttons, so the closed shutter hides it too.
     this.addClosingControls(() => {

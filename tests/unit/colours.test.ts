@@ -3,7 +3,14 @@ import { freshColours, resetColours, restoreColours, snapshotColours } from '../
 import { randomFromNumber } from '../../src/core/random.ts';
 import { MASKED_FAMILIES } from '../../src/manifest/manifest.ts';
 import { COLOUR_PIECES, FABRIC_FAMILIES, pieceColour, surpriseColours } from '../../src/figures/colours.ts';
-import { hexToRgb, recolourPixels, rgbToHsl, type Mask, type Pixels } from '../../src/figures/recolour.ts';
+import {
+  fabricOverlay,
+  hexToRgb,
+  recolourPixels,
+  rgbToHsl,
+  type Mask,
+  type Pixels,
+} from '../../src/figures/recolour.ts';
 
 describe('colours record', () => {
   it('starts at the drawn colour, and a snapshot survives later taps and puts them back', () => {
@@ -137,5 +144,19 @@ describe('recolour', () => {
     const { picture, mask } = sample();
     const empty = { ...mask, x: 10 };
     expect([...recolourPixels(picture, empty, '#2747a8')]).toEqual([...picture.data]);
+  });
+
+  it("an overlay on the mask's cut, drawn over the picture, gives the recoloured picture", () => {
+    const { picture, mask } = sample();
+    // Cut to the second pixel only, one pixel in.
+    const cut = { data: new Uint8ClampedArray([255, 255, 255, 200]), width: 1, height: 1, x: 1, y: 0 };
+    const overlay = fabricOverlay(picture, cut, '#2747a8');
+    const whole = recolourPixels(picture, cut, '#2747a8');
+    const a = overlay[3] / 255;
+    for (let c = 0; c < 3; c++) {
+      const over = overlay[c] * a + picture.data[4 + c] * (1 - a);
+      expect(Math.abs(over - whole[4 + c])).toBeLessThanOrEqual(1);
+    }
+    expect([...fabricOverlay(picture, { ...mask, x: 10 }, '#2747a8')]).toEqual(Array(8).fill(0));
   });
 });
