@@ -4,12 +4,14 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { LIMIT, NO_WEBGL, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 import { rgbToHsl } from '../../src/figures/recolour.ts';
 import { COLOUR_ROW_LAYOUT } from '../../src/rooms/colourRowLayout.ts';
 
 const CASES = [
-  { name: 'WebGL', init: [] },
-  { name: 'Canvas', init: [NO_WEBGL] },
+  { name: 'WebGL', init: [], scale: 1 },
+  { name: 'WebGL at 2×', init: [], scale: 3 },
+  { name: 'Canvas', init: [NO_WEBGL], scale: 1 },
 ] as const;
 
 /** The room's top after one tap on its icon, the layer the row then colours. */
@@ -66,17 +68,17 @@ async function samples(): Promise<Record<'fabric' | 'trim' | 'skin', [number, nu
 /** The screen's pixels at the top layer's picture points, read from a screenshot of the canvas. */
 async function screenAt(game: GameDriver, pts: readonly [number, number][]): Promise<number[][]> {
   const where = await game.page.evaluate(
-    ([room, field, list]) => {
+    ([room, field, list, logicalWidth]) => {
       const s = window.game.scene.getScene(room) as unknown as Record<string, Phaser.GameObjects.Image>;
       const m = s[field].getWorldTransformMatrix();
       const canvas = window.game.canvas.getBoundingClientRect();
-      const k = canvas.width / window.game.scale.width;
+      const k = canvas.width / logicalWidth;
       return list.map(([x, y]) => {
         const p = m.transformPoint(x, y);
         return [Math.floor(p.x * k * devicePixelRatio), Math.floor(p.y * k * devicePixelRatio)];
       });
     },
-    [PIECE.room, PIECE.field, pts] as const,
+    [PIECE.room, PIECE.field, pts, CANVAS.width] as const,
   );
   const shot = await raster0(await game.page.locator('canvas').screenshot());
   return where.map(([x, y]) => [
@@ -95,8 +97,24 @@ const maxDiff = (a: number[], b: number[]): number => Math.max(...a.map((v, i) =
 for (const c of CASES) {
   describe(`colours under ${c.name}`, () => {
     let game: GameDriver;
+    /** Addresses the page asked for before Go was pressed. */
+    const beforeGo: string[] = [];
+    let goShown = false;
     before(async () => {
-      game = await openGame({ query: `seed=1&screen=${PIECE.room}`, initScripts: c.init });
+      game = await openGame({
+        query: `seed=1&screen=${PIECE.room}`,
+        initScripts: c.init,
+        deviceScaleFactor: c.scale,
+        beforeLoad: (page) => {
+          page.on('request', (r) => {
+            if (!goShown) beforeGo.push(r.url());
+          });
+          return Promise.resolve();
+        },
+      });
+      // Go appears once every file before it is in; nothing after Go may have been asked for by then.
+      await game.until(`window.game.scene.getScene('preloader')?.Go != null`, { what: 'the Go button' });
+      goShown = true;
       await game.pressGo();
       await game.waitForScreen(PIECE.room);
       await game.advance(ROOM_OPENING_MS);
@@ -132,6 +150,45 @@ for (const c of CASES) {
           maxDiff(before[i], afterTap[i]) <= 2,
           `trim or skin point ${String(all[i])}: ${String(before[i])} → ${String(afterTap[i])}`,
         );
+      assert.deepEqual(game.errors, []);
+    });
+
+    it('loads no mask before Go', () => {
+      assert.ok(beforeGo.length > 5, 'the page loaded its files');
+      assert.deepEqual(
+        beforeGo.filter((u) => /aftergo|masks\//.test(u)),
+        [],
+      );
+    });
+
+    it('the finale shows the colours, and leaving it resets them with the record', async () => {
+      await game.page.evaluate(
+        (room) => window.game.scene.getScene(room).scene.start('final_screen'),
+        PIECE.room,
+      );
+      await game.waitForScreen('final_screen');
+      const overlays = await game.page.evaluate(() => {
+        const s = window.game.scene.getScene('final_screen') as unknown as Record<
+          string,
+          Phaser.GameObjects.Container
+        >;
+        const keyOf = (o: object) => ('texture' in o ? (o.texture as { key: string }).key : '');
+        return ['vekugroup', 'dorugroup'].map((g) =>
+          s[g].list.map(keyOf).filter((k) => k.includes('~colour')),
+        );
+      });
+      assert.equal(overlays[0].length, 1, `the groom's top is blue: ${String(overlays[0])}`);
+      assert.ok(overlays[0][0].startsWith('boytop2~colour'));
+      assert.deepEqual(overlays[1], [], 'the other groom is as drawn');
+      await game.page.evaluate(() =>
+        (window.game.scene.getScene('final_screen') as unknown as { enterRoom(): void }).enterRoom(),
+      );
+      await game.waitForScreen('intro');
+      const colours = await game.page.evaluate(() => window.Main.colours);
+      assert.ok(
+        Object.values(colours).every((a) => a.every((v) => v === 0)),
+        `the colours are back as drawn: ${JSON.stringify(colours)}`,
+      );
       assert.deepEqual(game.errors, []);
     });
   });
