@@ -157,3 +157,39 @@ export function fabricOverlay(picture: Pixels, mask: Mask, colour: string): Uint
   }
   return out;
 }
+
+/**
+ * `pixels` at half their size, each pixel the average of four weighted by their opacity, so edges
+ * keep their colour. An odd last row or column is dropped.
+ */
+export function halved(pixels: Pixels): Pixels {
+  const width = Math.floor(pixels.width / 2);
+  const height = Math.floor(pixels.height / 2);
+  const out = new Uint8ClampedArray(width * height * 4);
+  const d = pixels.data;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [dx, dy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ]) {
+        const i = ((2 * y + dy) * pixels.width + 2 * x + dx) * 4;
+        const w = d[i + 3];
+        r += d[i] * w;
+        g += d[i + 1] * w;
+        b += d[i + 2] * w;
+        a += w;
+      }
+      const o = (y * width + x) * 4;
+      if (a === 0) continue;
+      out[o] = r / a;
+      out[o + 1] = g / a;
+      out[o + 2] = b / a;
+      out[o + 3] = a / 4;
+    }
+  }
+  return { data: out, width, height };
+}

@@ -12,7 +12,7 @@ import type { BuiltFigure } from '../figures/builder.ts';
 import { DRAWN_AS_IS, pieceColour, type PieceColour } from '../figures/colours.ts';
 import { CHARACTERS, SHOWCASE_FIGURES } from '../figures/definitions.ts';
 import { pictureKey, type CharacterId, type FigureDefinition } from '../figures/layers.ts';
-import { fabricOverlay } from '../figures/recolour.ts';
+import { fabricOverlay, halved } from '../figures/recolour.ts';
 import type { ShowcaseFigures } from '../figures/showcase.ts';
 import { maskKey, type PictureKey } from '../manifest/manifest.ts';
 
@@ -38,18 +38,21 @@ function removeOverlay(layer: Image): void {
   if (layer.scene.textures.exists(key)) layer.scene.textures.remove(key);
 }
 
-/** The overlay of `picture` in `colour`, placed over `layer`; null while its mask is on its way. */
-function makeOverlay(layer: Image, picture: PictureKey, colour: string): Image | null {
+/**
+ * The overlay of `picture` in `colour`, placed over `layer`, at most `maxDensity` pixels per canvas
+ * pixel; null while its mask is on its way.
+ */
+function makeOverlay(layer: Image, picture: PictureKey, colour: string, maxDensity: number): Image | null {
   const scene = layer.scene;
   const mask = maskPixels(maskKey(picture));
   const pixels = mask && readFramePixels(scene.textures, picture);
   if (!mask || !pixels || mask.density !== pixels.density) return null;
   const placed = { ...mask, x: mask.x - pixels.x, y: mask.y - pixels.y };
-  const data = fabricOverlay(pixels, placed, colour);
-  const key = `${picture}~colour${++made}`;
+  const full = { data: fabricOverlay(pixels, placed, colour), width: mask.width, height: mask.height };
   const k = mask.density;
-  if (!addPixels(scene.textures, key, { data, width: mask.width, height: mask.height, density: k }))
-    return null;
+  const drawn = k > maxDensity ? { ...halved(full), density: k / 2 } : { ...full, density: k };
+  const key = `${picture}~colour${++made}`;
+  if (!addPixels(scene.textures, key, drawn)) return null;
   const img = scene.add
     .image(layer.x + mask.x / k, layer.y + mask.y / k, key)
     .setOrigin(0, 0)
@@ -65,13 +68,13 @@ function makeOverlay(layer: Image, picture: PictureKey, colour: string): Image |
  * Show `layer`'s picture in `colour`: the drawn colour takes any overlay away. Says false where
  * the colour must wait for its mask; the layer then shows as drawn.
  */
-export function showInColour(layer: Image, colour: PieceColour): boolean {
+export function showInColour(layer: Image, colour: PieceColour, maxDensity = Infinity): boolean {
   const picture = layer.texture.key as PictureKey;
   const had = overlays.get(layer);
   if (had && had.picture === picture && had.colour === colour) return true;
   removeOverlay(layer);
   if (colour === DRAWN_AS_IS) return true;
-  const img = makeOverlay(layer, picture, colour);
+  const img = makeOverlay(layer, picture, colour, maxDensity);
   if (img) overlays.set(layer, { img, picture, colour });
   return img !== null;
 }
@@ -86,6 +89,7 @@ export function paintFigure(
   choices: readonly number[],
   colours: ColourRecord,
   element?: number,
+  maxDensity?: number,
 ): boolean {
   let all = true;
   for (const spec of figure.layers) {
@@ -94,15 +98,22 @@ export function paintFigure(
       continue;
     const img = built.layers[spec.name] as Image | undefined;
     if (!img || img.texture.key !== pictureKey(spec.picture, choices)) continue;
-    all = showInColour(img, pieceColour(figure.id, at, colours)) && all;
+    all = showInColour(img, pieceColour(figure.id, at, colours), maxDensity) && all;
   }
   return all;
 }
 
+/**
+ * The couples stand at two thirds of their rooms' size: their overlays at 1× keep the finale's
+ * four within the GPU memory of one room's, where every piece may be recoloured at once.
+ */
+const SHOWCASE_OVERLAY_DENSITY = 1;
+
 /** One of the couples' four, as the title, the finale and the photo stack it, in its colours. */
 export function paintShowcaseFigure(built: BuiltFigure, id: CharacterId, record: MainRecord): boolean {
   const figure = SHOWCASE_FIGURES[id];
-  return paintFigure(built, figure, record[choiceName(figure.record)], record.colours);
+  const choices = record[choiceName(figure.record)];
+  return paintFigure(built, figure, choices, record.colours, undefined, SHOWCASE_OVERLAY_DENSITY);
 }
 
 /** All four, keyed by group field as `buildShowcase` gives them. */

@@ -5,6 +5,7 @@ import { MASKED_FAMILIES } from '../../src/manifest/manifest.ts';
 import { COLOUR_PIECES, FABRIC_FAMILIES, pieceColour, surpriseColours } from '../../src/figures/colours.ts';
 import {
   fabricOverlay,
+  halved,
   hexToRgb,
   recolourPixels,
   rgbToHsl,
@@ -158,5 +159,12 @@ describe('recolour', () => {
       expect(Math.abs(over - whole[4 + c])).toBeLessThanOrEqual(1);
     }
     expect([...fabricOverlay(picture, { ...mask, x: 10 }, '#2747a8')]).toEqual(Array(8).fill(0));
+  });
+
+  it('halves an overlay by opacity, so a clear neighbour does not darken an edge', () => {
+    const px = [200, 40, 60, 255, 0, 0, 0, 0, 200, 40, 60, 255, 0, 0, 0, 0];
+    const half = halved({ data: new Uint8ClampedArray(px), width: 2, height: 2 });
+    expect([half.width, half.height]).toEqual([1, 1]);
+    expect([...half.data]).toEqual([200, 40, 60, 128]);
   });
 });
