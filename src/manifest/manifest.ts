@@ -157,10 +157,17 @@ export const SHEETS = {
   },
 } as const satisfies Record<string, Omit<SheetEntry, 'key' | 'kind' | 'stage'> & { stage: Stage }>;
 
+/** The wedding's further backdrops, chosen on the finale beside the three backgrounds; loaded after Go. */
+export const BACKDROPS = {
+  backdrop1: { file: 'backdrops/beach.jpg' },
+  backdrop2: { file: 'backdrops/lanterns.jpg' },
+} as const satisfies Record<string, { file: string }>;
+export type BackdropKey = keyof typeof BACKDROPS;
+
 export type SingleKey = keyof typeof SINGLES;
 export type SheetKey = keyof typeof SHEETS;
 /** Every picture key the game can show. `Go` is the loading screen's button, `go` the intro's. */
-export type PictureKey = FamilyKey | SingleKey | SheetKey | 'Go';
+export type PictureKey = FamilyKey | SingleKey | SheetKey | BackdropKey | 'Go';
 
 /** The key of variant `n` of a family, e.g. `variantKey('boytop', 3)` is `boytop3`. */
 export function variantKey(family: Family, n: number): PictureKey {
@@ -251,6 +258,12 @@ export const MANIFEST: readonly ManifestEntry[] = [
     .map((k): ManifestEntry => ({ key: k, kind: 'image', stage: 'preloader', ...SINGLES[k] })),
   ...familyEntries(),
   ...maskEntries(),
+  ...(Object.keys(BACKDROPS) as BackdropKey[]).map((k): ManifestEntry => ({
+    key: k,
+    kind: 'image',
+    stage: 'afterGo',
+    ...BACKDROPS[k],
+  })),
 ];
 
 export function entriesFor(stage: Stage): ManifestEntry[] {
