@@ -69,6 +69,8 @@ export type MainRecord = {
   shutterOn: [boolean];
   /** The colour of each piece, beside the outfit record and reset with it. */
   colours: ColourRecord;
+  /** The finale's backdrop, by its place in the backdrop choices; reset with the record. */
+  backdrop: number;
 } & OutfitRecord &
   Partial<Record<ScreenKey, ScreenClass>>;
 

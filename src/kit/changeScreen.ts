@@ -1,5 +1,6 @@
 // Runs the steps of a screen change against the live game: next screen, log line, ad call, reset.
 import type Phaser from 'phaser';
+import { FIRST_BACKDROP } from '../core/backdrop.ts';
 import { resetColours } from '../core/colourRecord.ts';
 import { resetRecord } from '../core/outfitRecord.ts';
 import { runChange, type ScreenKey } from '../core/flow.ts';
@@ -15,6 +16,7 @@ export function changeScreen(scene: Phaser.Scene, from: ScreenKey): void {
     resetRecord: () => {
       resetRecord(main());
       resetColours(main().colours);
+      main().backdrop = FIRST_BACKDROP;
     },
   });
 }

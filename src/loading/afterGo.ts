@@ -2,7 +2,7 @@
 // fabric masks. They stay off the GPU: each page is kept as the decoded image and read only for
 // the pieces a player recolours.
 import { addMasks, type MaskCut } from '../core/fabricMasks.ts';
-import { entriesFor } from '../manifest/manifest.ts';
+import { entriesFor, isMask } from '../manifest/manifest.ts';
 import type { FrameData, LoadJob } from '../manifest/atlasPlan.ts';
 import { jobsFor } from './queue.ts';
 
@@ -10,8 +10,12 @@ let started = false;
 
 const cutOf = ([x, y, w, h, dx, dy]: FrameData): MaskCut => ({ x, y, w, h, dx, dy });
 
-function arrived(job: LoadJob, image: HTMLImageElement): void {
+function arrived(textures: Phaser.Textures.TextureManager, job: LoadJob, image: HTMLImageElement): void {
   const density = job.density ?? 1;
+  if (job.kind === 'entry' && !isMask(job.entry)) {
+    if (!textures.exists(job.entry.key)) textures.addImage(job.entry.key, image);
+    return;
+  }
   if (job.kind === 'page') {
     const masks = Object.fromEntries(Object.entries(job.page.frames).map(([key, f]) => [key, cutOf(f)]));
     addMasks(image, density, masks);
@@ -22,13 +26,13 @@ function arrived(job: LoadJob, image: HTMLImageElement): void {
 }
 
 /** Start the after-Go downloads, once per run; a file that fails leaves its pieces as drawn. */
-export function loadAfterGo(): void {
+export function loadAfterGo(textures: Phaser.Textures.TextureManager): void {
   if (started) return;
   started = true;
   for (const job of jobsFor(entriesFor('afterGo'))) {
     const image = new Image();
     image.decoding = 'async';
-    image.onload = () => arrived(job, image);
+    image.onload = () => arrived(textures, job, image);
     image.src = job.url;
   }
 }

@@ -79,7 +79,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   private pressGo(): void {
-    loadAfterGo();
+    loadAfterGo(this.textures);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.freeOwnPictures());
     ensureMusic(this);
     if (settings.screen) {

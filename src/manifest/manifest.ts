@@ -212,6 +212,11 @@ export type MaskedFamily = (typeof MASKED_FAMILIES)[number];
 /** Folder of the fabric masks under `assets/`, mirroring their pictures' folders. */
 export const MASKS_FOLDER = 'masks';
 
+/** Whether `entry` is a fabric mask. */
+export function isMask(entry: ManifestEntry): boolean {
+  return entry.file.startsWith(`${MASKS_FOLDER}/`);
+}
+
 /** Texture key of the fabric mask of picture `key`. */
 export function maskKey(key: PictureKey): string {
   return `${key}~mask`;

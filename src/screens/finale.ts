@@ -2,6 +2,7 @@
 // (through the flow) resets the outfit record for the next pass. Its camera keeps a photo of them.
 import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
+import { addBackdropButton, currentBackdrop } from './backdropButton.ts';
 import { paintShowcase } from '../kit/pieceColours.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
@@ -36,6 +37,8 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
   tavigroup!: Phaser.GameObjects.Container;
   kesigroup!: Phaser.GameObjects.Container;
   camerabtn!: Phaser.GameObjects.Sprite;
+  /** Moves the couples on to the next backdrop. */
+  backdropbtn!: Phaser.GameObjects.Image;
   private camera!: PhotoCamera;
 
   constructor() {
@@ -44,14 +47,19 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
 
   create(): void {
     const L = FINALE_LAYOUT;
-    this.bg1 = this.add.image(L.bg1.x, L.bg1.y, L.bg1.key).setOrigin(0, 0);
+    this.bg1 = this.add.image(L.bg1.x, L.bg1.y, currentBackdrop(this.textures)).setOrigin(0, 0);
     const couples = buildShowcase(this, main());
     paintShowcase(couples, main());
     setCoupleGroups(this, couples);
     this.addThumbBlocks([L.thumb]);
     // Under the shutter like the bottom buttons, so the closed shutter hides it too.
     this.addClosingControls(() => {
-      this.camera = new PhotoCamera(this, L.bg1.key);
+      this.camera = new PhotoCamera(this, () => currentBackdrop(this.textures));
+      this.backdropbtn = addBackdropButton(
+        this,
+        this.bg1,
+        this.hoverOf(() => this.backdropbtn),
+      );
       this.camerabtn = makeButton(this, L.camerabtn, {
         up: () => this.takePhoto(),
         ...this.hoverOf(() => this.camerabtn),

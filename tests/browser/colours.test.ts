@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { LIMIT, NO_WEBGL, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
+import { BACKDROP_CHOICES } from '../../src/core/backdrop.ts';
 import { CANVAS } from '../../src/core/scale.ts';
 import { rgbToHsl } from '../../src/figures/recolour.ts';
 import { COLOUR_ROW_LAYOUT } from '../../src/rooms/colourRowLayout.ts';
@@ -161,7 +162,7 @@ for (const c of CASES) {
       );
     });
 
-    it('the finale shows the colours, and leaving it resets them with the record', async () => {
+    it('the finale shows the colours, a tap changes the backdrop, and leaving resets both with the record', async () => {
       await game.page.evaluate(
         (room) => window.game.scene.getScene(room).scene.start('final_screen'),
         PIECE.room,
@@ -180,10 +181,27 @@ for (const c of CASES) {
       assert.equal(overlays[0].length, 1, `the groom's top is blue: ${String(overlays[0])}`);
       assert.ok(overlays[0][0].startsWith('boytop2~colour'));
       assert.deepEqual(overlays[1], [], 'the other groom is as drawn');
+      const shown: string[] = [];
+      for (let i = 0; i < BACKDROP_CHOICES.length; i++) {
+        await game.advance(2500);
+        shown.push(
+          await game.page.evaluate(
+            () =>
+              (window.game.scene.getScene('final_screen') as unknown as { bg1: Phaser.GameObjects.Image }).bg1
+                .texture.key,
+          ),
+        );
+        await game.tapField('final_screen', 'backdropbtn');
+      }
+      assert.deepEqual(shown, [...BACKDROP_CHOICES], 'each tap moves on to the next backdrop');
+      assert.equal(await game.page.evaluate(() => window.Main.backdrop), 0, 'and round to the first');
+      await game.tapField('final_screen', 'backdropbtn');
+      assert.equal(await game.page.evaluate(() => window.Main.backdrop), 1);
       await game.page.evaluate(() =>
         (window.game.scene.getScene('final_screen') as unknown as { enterRoom(): void }).enterRoom(),
       );
       await game.waitForScreen('intro');
+      assert.equal(await game.page.evaluate(() => window.Main.backdrop), 0, 'the backdrop is reset too');
       const colours = await game.page.evaluate(() => window.Main.colours);
       assert.ok(
         Object.values(colours).every((a) => a.every((v) => v === 0)),
