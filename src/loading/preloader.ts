@@ -52,7 +52,8 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
     this.loading = new LoadStage(this, {
       entries: entriesFor('preloader'),
-      standIns: MANIFEST,
+      // What comes after Go arrives on its own; until then no screen shows it.
+      standIns: MANIFEST.filter((e) => e.stage !== 'afterGo'),
       perFile: (percent) => this.fileLoadFunPre(percent),
       handOver: () => this.showGo(),
     });
