@@ -1,6 +1,8 @@
 // What loads behind the game once Go is pressed, so it adds nothing to the wait before Go: the
-// fabric masks. They stay off the GPU: each page is kept as the decoded image and read only for
-// the pieces a player recolours.
+// fabric masks and the wedding's further backdrops. Both stay off the GPU: a mask page is kept as
+// the decoded image and read only for the pieces a player recolours, a backdrop until the finale
+// shows it.
+import { addLaterPicture } from '../core/laterPictures.ts';
 import { addMasks, type MaskCut } from '../core/fabricMasks.ts';
 import { entriesFor, isMask } from '../manifest/manifest.ts';
 import type { FrameData, LoadJob } from '../manifest/atlasPlan.ts';
@@ -10,10 +12,10 @@ let started = false;
 
 const cutOf = ([x, y, w, h, dx, dy]: FrameData): MaskCut => ({ x, y, w, h, dx, dy });
 
-function arrived(textures: Phaser.Textures.TextureManager, job: LoadJob, image: HTMLImageElement): void {
+function arrived(job: LoadJob, image: HTMLImageElement): void {
   const density = job.density ?? 1;
   if (job.kind === 'entry' && !isMask(job.entry)) {
-    if (!textures.exists(job.entry.key)) textures.addImage(job.entry.key, image);
+    addLaterPicture(job.entry.key, image);
     return;
   }
   if (job.kind === 'page') {
@@ -26,13 +28,13 @@ function arrived(textures: Phaser.Textures.TextureManager, job: LoadJob, image: 
 }
 
 /** Start the after-Go downloads, once per run; a file that fails leaves its pieces as drawn. */
-export function loadAfterGo(textures: Phaser.Textures.TextureManager): void {
+export function loadAfterGo(): void {
   if (started) return;
   started = true;
   for (const job of jobsFor(entriesFor('afterGo'))) {
     const image = new Image();
     image.decoding = 'async';
-    image.onload = () => arrived(textures, job, image);
+    image.onload = () => arrived(job, image);
     image.src = job.url;
   }
 }

@@ -80,7 +80,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   private pressGo(): void {
-    loadAfterGo(this.textures);
+    loadAfterGo();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.freeOwnPictures());
     ensureMusic(this);
     if (settings.screen) {

@@ -1,9 +1,10 @@
 // The finale's backdrop button: a round gold-rimmed window onto the backdrop the couples stand on.
 // A tap moves them on to the next backdrop that has come in; the photo takes whichever is shown.
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import { BACKDROP_CHOICES, nextBackdrop } from '../core/backdrop.ts';
 import { density } from '../core/density.ts';
 import { main } from '../core/globals.ts';
+import { laterPicture } from '../core/laterPictures.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { frameImage } from '../engine/frameImage.ts';
 import { BOTTOM_BUTTONS } from '../kit/layout.ts';
@@ -62,10 +63,26 @@ function face(textures: Phaser.Textures.TextureManager, backdrop: PictureKey): s
   return key;
 }
 
+/** Whether backdrop `key` can be shown: loaded before Go, or come in since and made a texture now. */
+function ready(textures: Phaser.Textures.TextureManager, key: PictureKey): boolean {
+  if (textures.exists(key)) return true;
+  const later = laterPicture(key);
+  if (later) textures.addImage(key, later);
+  return later !== undefined;
+}
+
 /** The backdrop the record holds, or the finale's own while that one has not come in. */
 export function currentBackdrop(textures: Phaser.Textures.TextureManager): PictureKey {
   const key = BACKDROP_CHOICES[main().backdrop] as PictureKey | undefined;
-  return key && textures.exists(key) ? key : BACKDROP_CHOICES[0];
+  return key && ready(textures, key) ? key : BACKDROP_CHOICES[0];
+}
+
+/** The backdrops that came after Go leave the GPU with the screen that showed them. */
+function releaseLater(scene: Phaser.Scene): void {
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+    for (const key of BACKDROP_CHOICES)
+      if (laterPicture(key) && scene.textures.exists(key)) scene.textures.remove(key);
+  });
 }
 
 /** The button, showing the backdrop `background` stands on; a tap moves it to the next. */
@@ -76,13 +93,17 @@ export function addBackdropButton(
 ): Phaser.GameObjects.Image {
   const textures = scene.textures;
   const B = BACKDROP_BUTTON;
+  releaseLater(scene);
   const btn = scene.add.image(B.x, B.y, face(textures, currentBackdrop(textures))).setOrigin(0.5);
   return makeInteractive(
     btn,
     {
       ...hover,
       up: () => {
-        main().backdrop = nextBackdrop(main().backdrop, (k) => textures.exists(k));
+        main().backdrop = nextBackdrop(
+          main().backdrop,
+          (k) => textures.exists(k) || laterPicture(k) !== undefined,
+        );
         const key = currentBackdrop(textures);
         background.setTexture(key);
         btn.setTexture(face(textures, key));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshColours, resetColours, restoreColours, snapshotColours } from '../../src/core/colourRecord.ts';
+import { BACKDROP_CHOICES, nextBackdrop } from '../../src/core/backdrop.ts';
 import { randomFromNumber } from '../../src/core/random.ts';
 import { MASKED_FAMILIES } from '../../src/manifest/manifest.ts';
 import { COLOUR_PIECES, FABRIC_FAMILIES, pieceColour, surpriseColours } from '../../src/figures/colours.ts';
@@ -166,5 +167,19 @@ describe('recolour', () => {
     const half = halved({ data: new Uint8ClampedArray(px), width: 2, height: 2 });
     expect([half.width, half.height]).toEqual([1, 1]);
     expect([...half.data]).toEqual([200, 40, 60, 128]);
+  });
+});
+
+describe('backdrops', () => {
+  const loaded = (keys: readonly string[]) => (k: string) => keys.includes(k);
+  it.each([
+    { from: 0, have: BACKDROP_CHOICES, next: 1 },
+    { from: 4, have: BACKDROP_CHOICES, next: 0 },
+    // The new backdrops still on their way are passed over.
+    { from: 2, have: ['bg1', 'bg2', 'bg3'], next: 0 },
+    { from: 0, have: ['bg1', 'backdrop2'], next: 4 },
+    { from: 0, have: [], next: 0 },
+  ])('from $from with $have in, the next is $next', ({ from, have, next }) => {
+    expect(nextBackdrop(from, loaded(have))).toBe(next);
   });
 });
