@@ -6,8 +6,15 @@ import Phaser from 'phaser';
 import type { ColourRecord } from '../core/colourRecord.ts';
 import { density } from '../core/density.ts';
 import { hasMask, onMasks } from '../core/fabricMasks.ts';
+import { readFramePixels } from '../engine/framePixels.ts';
 import { expectDensity } from '../engine/textures2x.ts';
-import { colourPiece, DRAWN_AS_IS, type ColourPiece, type PieceColour } from '../figures/colours.ts';
+import {
+  COLOUR_PIECES,
+  colourPiece,
+  DRAWN_AS_IS,
+  type ColourPiece,
+  type PieceColour,
+} from '../figures/colours.ts';
 import type { BuiltFigure } from '../figures/builder.ts';
 import { pictureKey, type FigureDefinition, type RoomLayer } from '../figures/layers.ts';
 import { makeInteractive } from '../kit/button.ts';
@@ -76,9 +83,51 @@ function swatchPicture(
   return key;
 }
 
+/** A swatch-sized window onto picture `key`'s drawn pixels, in the swatches' gold rim. */
+function tabPicture(textures: Phaser.Textures.TextureManager, key: string): string {
+  const out = `piecetab~${key}`;
+  if (textures.exists(out)) return out;
+  const L = COLOUR_ROW_LAYOUT;
+  const k = density();
+  const pixels = readFramePixels(textures, key);
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = Math.ceil(2 * L.radius * k);
+  const ctx = canvas.getContext('2d');
+  const cut = document.createElement('canvas');
+  const cutCtx = cut.getContext('2d');
+  if (!ctx || !cutCtx || !pixels) return out;
+  cut.width = pixels.width;
+  cut.height = pixels.height;
+  cutCtx.putImageData(new ImageData(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height), 0, 0);
+  ctx.scale(k, k);
+  ctx.translate(L.radius, L.radius);
+  const rim = ctx.createLinearGradient(-L.radius, -L.radius, L.radius, L.radius);
+  rim.addColorStop(0, L.rim.light);
+  rim.addColorStop(0.5, L.rim.main);
+  rim.addColorStop(1, L.rim.dark);
+  ctx.beginPath();
+  ctx.arc(0, 0, L.radius, 0, 2 * Math.PI);
+  ctx.fillStyle = rim;
+  ctx.fill();
+  const inner = L.radius - L.rim.width;
+  ctx.beginPath();
+  ctx.arc(0, 0, inner, 0, 2 * Math.PI);
+  ctx.fillStyle = L.drawnFace;
+  ctx.fill();
+  // The piece fits inside the face with a little room round it.
+  const fit = (1.5 * inner) / Math.max(pixels.width, pixels.height);
+  const [w, h] = [pixels.width * fit, pixels.height * fit];
+  ctx.drawImage(cut, -w / 2, -h / 2, w, h);
+  expectDensity(textures, out, k);
+  textures.addCanvas(out, canvas);
+  return out;
+}
+
 /** What the row works on: the room's figure and where its colours are recorded. */
 export interface RowTarget {
   readonly figure: FigureDefinition<RoomLayer>;
+  /** The elements the room's icons step; a piece at any other gets a tab of its own. */
+  readonly categoryElements: readonly number[];
   readonly built: BuiltFigure;
   choices(): readonly number[];
   colours(): ColourRecord;
@@ -89,13 +138,19 @@ export class ColourRow {
   readonly container: Phaser.GameObjects.Container;
   private piece: ColourPiece | undefined;
   private swatches: Swatch[] = [];
+  /** The tab of a piece no icon steps, where the character has one. */
+  tab: Phaser.GameObjects.Image | undefined;
+  /** The element of the category the icons last made current. */
+  private category: number;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly target: RowTarget,
     element: number,
   ) {
+    this.category = element;
     this.container = scene.add.container(0, 0);
+    this.addTab();
     paintFigure(target.built, target.figure, target.choices(), target.colours());
     const stop = onMasks(() => this.masksCame());
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
@@ -103,7 +158,12 @@ export class ColourRow {
   }
 
   /** The category at `element` is now current (or has just changed its variant). */
-  showPiece(element: number): void {
+  showCategory(element: number): void {
+    this.category = element;
+    this.showPiece(element);
+  }
+
+  private showPiece(element: number): void {
     this.piece = colourPiece(this.target.figure.id, element);
     this.paint(element);
     this.build();
@@ -160,6 +220,27 @@ export class ColourRow {
     this.swatches.forEach((s, i) =>
       s.setTexture(swatchPicture(this.scene.textures, piece.palette[i], i === colour)),
     );
+  }
+
+  /** A tab for the piece no icon steps: a window onto it; a tap makes it the row's piece and back. */
+  private addTab(): void {
+    const t = this.target;
+    const extra = COLOUR_PIECES[t.figure.id].find((p) => !t.categoryElements.includes(p.element));
+    const layer = extra && t.figure.layers.find((l) => l.alphaElement === extra.element);
+    if (!extra || !layer) return;
+    const L = COLOUR_ROW_LAYOUT;
+    const img = t.built.layers[layer.name];
+    const tab = this.scene.add
+      .image(L.x, L.tabY, tabPicture(this.scene.textures, img.texture.key))
+      .setOrigin(0.5);
+    makeInteractive(
+      tab,
+      {
+        down: () => this.showPiece(this.piece?.element === extra.element ? this.category : extra.element),
+      },
+      { pixelPerfect: true },
+    );
+    this.tab = tab;
   }
 
   private masksCame(): void {

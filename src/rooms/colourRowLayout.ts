@@ -4,10 +4,12 @@
 export const COLOUR_ROW_LAYOUT = {
   /**
    * A column down the right edge, clear of the top bar (down to y 72), the play button (from
-   * y 680) and the faces; the choice tray may move it.
+   * y 674, grown on hover to 677) and the faces; the choice tray may move it.
    */
   x: 465,
-  firstY: 150,
+  firstY: 140,
+  /** Below the swatches, the tab of a piece no icon steps (the first bride's shoes). */
+  tabY: 630,
   /** Swatch diameter 62 plus 8 clear between two. */
   stepY: 70,
   radius: 31,

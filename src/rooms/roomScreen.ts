@@ -72,7 +72,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const category = this.table.categories[icon.id - 1] as CategorySpec | undefined;
     if (category) {
       this.stepCategory(icon, category);
-      this.colours.showPiece(category.element);
+      this.colours.showCategory(category.element);
     }
     if (touch(this.ch1_i, icon.id)) {
       this.tweens.add({
@@ -111,6 +111,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       this,
       {
         figure: this.table.figure,
+        categoryElements: this.table.categories.map((c) => c.element),
         built: this.figure,
         choices: () => main()[choiceName(word)],
         colours: () => main().colours,

@@ -211,3 +211,33 @@ for (const c of CASES) {
     });
   });
 }
+
+describe('colours of a piece no icon steps', () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'seed=1&screen=tavidressup' });
+    await game.pressGo();
+    await game.waitForScreen('tavidressup');
+    await game.advance(ROOM_OPENING_MS);
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it("the first bride's shoes take a colour through their tab, and the tab leads back", async () => {
+    await game.until(`window.game.scene.getScene('tavidressup').colourRow.alpha === 1`, {
+      what: 'the fabric masks to come in',
+    });
+    const L = COLOUR_ROW_LAYOUT;
+    await game.tap(L.x, L.tabY);
+    await game.advance(100);
+    await game.tap(L.x, L.firstY + BLUE * L.stepY);
+    await game.advance(100);
+    assert.deepEqual(await game.page.evaluate(() => window.Main.colours.tavi), [0, 0, BLUE, 0, 0, 0, 0, 0]);
+    // Back to the hair, the row's piece before the tab.
+    await game.tap(L.x, L.tabY);
+    await game.advance(100);
+    await game.tap(L.x, L.firstY + 1 * L.stepY);
+    await game.advance(100);
+    assert.deepEqual(await game.page.evaluate(() => window.Main.colours.tavi), [1, 0, BLUE, 0, 0, 0, 0, 0]);
+    assert.deepEqual(game.errors, []);
+  });
+});
