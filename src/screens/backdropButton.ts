@@ -100,12 +100,15 @@ export function addBackdropButton(
     {
       ...hover,
       up: () => {
+        const before = background.texture.key;
         main().backdrop = nextBackdrop(
           main().backdrop,
           (k) => textures.exists(k) || laterPicture(k) !== undefined,
         );
         const key = currentBackdrop(textures);
         background.setTexture(key);
+        // One late backdrop on the GPU at a time.
+        if (before !== key && laterPicture(before) && textures.exists(before)) textures.remove(before);
         btn.setTexture(face(textures, key));
       },
     },
