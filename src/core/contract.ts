@@ -17,6 +17,7 @@
 // - Room layer fields (`boytop1`, `t_aviearing1`, ...): the `field`s of the figure definitions in
 //   figures/definitions.ts; group fields (`dorugroup`, ...): `GroupField` in figures/layers.ts; a
 //   room's last-icon field (`icon`, `rohaicon`): `lastIconField` in rooms/roomTable.ts.
+import type { ColourRecord } from './colourRecord.ts';
 import type Phaser from 'phaser';
 import type { AdOptions, AdService, Fbid, SimulatedAdCounts } from './adService.ts';
 import type { EarlyFetches } from '../manifest/atlasPlan.ts';
@@ -66,6 +67,10 @@ export type MainRecord = {
    * it stays because it is the record's documented switch for whoever hosts the game.
    */
   shutterOn: [boolean];
+  /** The colour of each piece, beside the outfit record and reset with it. */
+  colours: ColourRecord;
+  /** The finale's backdrop, by its place in the backdrop choices; reset with the record. */
+  backdrop: number;
 } & OutfitRecord &
   Partial<Record<ScreenKey, ScreenClass>>;
 

@@ -33,6 +33,11 @@ function bitmapOptions(webgl: boolean): ImageBitmapOptions {
 /** Bitmaps stored upside down for the WebGL upload. */
 const flipped = new WeakSet<ImageBitmap>();
 
+/** Whether `image` is a bitmap decoded for WebGL, its rows bottom first. */
+export function isUpsideDown(image: unknown): boolean {
+  return image instanceof ImageBitmap && flipped.has(image);
+}
+
 const watched = new WeakSet<Phaser.Loader.LoaderPlugin>();
 /**
  * Main-thread time one upload task may take, clear of a long task (50 ms). Uploads run in a task of

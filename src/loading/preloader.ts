@@ -1,4 +1,5 @@
 // The loading screen: animated logo with glitter, a live percentage, then the Go button.
+import { loadAfterGo } from './afterGo.ts';
 import Phaser from 'phaser';
 import { ensureSheetAnim } from '../kit/anims.ts';
 import { ensureMusic } from '../kit/music.ts';
@@ -50,7 +51,8 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
     this.loading = new LoadStage(this, {
       entries: entriesFor('preloader'),
-      standIns: MANIFEST,
+      // What comes after Go arrives on its own; until then no screen shows it.
+      standIns: MANIFEST.filter((e) => e.stage !== 'afterGo'),
       perFile: (percent) => this.fileLoadFunPre(percent),
       handOver: () => this.showGo(),
     });
@@ -84,6 +86,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   private pressGo(): void {
+    loadAfterGo();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.freeOwnPictures());
     ensureMusic(this);
     if (settings.screen) {

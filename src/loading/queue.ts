@@ -6,7 +6,7 @@ import { density } from '../core/density.ts';
 import { registerPageFrames } from '../engine/atlasPages.ts';
 import { addCanvasSheet } from '../engine/canvasSheet.ts';
 import { imageFormat, shippedPack } from './atlas.ts';
-import { ownEntry, planLoads, type Folder2x, type PackedBuild } from '../manifest/atlasPlan.ts';
+import { ownEntry, planLoads, type Folder2x, type LoadJob, type PackedBuild } from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { takeEarlyFetches } from '../engine/earlyBytes.ts';
 import { PACK_2X, type ManifestEntry } from '../manifest/manifest.ts';
@@ -27,17 +27,16 @@ function spokenPack(): PackedBuild | null {
   return withWordsOf(shippedPack(), language());
 }
 
+/** The files that bring in `entries` in this run: its build, language, image format and density. */
+export function jobsFor(entries: readonly ManifestEntry[]): LoadJob[] {
+  return planLoads(inLanguage(entries, language()), spokenPack(), imageFormat(), ASSET_BASE, folder2x());
+}
+
 /** Queue `entries` and return how many files that put on the loader. */
 export function queueEntries(load: Phaser.Loader.LoaderPlugin, entries: readonly ManifestEntry[]): number {
   takeEarlyFetches(load);
   if (shippedPack()) decodeOffThread(load);
-  const jobs = planLoads(
-    inLanguage(entries, language()),
-    spokenPack(),
-    imageFormat(),
-    ASSET_BASE,
-    folder2x(),
-  );
+  const jobs = jobsFor(entries);
   for (const job of jobs) {
     const k = job.density ?? 1;
     if (job.kind === 'page') {

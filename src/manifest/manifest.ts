@@ -4,8 +4,11 @@
 /** Who draws a picture's frame: layers of one figure share one canvas size. */
 export type Figure = 'groom' | 'bride';
 
-/** Which screen loads the file: startup loads only what the loading screen itself shows. */
-export type Stage = 'startup' | 'preloader';
+/**
+ * Which screen loads the file: startup loads only what the loading screen itself shows; `afterGo`
+ * files come in behind the game once Go is pressed, so they add nothing to the wait before it.
+ */
+export type Stage = 'startup' | 'preloader' | 'afterGo';
 
 interface EntryBase {
   readonly key: string;
@@ -165,6 +168,13 @@ export const SHEETS = {
   },
 } as const satisfies Record<string, Omit<SheetEntry, 'key' | 'kind' | 'stage'> & { stage: Stage }>;
 
+/** The wedding's further backdrops, chosen on the finale beside the three backgrounds; loaded after Go. */
+export const BACKDROPS = {
+  backdrop1: { file: 'backdrops/beach.jpg' },
+  backdrop2: { file: 'backdrops/lanterns.jpg' },
+} as const satisfies Record<string, { file: string }>;
+export type BackdropKey = keyof typeof BACKDROPS;
+
 export type SingleKey = keyof typeof SINGLES;
 export type SheetKey = keyof typeof SHEETS;
 /** The loading line's words ("LOADING:"), as wide as they are in each language. */
@@ -179,7 +189,7 @@ export const PROGRESS_LABEL = {
 export const PROGRESS_GLYPHS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '%'] as const;
 
 /** Every picture key the game can show. `Go` is the loading screen's button, `go` the intro's. */
-export type PictureKey = FamilyKey | SingleKey | SheetKey | 'Go' | typeof PROGRESS_LABEL.key;
+export type PictureKey = FamilyKey | SingleKey | SheetKey | BackdropKey | 'Go' | typeof PROGRESS_LABEL.key;
 
 /** The key of variant `n` of a family, e.g. `variantKey('boytop', 3)` is `boytop3`. */
 export function variantKey(family: Family, n: number): PictureKey {
@@ -203,7 +213,58 @@ function familyEntries(): ManifestEntry[] {
   return out;
 }
 
-/** Every file of the game, in load order: the startup screen's own first, then the rest. */
+/** The families whose pictures recolour: each picture has a fabric mask drawn beside it. */
+export const MASKED_FAMILIES = [
+  'boytop',
+  'boybottom',
+  'boyshoe',
+  'vekuhair',
+  'doruhair',
+  'tavibackhair',
+  'tavifronthair',
+  'tavitopdress',
+  'tavibottom',
+  'tavifulldress',
+  'tavishoe',
+  'kesibackhair',
+  'kesifronthair',
+] as const satisfies readonly LayerFamily[];
+export type MaskedFamily = (typeof MASKED_FAMILIES)[number];
+
+/** Folder of the fabric masks under `assets/`, mirroring their pictures' folders. */
+export const MASKS_FOLDER = 'masks';
+
+/** Whether `entry` is a fabric mask. */
+export function isMask(entry: ManifestEntry): boolean {
+  return entry.file.startsWith(`${MASKS_FOLDER}/`);
+}
+
+/** Texture key of the fabric mask of picture `key`. */
+export function maskKey(key: PictureKey): string {
+  return `${key}~mask`;
+}
+
+/**
+ * A fabric mask: the picture's fabric in white, its opacity how much of each pixel is fabric, on
+ * the picture's own canvas. Loaded after Go.
+ */
+function maskEntries(): ManifestEntry[] {
+  return MASKED_FAMILIES.flatMap((family) => {
+    const f = FAMILIES[family];
+    return Array.from({ length: f.count }, (_, i): ManifestEntry => {
+      const key = variantKey(family, i + 1);
+      return {
+        key: maskKey(key),
+        file: `${MASKS_FOLDER}/${f.folder}/${key}.png`,
+        kind: 'image',
+        stage: 'afterGo',
+        figure: f.figure,
+      };
+    });
+  });
+}
+
+/** Every file of the game, in load order: startup's three first, then the rest, then what follows Go. */
 export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'GliterSet', kind: 'sheet', ...SHEETS.GliterSet },
   { key: 'prelogo', kind: 'sheet', ...SHEETS.prelogo },
@@ -225,6 +286,13 @@ export const MANIFEST: readonly ManifestEntry[] = [
     .filter((k) => k !== 'logo' && k !== 'yt')
     .map((k): ManifestEntry => ({ key: k, kind: 'image', stage: 'preloader', ...SINGLES[k] })),
   ...familyEntries(),
+  ...maskEntries(),
+  ...(Object.keys(BACKDROPS) as BackdropKey[]).map((k): ManifestEntry => ({
+    key: k,
+    kind: 'image',
+    stage: 'afterGo',
+    ...BACKDROPS[k],
+  })),
 ];
 
 export function entriesFor(stage: Stage): ManifestEntry[] {

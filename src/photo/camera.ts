@@ -29,9 +29,10 @@ export class PhotoCamera {
   /** Made while its screen is built, which is the moment to get the renderer ready for photos. */
   constructor(
     private readonly scene: Phaser.Scene,
-    private readonly background: PictureKey,
+    /** The picture the couples stand on, asked again for each photo. */
+    private readonly background: () => PictureKey,
   ) {
-    warmUpPhoto(scene, background);
+    warmUpPhoto(scene, background());
   }
 
   /** One photo at a time: a tap while one is drawn, encoded or handed over is ignored. */
@@ -39,7 +40,7 @@ export class PhotoCamera {
     if (this.busy) return;
     this.busy = true;
     this.confirm();
-    new PhotoShoot(this.scene, this.background, (result) => {
+    new PhotoShoot(this.scene, this.background(), (result) => {
       if (result instanceof Error) {
         this.failed(result);
         return;

@@ -7,6 +7,7 @@ import { main } from '../core/globals.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 import { CHARACTERS } from '../figures/definitions.ts';
 import type { CharacterId } from '../figures/layers.ts';
+import { paintShowcaseFigure } from '../kit/pieceColours.ts';
 import { buildShowcaseFigure } from '../figures/showcase.ts';
 import { PHOTO_PICTURES, PHOTO_TEXTURE, photoLayout, type PhotoLayout, type Stamp } from './layout.ts';
 import { bands, runsWithin, SPREAD } from './plan.ts';
@@ -150,7 +151,9 @@ export class PhotoShoot {
 
   /** A figure as the finale builds it, moved from canvas to photo pixels and off the screen. */
   private buildFigure(id: CharacterId, { scene }: PhotoLayout): Container {
-    const { group } = buildShowcaseFigure(this.scene, id, main());
+    const built = buildShowcaseFigure(this.scene, id, main());
+    paintShowcaseFigure(built, id, main());
+    const { group } = built;
     group.removeFromDisplayList();
     return group
       .setPosition(scene.x + group.x * scene.scale, scene.y + group.y * scene.scale)

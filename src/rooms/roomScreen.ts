@@ -15,6 +15,7 @@ import { variantKey } from '../manifest/manifest.ts';
 import { main, readGlobal, writeGlobal } from '../core/globals.ts';
 import { freshTouched } from './changeItem.ts';
 import { Wardrobe, type Dressed } from './wardrobe.ts';
+import { ColourRow } from './colourRow.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
 import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
@@ -36,6 +37,9 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private wardrobe!: Wardrobe;
   private tray!: ChoiceTray;
   private surpriseRandom!: RandomSource;
+  /** The colour row's container; its swatches carry their `colour`. */
+  colourRow!: Phaser.GameObjects.Container;
+  private colours!: ColourRow;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -69,6 +73,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.buildPanel();
     this.addBottomButtons();
     this.addDressControls();
+    this.addColourRow();
 
     this.iconGroup1.x = L.panelStartX;
     this.group.x = g.startX;
@@ -112,6 +117,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       fit: category.trayFit,
     };
     this.tray.show(place, shown, this.wardrobe.worn(place));
+    this.colours.showCategory(category.element);
   }
 
   private chooseFromTray(variant: number): void {
@@ -161,6 +167,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
         this.showVariant(field, choice[category.element], alpha[category.element]);
       }
     }
+    // A piece's colour is painted over its variant's own fabric, so a new variant is painted again.
+    if (dressed.redraw.length > 0) this.colours.repaint();
     const link = this.table.figure.hairEarring;
     if (link && dressed.earrings) {
       this.figure.layers[link.earring].setVisible(dressed.earrings.earring);
@@ -188,6 +196,22 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const { img, spec } = this.layers[field];
     if (typeof spec.picture === 'string') return;
     img.setTexture(variantKey(spec.picture.family, variant)).setAlpha(alpha);
+  }
+
+  private addColourRow(): void {
+    const word = this.table.figure.record;
+    this.colours = new ColourRow(
+      this,
+      {
+        figure: this.table.figure,
+        categoryElements: this.table.categories.map((c) => c.element),
+        built: this.figure,
+        choices: () => main()[choiceName(word)],
+        colours: () => main().colours,
+      },
+      this.table.categories[0].element,
+    );
+    this.colourRow = this.colours.container;
   }
 
   private burst(x: number, y: number): void {

@@ -2,6 +2,8 @@
 // (through the flow) resets the outfit record for the next pass. Its camera keeps a photo of them.
 import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
+import { addBackdropButton, currentBackdrop } from './backdropButton.ts';
+import { paintShowcase } from '../kit/pieceColours.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
@@ -17,6 +19,8 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
   tavigroup!: Phaser.GameObjects.Container;
   kesigroup!: Phaser.GameObjects.Container;
   camerabtn!: Phaser.GameObjects.Sprite;
+  /** Moves the couples on to the next backdrop. */
+  backdropbtn!: Phaser.GameObjects.Image;
   private camera!: PhotoCamera;
 
   constructor() {
@@ -25,12 +29,19 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
 
   create(): void {
     const L = FINALE_LAYOUT;
-    this.bg1 = this.add.image(L.bg1.x, L.bg1.y, L.bg1.key).setOrigin(0, 0);
-    setCoupleGroups(this, buildShowcase(this, main()));
+    this.bg1 = this.add.image(L.bg1.x, L.bg1.y, currentBackdrop(this.textures)).setOrigin(0, 0);
+    const couples = buildShowcase(this, main());
+    paintShowcase(couples, main());
+    setCoupleGroups(this, couples);
     this.addThumbBlocks([L.thumb]);
     // Under the shutter like the bottom buttons, so the closed shutter hides it too.
     this.addClosingControls(() => {
-      this.camera = new PhotoCamera(this, L.bg1.key);
+      this.camera = new PhotoCamera(this, () => currentBackdrop(this.textures));
+      this.backdropbtn = addBackdropButton(
+        this,
+        this.bg1,
+        this.hoverOf(() => this.backdropbtn),
+      );
       this.camerabtn = makeButton(this, L.camerabtn, {
         up: () => this.takePhoto(),
         ...this.hoverOf(() => this.camerabtn),

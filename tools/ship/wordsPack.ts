@@ -2,7 +2,7 @@
 // page of its own (their thumbnails shipped alone beside it), so a player downloads only their own
 // language's words, and the rest of the game packed without them.
 import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
-import { MANIFEST } from '../../src/manifest/manifest.ts';
+import { MANIFEST, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { inLanguage, isWorded, WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
 import { packAssets, type Source2x, type PackPart, type PackResult } from './pack.ts';
@@ -26,10 +26,15 @@ function underWords(part: PackResult, language: string): PackResult {
 }
 
 const worded = MANIFEST.filter(isWorded);
+const afterGo = (e: ManifestEntry): boolean => e.stage === 'afterGo';
 
-/** The parts of one density's pack: the game's pages, then each language's words. */
+/**
+ * The parts of one density's pack: the game's pages, the pages of what loads after Go (so none of
+ * it shares a page with a picture needed before), then each language's words.
+ */
 export const PACK_PARTS: readonly PackPart[] = [
-  { entries: MANIFEST.filter((e) => !isWorded(e)), pages: 'atlas/page' },
+  { entries: MANIFEST.filter((e) => !isWorded(e) && !afterGo(e)), pages: 'atlas/page' },
+  { entries: MANIFEST.filter(afterGo), pages: 'atlas/aftergo' },
   ...LANGUAGES.map((language) => ({
     entries: inLanguage(worded, language),
     pages: `${WORDS_FOLDER}/${language}/page`,
@@ -50,13 +55,13 @@ export async function packWithWords(
     progress?.end(name);
     return packed;
   };
-  const [main, ...parts] = await Promise.all(PACK_PARTS.map(packPart));
+  const [main, later, ...parts] = await Promise.all(PACK_PARTS.map(packPart));
   const words: Record<string, PackedBuild> = {};
-  const files = [...main.files];
+  const files = [...main.files, ...later.files];
   const stats = {
-    pages: [...main.stats.pages],
-    missing: [...main.stats.missing],
-    upscaled: [...main.stats.upscaled],
+    pages: [...main.stats.pages, ...later.stats.pages],
+    missing: [...main.stats.missing, ...later.stats.missing],
+    upscaled: [...main.stats.upscaled, ...later.stats.upscaled],
   };
   for (const [i, language] of LANGUAGES.entries()) {
     const part = parts[i];
@@ -67,5 +72,10 @@ export async function packWithWords(
     stats.missing.push(...part.stats.missing);
     stats.upscaled.push(...part.stats.upscaled);
   }
-  return { build: { ...main.build, words }, files, stats };
+  const build: PackedBuild = {
+    files: { ...main.build.files, ...later.build.files },
+    pages: [...main.build.pages, ...later.build.pages],
+    words,
+  };
+  return { build, files, stats };
 }

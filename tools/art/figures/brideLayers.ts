@@ -22,11 +22,11 @@ import {
   JEWEL_SETS,
   TIKKAS,
 } from './brideJewels.ts';
-import type { Draw } from './groomLayers.ts';
+import { AS_DRAWN, type Draw, type Look } from './groomLayers.ts';
 
 const FOLDER: Record<BrideName, string> = { tavi: 'tavi', kesi: 'kesi' };
 
-export function brideLayers(): [string, Draw][] {
+export function brideLayers(look: Look = AS_DRAWN): [string, Draw][] {
   const out: [string, Draw][] = [];
   for (const who of ['tavi', 'kesi'] as const) {
     const dir = FOLDER[who];
@@ -34,17 +34,17 @@ export function brideLayers(): [string, Draw][] {
     out.push([`${dir}/${who}head.png`, (cv) => drawBrideHead(cv, who)]);
     out.push([`${dir}/${who}tophand.png`, (cv) => drawBrideHands(cv, who)]);
     for (let n = 1; n <= 6; n++) {
-      const h = BRIDE_HAIR[who][n - 1];
+      const h = look(BRIDE_HAIR[who][n - 1]);
       out.push([`${dir}/${who}backhair${n}.png`, (cv) => drawBrideHairBack(cv, h)]);
       out.push([`${dir}/${who}fronthair${n}.png`, (cv) => drawBrideHairFront(cv, h)]);
     }
   }
   for (let n = 1; n <= 6; n++) {
     const i = n - 1;
-    out.push([`tavi/tavitopdress${n}.png`, (cv) => drawTopDress(cv, OUTFITS[i])]);
-    out.push([`tavi/tavibottom${n}.png`, (cv) => drawBottom(cv, OUTFITS[i])]);
-    out.push([`tavi/tavifulldress${n}.png`, (cv) => drawFullDress(cv, OUTFITS[i])]);
-    out.push([`tavi/tavishoe${n}.png`, (cv) => drawBrideShoes(cv, BRIDE_SHOES[i])]);
+    out.push([`tavi/tavitopdress${n}.png`, (cv) => drawTopDress(cv, look(OUTFITS[i]))]);
+    out.push([`tavi/tavibottom${n}.png`, (cv) => drawBottom(cv, look(OUTFITS[i]))]);
+    out.push([`tavi/tavifulldress${n}.png`, (cv) => drawFullDress(cv, look(OUTFITS[i]))]);
+    out.push([`tavi/tavishoe${n}.png`, (cv) => drawBrideShoes(cv, look(BRIDE_SHOES[i]))]);
     out.push([`tavi/taviearing${n}.png`, (cv) => drawEarring(cv, JEWEL_SETS[i])]);
     out.push([`tavi/tavinecklace${n}.png`, (cv) => drawNecklace(cv, JEWEL_SETS[i])]);
     out.push([`tavi/tavinethichuuti${n}.png`, (cv) => drawTikka(cv, TIKKAS[i])]);

@@ -1,5 +1,6 @@
 // Every picture of the four characters and the category icons, drawn in code, in every pack.
 import { packsOf, writeAsset } from '../lib/raster.ts';
+import { renderFabricMasks } from './fabricMasks.ts';
 import { brideLayers } from './brideLayers.ts';
 import { groomLayers } from './groomLayers.ts';
 import { iconPictures } from './icons.ts';
@@ -20,4 +21,5 @@ export async function renderFigures(): Promise<void> {
   }
   jobs.push(...iconPictures());
   for (const [file, svg] of jobs) for (const pack of packsOf(file)) await writeAsset(file, svg, pack);
+  await renderFabricMasks();
 }

@@ -1,5 +1,6 @@
 // Every interface picture of the pack: what file it is and how it is drawn.
 import {
+  BACKDROPS,
   FAMILIES,
   MANIFEST,
   PROGRESS_LABEL,
@@ -9,6 +10,7 @@ import {
 } from '../../../src/manifest/manifest.ts';
 import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { speaker, type Speaker } from '../words/say.ts';
+import { lanternCourtyard, sunsetBeach } from './backdrops.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { surprise, undo } from './dressControls.ts';
@@ -35,6 +37,8 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: familyFile('bg', 1), draw: bg1 },
   { file: familyFile('bg', 2), draw: bg2 },
   { file: familyFile('bg', 3), draw: bg3 },
+  { file: BACKDROPS.backdrop1.file, draw: sunsetBeach },
+  { file: BACKDROPS.backdrop2.file, draw: lanternCourtyard },
   { file: SINGLES.download.file, draw: download },
   { file: SINGLES.palupanel.file, draw: palupanel },
   { file: SINGLES.introtext.file, draw: introtext },

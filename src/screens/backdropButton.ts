@@ -1,0 +1,117 @@
+// The finale's backdrop button: a round gold-rimmed window onto the backdrop the couples stand on.
+// A tap moves them on to the next backdrop that has come in; the photo takes whichever is shown.
+import Phaser from 'phaser';
+import { BACKDROP_CHOICES, nextBackdrop } from '../core/backdrop.ts';
+import { density } from '../core/density.ts';
+import { main } from '../core/globals.ts';
+import { laterPicture } from '../core/laterPictures.ts';
+import { expectDensity } from '../engine/textures2x.ts';
+import { frameImage } from '../engine/frameImage.ts';
+import { BOTTOM_BUTTONS } from '../kit/layout.ts';
+import { makeInteractive, type ButtonHandlers } from '../kit/button.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
+
+export const BACKDROP_BUTTON = {
+  /** Over the play button, as the camera stands over the more button, in the gap above it. */
+  x: BOTTOM_BUTTONS.final_screen.play.x,
+  y: 632,
+  radius: 34,
+  rim: { width: 5, light: '#fbe08a', main: '#e2b03a', dark: '#8a5a14' },
+  highlight: { colour: 'rgba(255, 255, 255, 0.4)', dx: -11, dy: -12, radius: 9 },
+} as const;
+
+const faceKey = (backdrop: PictureKey): string => `backdropbtn~${backdrop}`;
+
+/** The button's picture for `backdrop`, drawn once at the run's density. */
+function face(textures: Phaser.Textures.TextureManager, backdrop: PictureKey): string {
+  const key = faceKey(backdrop);
+  if (textures.exists(key)) return key;
+  const B = BACKDROP_BUTTON;
+  const k = density();
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = Math.ceil(2 * B.radius * k);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return key;
+  ctx.scale(k, k);
+  ctx.translate(B.radius, B.radius);
+  const rim = ctx.createLinearGradient(-B.radius, -B.radius, B.radius, B.radius);
+  rim.addColorStop(0, B.rim.light);
+  rim.addColorStop(0.5, B.rim.main);
+  rim.addColorStop(1, B.rim.dark);
+  ctx.beginPath();
+  ctx.arc(0, 0, B.radius, 0, 2 * Math.PI);
+  ctx.fillStyle = rim;
+  ctx.fill();
+  const inner = B.radius - B.rim.width;
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(0, 0, inner, 0, 2 * Math.PI);
+  ctx.clip();
+  const frame = textures.getFrame(backdrop);
+  // The middle of the picture, where the couples stand, fills the window.
+  const side = Math.min(frame.width, frame.height) / 2;
+  const [sx, sy] = [frame.cutX + (frame.width - side) / 2, frame.cutY + (frame.height - side) / 2];
+  ctx.drawImage(frameImage(frame), sx, sy, side, side, -inner, -inner, 2 * inner, 2 * inner);
+  ctx.restore();
+  const h = B.highlight;
+  ctx.beginPath();
+  ctx.arc(h.dx, h.dy, h.radius, 0, 2 * Math.PI);
+  ctx.fillStyle = h.colour;
+  ctx.fill();
+  expectDensity(textures, key, k);
+  textures.addCanvas(key, canvas);
+  return key;
+}
+
+/** Whether backdrop `key` can be shown: loaded before Go, or come in since and made a texture now. */
+function ready(textures: Phaser.Textures.TextureManager, key: PictureKey): boolean {
+  if (textures.exists(key)) return true;
+  const later = laterPicture(key);
+  if (later) textures.addImage(key, later);
+  return later !== undefined;
+}
+
+/** The backdrop the record holds, or the finale's own while that one has not come in. */
+export function currentBackdrop(textures: Phaser.Textures.TextureManager): PictureKey {
+  const key = BACKDROP_CHOICES[main().backdrop] as PictureKey | undefined;
+  return key && ready(textures, key) ? key : BACKDROP_CHOICES[0];
+}
+
+/** The backdrops that came after Go leave the GPU with the screen that showed them. */
+function releaseLater(scene: Phaser.Scene): void {
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+    for (const key of BACKDROP_CHOICES)
+      if (laterPicture(key) && scene.textures.exists(key)) scene.textures.remove(key);
+  });
+}
+
+/** The button, showing the backdrop `background` stands on; a tap moves it to the next. */
+export function addBackdropButton(
+  scene: Phaser.Scene,
+  background: Phaser.GameObjects.Image,
+  hover: Pick<ButtonHandlers, 'over' | 'out'>,
+): Phaser.GameObjects.Image {
+  const textures = scene.textures;
+  const B = BACKDROP_BUTTON;
+  releaseLater(scene);
+  const btn = scene.add.image(B.x, B.y, face(textures, currentBackdrop(textures))).setOrigin(0.5);
+  return makeInteractive(
+    btn,
+    {
+      ...hover,
+      up: () => {
+        const before = background.texture.key;
+        main().backdrop = nextBackdrop(
+          main().backdrop,
+          (k) => textures.exists(k) || laterPicture(k) !== undefined,
+        );
+        const key = currentBackdrop(textures);
+        background.setTexture(key);
+        // One late backdrop on the GPU at a time.
+        if (before !== key && laterPicture(before) && textures.exists(before)) textures.remove(before);
+        btn.setTexture(face(textures, key));
+      },
+    },
+    { pixelPerfect: true },
+  );
+}
