@@ -1,5 +1,6 @@
 // Runs the steps of a screen change against the live game: next screen, log line, ad call, reset.
 import type Phaser from 'phaser';
+import { afterReset } from '../album/wear.ts';
 import { resetRecord } from '../core/outfitRecord.ts';
 import { runChange, type ScreenKey } from '../core/flow.ts';
 import { main } from '../core/globals.ts';
@@ -11,6 +12,10 @@ export function changeScreen(scene: Phaser.Scene, from: ScreenKey): void {
     start: (key) => scene.scene.start(key),
     log: (line) => console.log(line),
     ad: callHostGlobal,
-    resetRecord: () => resetRecord(main()),
+    resetRecord: () => {
+      resetRecord(main());
+      // A wedding chosen in the finale's album dresses the next pass.
+      afterReset(main());
+    },
   });
 }

@@ -4,8 +4,11 @@
 /** Who draws a picture's frame: layers of one figure share one canvas size. */
 export type Figure = 'groom' | 'bride';
 
-/** Which screen loads the file: startup loads only what the loading screen itself shows. */
-export type Stage = 'startup' | 'preloader';
+/**
+ * Which screen loads the file: startup loads only what the loading screen itself shows; `afterGo`
+ * files come once Go is pressed, loose, with the first screen that shows them.
+ */
+export type Stage = 'startup' | 'preloader' | 'afterGo';
 
 interface EntryBase {
   readonly key: string;
@@ -92,6 +95,9 @@ export const SINGLES = {
   play: { file: 'buttons/play.png' },
   reset: { file: 'buttons/reset.png' },
   camera: { file: 'buttons/camera.png' },
+  keep: { file: 'buttons/keep.png' },
+  album: { file: 'buttons/album.png' },
+  albumdel: { file: 'buttons/albumdel.png' },
   vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
   vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
   doruhead: { file: 'boy/doruhead.png', figure: 'groom' },
@@ -109,6 +115,9 @@ export const SINGLES = {
   Tump_frame: { file: 'thumb/Tump_frame.png' },
   photocaption: { file: 'photocaption.png' },
 } as const satisfies Record<string, { file: string; figure?: Figure }>;
+
+/** Pictures no screen before the finale's first pass needs: the album's buttons. */
+const AFTER_GO: ReadonlySet<SingleKey> = new Set<SingleKey>(['keep', 'album', 'albumdel']);
 
 /** Sprite sheets, with the frame counts our art provides. */
 export const SHEETS = {
@@ -199,7 +208,12 @@ export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'effectssd', kind: 'sheet', ...SHEETS.effectssd },
   ...(Object.keys(SINGLES) as SingleKey[])
     .filter((k) => k !== 'logo' && k !== 'yt')
-    .map((k): ManifestEntry => ({ key: k, kind: 'image', stage: 'preloader', ...SINGLES[k] })),
+    .map((k): ManifestEntry => ({
+      key: k,
+      kind: 'image',
+      stage: AFTER_GO.has(k) ? 'afterGo' : 'preloader',
+      ...SINGLES[k],
+    })),
   ...familyEntries(),
 ];
 

@@ -5,6 +5,7 @@
 import Phaser from 'phaser';
 import { main } from '../core/globals.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
+import type { OutfitRecord } from '../core/outfitRecord.ts';
 import { CHARACTERS } from '../figures/definitions.ts';
 import type { CharacterId } from '../figures/layers.ts';
 import { buildShowcaseFigure } from '../figures/showcase.ts';
@@ -71,6 +72,8 @@ export class PhotoShoot {
     private readonly scene: Phaser.Scene,
     private readonly background: PictureKey,
     private readonly done: (result: HTMLCanvasElement | Error) => void,
+    /** The outfits the photo wears: the record's, or a kept wedding's in the album. */
+    private readonly outfit: OutfitRecord = main(),
   ) {}
 
   /** From the next frame on: the frame of the tap has the flash to draw. */
@@ -150,7 +153,7 @@ export class PhotoShoot {
 
   /** A figure as the finale builds it, moved from canvas to photo pixels and off the screen. */
   private buildFigure(id: CharacterId, { scene }: PhotoLayout): Container {
-    const { group } = buildShowcaseFigure(this.scene, id, main());
+    const { group } = buildShowcaseFigure(this.scene, id, this.outfit);
     group.removeFromDisplayList();
     return group
       .setPosition(scene.x + group.x * scene.scale, scene.y + group.y * scene.scale)

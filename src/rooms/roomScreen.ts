@@ -10,7 +10,8 @@ import { applyHairEarring } from '../figures/hairEarring.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { main, readGlobal, writeGlobal } from '../core/globals.ts';
-import { changeCategory, freshTouched, touch } from './changeItem.ts';
+import { changeCategory, freshTouched, openingCounter, touch } from './changeItem.ts';
+import { wornChoice } from '../album/wear.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { iconY, ROOM_LAYOUT, type CategorySpec, type RoomTable } from './roomTable.ts';
 
@@ -127,7 +128,10 @@ export class RoomScreen extends KitScreen implements RoomContract {
         .sprite(p.iconX, 0, variantKey(p.prefix, i))
         .setOrigin(0.5)
         .setScale(p.iconScale);
-      const icon: CategoryIcon = Object.assign(sprite, { id: i, cnt: 1 });
+      const icon: CategoryIcon = Object.assign(sprite, {
+        id: i,
+        cnt: openingCounter(this.table.categories[i - 1], wornChoice(this.table.figure.record)),
+      });
       icon.y = iconY(p, i, icon.width);
       makeInteractive(
         icon,

@@ -2,30 +2,25 @@
 // (through the flow) resets the outfit record for the next pass. Its camera keeps a photo of them.
 import type Phaser from 'phaser';
 import { makeButton } from '../kit/button.ts';
-import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
 import { photoPolicy } from '../photo/policy.ts';
+import { album } from '../album/host.ts';
+import { albumNote, keepNote, openAlbum } from './albumView.ts';
+import { FINALE_BACKGROUND } from './layout.ts';
+import { ALBUM_BUTTONS, CAMERA_PLACE } from './albumLayout.ts';
+import { loadAfterGo } from '../loading/afterGo.ts';
 import type { BlockLayout } from './thumbBlock.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
 
 export const FINALE_LAYOUT = {
-  bg1: { key: 'bg1', x: 0, y: 0 },
+  bg1: { key: FINALE_BACKGROUND, x: 0, y: 0 },
   /** Between the two buttons once the block's group transform applies. */
   thumb: { frame: { x: 540, y: 280 }, thumb: { x: 540, y: 270.5 } } satisfies BlockLayout,
-  /**
-   * Over the more button, in the gap between the grooms' shoes (down to y 591) and its top (y 674),
-   * so a slip of the thumb lands on a button that does nothing rather than on the one that leaves.
-   */
-  camerabtn: {
-    key: 'camera',
-    x: BOTTOM_BUTTONS.final_screen.more.x,
-    y: 632,
-    origin: 0.5,
-    scale: 1,
-  } satisfies Placement,
+  camerabtn: CAMERA_PLACE,
+  ...ALBUM_BUTTONS.final_screen,
 } as const;
 
 export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, CoupleGroups {
@@ -35,10 +30,18 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
   tavigroup!: Phaser.GameObjects.Container;
   kesigroup!: Phaser.GameObjects.Container;
   camerabtn!: Phaser.GameObjects.Sprite;
+  keepBtn!: Phaser.GameObjects.Sprite;
+  albumBtn!: Phaser.GameObjects.Sprite;
+  albumView: Phaser.GameObjects.Container | null = null;
   private camera!: PhotoCamera;
 
   constructor() {
     super('final_screen');
+  }
+
+  /** The album's buttons come after Go. */
+  preload(): void {
+    loadAfterGo(this);
   }
 
   create(): void {
@@ -55,7 +58,32 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
       });
       // A host that allows neither sharing nor saving gets no camera.
       if (photoPolicy() === 'hidden') this.camerabtn.setVisible(false).disableInteractive();
+      this.keepBtn = makeButton(this, L.keepBtn, {
+        up: () => this.keepWedding(),
+        ...this.hoverOf(() => this.keepBtn),
+      });
+      this.albumBtn = makeButton(this, L.albumBtn, {
+        up: () => this.openAlbum(),
+        ...this.hoverOf(() => this.albumBtn),
+      });
     });
+  }
+
+  init(): void {
+    super.init();
+    this.albumView = null;
+  }
+
+  /** Keeps the four outfits as they stand in the album, and says how that went. */
+  keepWedding(): void {
+    if (!this.shutterIsUp) return;
+    void album()
+      .keep(main())
+      .then((result) => albumNote(keepNote(result)));
+  }
+
+  openAlbum(): void {
+    if (this.shutterIsUp) openAlbum(this, { beforeReset: true });
   }
 
   takePhoto(): void {

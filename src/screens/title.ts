@@ -6,6 +6,10 @@ import { KitScreen } from '../kit/kitScreen.ts';
 import { EASE } from '../kit/layout.ts';
 import { ensureMusic } from '../kit/music.ts';
 import { SHOWCASE_BACKGROUND } from './layout.ts';
+import { makeButton } from '../kit/button.ts';
+import { openAlbum } from './albumView.ts';
+import { ALBUM_BUTTONS } from './albumLayout.ts';
+import { loadAfterGo } from '../loading/afterGo.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
@@ -19,6 +23,7 @@ export const TITLE_LAYOUT = {
   title: { key: 'title', x: 235.55, y: 585.55, scale: 0.8 },
   /** Squeezes sideways and stretches upwards, and back, every 600 ms. */
   pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
+  ...ALBUM_BUTTONS.title,
 } as const;
 
 export class TitleScreen extends KitScreen implements TitleContract, CoupleGroups {
@@ -29,6 +34,8 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
   tavigroup!: Phaser.GameObjects.Container;
   kesigroup!: Phaser.GameObjects.Container;
   title!: Phaser.GameObjects.Sprite;
+  albumBtn!: Phaser.GameObjects.Sprite;
+  albumView: Phaser.GameObjects.Container | null = null;
   /** Latest draws of the four timers; empty until each timer's first tick. */
   randomId: number | null = null;
   randomId1: number | null = null;
@@ -42,6 +49,12 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
   init(): void {
     super.init();
     this.randomId = this.randomId1 = this.randomId2 = this.randomId3 = null;
+    this.albumView = null;
+  }
+
+  /** The album's button comes after Go. */
+  preload(): void {
+    loadAfterGo(this);
   }
 
   create(): void {
@@ -54,7 +67,16 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
       this.time.addEvent({ delay: timer.periodMs, loop: true, callback: () => this.shuffle(timer) });
     }
     this.addBottomButtons();
+    this.albumBtn = makeButton(this, TITLE_LAYOUT.albumBtn, {
+      up: () => this.openAlbum(),
+      ...this.hoverOf(() => this.albumBtn),
+    });
     this.addTopBar();
+  }
+
+  /** A wedding worn from here dresses the pass the title starts. */
+  openAlbum(): void {
+    openAlbum(this, { beforeReset: false });
   }
 
   private addTitle(): void {

@@ -15,7 +15,13 @@ import {
 } from '../../src/album/backends.ts';
 import { ALBUM_CAPACITY, ALBUM_VERSION, writeAlbum, type Wedding } from '../../src/album/schema.ts';
 import { AlbumStore, BACKEND_LIMIT_MS } from '../../src/album/store.ts';
+import { afterReset, wearAfterReset, wearNow, wornChoice } from '../../src/album/wear.ts';
+import { resetRecord } from '../../src/core/outfitRecord.ts';
 import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
+import { ALBUM_BUTTONS, CAMERA_PLACE } from '../../src/screens/albumLayout.ts';
+import { BOTTOM_BUTTONS, type Placement } from '../../src/kit/layout.ts';
+import { CANVAS } from '../../src/core/scale.ts';
+import { BUTTON, CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
 
 /** A clock the test moves by hand. */
 function handClock() {
@@ -268,4 +274,72 @@ describe('album: each host keeps it across a restart', () => {
     await afterRestart.load();
     expect(afterRestart.weddings.map((w) => w.outfit)).toEqual([dressed(5)]);
   });
+});
+
+describe('wear again', () => {
+  it('at once, or after the reset it waits for and only that one', () => {
+    const record = freshRecord();
+    const kept = dressed(3);
+    expect(wornChoice('roha')).toBeUndefined();
+    wearNow(record, kept);
+    expect(record).toEqual(dressed(3));
+    expect(wornChoice('tavi')).toEqual(dressed(3).tavi_arr);
+    record.roha_arr[0] = 5;
+    expect(kept.roha_arr[0]).toBe(3);
+
+    wearAfterReset(dressed(4));
+    resetRecord(record);
+    afterReset(record);
+    expect(record).toEqual(dressed(4));
+    expect(wornChoice('roha')).toEqual(dressed(4).roha_arr);
+    // The next reset ends the worn pass: its rooms count from 1 again.
+    resetRecord(record);
+    afterReset(record);
+    expect(record).toEqual(freshRecord());
+    expect(wornChoice('roha')).toBeUndefined();
+  });
+});
+
+describe("the album's buttons", () => {
+  const disc = (p: Placement, radius: number) => ({ key: p.key, x: p.x, y: p.y, r: radius * p.scale });
+  const small = CAMERA_BUTTON.radius;
+  const big = BUTTON.radius;
+  /** Each screen's new controls, and the ones they stand beside. */
+  const screens = {
+    final_screen: {
+      added: [
+        disc(ALBUM_BUTTONS.final_screen.keepBtn, small),
+        disc(ALBUM_BUTTONS.final_screen.albumBtn, small),
+      ],
+      beside: [
+        disc(CAMERA_PLACE, small),
+        disc(BOTTOM_BUTTONS.final_screen.more, big),
+        disc(BOTTOM_BUTTONS.final_screen.play, big),
+      ],
+    },
+    title: {
+      added: [disc(ALBUM_BUTTONS.title.albumBtn, small)],
+      beside: [disc(BOTTOM_BUTTONS.title.more, big), disc(BOTTOM_BUTTONS.title.play, big)],
+    },
+  };
+  /** The least a control measures across, and the least clear space between two. */
+  const MIN_SIZE = 62;
+  const MIN_CLEAR = 8;
+
+  it.each(Object.entries(screens))(
+    '%s: 62 px across or more, 8 px clear of each other, on the canvas',
+    (_screen, { added, beside }) => {
+      for (const d of added) {
+        expect(2 * d.r, d.key).toBeGreaterThanOrEqual(MIN_SIZE);
+        expect(d.x - d.r >= 0 && d.x + d.r <= CANVAS.width && d.y + d.r <= CANVAS.height, d.key).toBe(true);
+      }
+      const all = [...added, ...beside];
+      for (const [i, a] of added.entries())
+        for (const b of all.slice(i + 1))
+          expect(
+            Math.hypot(a.x - b.x, a.y - b.y) - a.r - b.r,
+            `${a.key} and ${b.key}`,
+          ).toBeGreaterThanOrEqual(MIN_CLEAR);
+    },
+  );
 });

@@ -138,7 +138,15 @@ export async function packAssets(
     pages: part.pages,
     inputs: present.map((e) => {
       const t = twin(e);
-      return [e.key, e.file, e.kind, hash(readFileSync(inputs(e))), ...(t ? [hash(readFileSync(t))] : [])];
+      // The stage decides whether a picture goes on a page.
+      return [
+        e.key,
+        e.file,
+        e.kind,
+        e.stage,
+        hash(readFileSync(inputs(e))),
+        ...(t ? [hash(readFileSync(t))] : []),
+      ];
     }),
   });
   let result = readCached(dir);

@@ -12,4 +12,9 @@ export const de: Words = {
   moreGames: 'WEITERE SPIELE',
   dressUp: 'ANZIEHSPIEL',
   photoCaption: 'Unser Hochzeitstag',
+  albumKept: 'Im Album gespeichert',
+  albumNotKept: 'Konnte hier nicht gespeichert werden: bleibt, bis du das Spiel schließt',
+  albumFull: 'Das Album ist voll: lösche zuerst eine',
+  albumEmpty: 'Noch keine Hochzeit gespeichert: tippe auf dem letzten Bildschirm auf das Herz',
+  albumDeleteAgain: 'Zum Löschen noch einmal tippen',
 };

@@ -13,4 +13,9 @@ export const fr: Words = {
   moreGames: 'PLUS DE JEUX',
   dressUp: 'HABILLAGE',
   photoCaption: 'Le jour de notre mariage',
+  albumKept: 'Gardé dans ton album',
+  albumNotKept: "Impossible de le garder ici : il reste jusqu'à la fermeture du jeu",
+  albumFull: "L'album est plein : supprimes-en un d'abord",
+  albumEmpty: 'Aucun mariage gardé : touche le cœur sur le dernier écran pour en garder un',
+  albumDeleteAgain: 'Touche encore pour supprimer',
 };

@@ -12,4 +12,9 @@ export const hi: Words = {
   moreGames: 'और गेम',
   dressUp: 'सजाओ',
   photoCaption: 'हमारी शादी का दिन',
+  albumKept: 'आपके एल्बम में रखा गया',
+  albumNotKept: 'यहाँ नहीं रखा जा सका: खेल बंद करने तक यह रहेगा',
+  albumFull: 'एल्बम भरा है: पहले एक हटाएँ',
+  albumEmpty: 'अभी कोई शादी नहीं रखी: रखने के लिए आख़िरी स्क्रीन पर दिल दबाएँ',
+  albumDeleteAgain: 'हटाने के लिए फिर से दबाएँ',
 };

@@ -13,4 +13,9 @@ export const id: Words = {
   moreGames: 'GAME LAINNYA',
   dressUp: 'DANDAN',
   photoCaption: 'Hari pernikahan kami',
+  albumKept: 'Disimpan di albummu',
+  albumNotKept: 'Tidak bisa disimpan di sini: tetap ada sampai game ditutup',
+  albumFull: 'Album penuh: hapus satu dulu',
+  albumEmpty: 'Belum ada pernikahan tersimpan: ketuk hati di layar terakhir untuk menyimpan',
+  albumDeleteAgain: 'Ketuk lagi untuk menghapus',
 };

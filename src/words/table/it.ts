@@ -12,4 +12,9 @@ export const it: Words = {
   moreGames: 'ALTRI GIOCHI',
   dressUp: 'VESTI',
   photoCaption: 'Il giorno delle nostre nozze',
+  albumKept: 'Salvato nel tuo album',
+  albumNotKept: 'Non è stato possibile salvarlo qui: resta finché non chiudi il gioco',
+  albumFull: "L'album è pieno: eliminane uno prima",
+  albumEmpty: "Nessun matrimonio salvato: tocca il cuore nell'ultima schermata per salvarne uno",
+  albumDeleteAgain: 'Tocca di nuovo per eliminare',
 };

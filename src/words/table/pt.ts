@@ -13,4 +13,9 @@ export const pt: Words = {
   moreGames: 'MAIS JOGOS',
   dressUp: 'VAMOS VESTIR',
   photoCaption: 'O dia do nosso casamento',
+  albumKept: 'Guardado no seu álbum',
+  albumNotKept: 'Não deu para guardar aqui: fica até você fechar o jogo',
+  albumFull: 'O álbum está cheio: apague um antes',
+  albumEmpty: 'Nenhum casamento guardado: toque no coração na última tela para guardar um',
+  albumDeleteAgain: 'Toque de novo para apagar',
 };

@@ -12,4 +12,9 @@ export const tr: Words = {
   moreGames: 'DAHA FAZLA OYUN',
   dressUp: 'GİYDİRME',
   photoCaption: 'Düğün günümüz',
+  albumKept: 'Albümüne kaydedildi',
+  albumNotKept: 'Burada kaydedilemedi: oyunu kapatana kadar kalır',
+  albumFull: 'Albüm dolu: önce birini sil',
+  albumEmpty: 'Henüz kayıtlı düğün yok: birini kaydetmek için son ekrandaki kalbe dokun',
+  albumDeleteAgain: 'Silmek için tekrar dokun',
 };

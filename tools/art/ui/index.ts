@@ -4,6 +4,7 @@ import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { speaker, type Speaker } from '../words/say.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
+import { album, albumdel, keep } from './albumControls.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
 import { THUMB_THEMES, thumb } from './thumbs.ts';
@@ -38,6 +39,9 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.play.file, draw: play },
   { file: SINGLES.reset.file, draw: reset },
   { file: SINGLES.camera.file, draw: camera },
+  { file: SINGLES.keep.file, draw: keep },
+  { file: SINGLES.album.file, draw: album },
+  { file: SINGLES.albumdel.file, draw: albumdel },
   { file: SINGLES.photocaption.file, draw: photocaption },
   { file: SINGLES.logo.file, draw: logo },
   { file: SINGLES.yt.file, draw: yt },

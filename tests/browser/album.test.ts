@@ -1,0 +1,176 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { ALBUM_KEY } from '../../src/album/backends.ts';
+import { WORDS } from '../../src/words/index.ts';
+import { openGame, type GameDriver } from '../support/browser/driver.ts';
+import { SHUTTER_UP } from '../support/browser/camera.ts';
+import { arrive, census, leave } from '../support/browser/invariants.ts';
+import { COMMON_LINE } from '../../src/core/flow.ts';
+import { LIMIT } from '../support/browser/shared.ts';
+import { BOOTED } from '../../tools/browser/page.ts';
+
+const NOTE = 'velmarra-album-note';
+
+/** Page expression: how many weddings the page's localStorage holds. */
+const stored = `(() => { const t = localStorage.getItem(${JSON.stringify(ALBUM_KEY)}); return t ? JSON.parse(t).weddings.length : 0; })()`;
+
+/** Page expression: `screen`'s album is open and has built its weddings' pictures. */
+const albumShown = (screen: string, count: number) =>
+  `(window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list ?? []).filter((o) => typeof o.wedding === 'number').length === ${count}`;
+
+/** The first groom's hair picture in each wedding picture of `screen`'s album, by place. */
+function hairByPlace(game: GameDriver, screen: string): Promise<string[]> {
+  return game.page.evaluate((key) => {
+    interface Node {
+      list?: Node[];
+      texture?: { key: string };
+      wedding?: number;
+    }
+    const view = (window.game.scene.getScene(key) as unknown as { albumView: Node | null }).albumView;
+    const keys = (n: Node): string[] => [
+      ...(n.texture ? [n.texture.key] : []),
+      ...(n.list ?? []).flatMap(keys),
+    ];
+    const pictures = (view?.list ?? []).filter((n) => typeof n.wedding === 'number');
+    return pictures
+      .sort((a, b) => (a.wedding ?? 0) - (b.wedding ?? 0))
+      .map((p) => keys(p).find((k) => k.startsWith('doruhair')) ?? '');
+  }, screen);
+}
+
+/** Releases the album's close button on `screen`, as a tap on it does. */
+function closeAlbum(game: GameDriver, screen: string): Promise<void> {
+  return game.page.evaluate((key) => {
+    interface Node {
+      texture?: { key: string };
+      emit(event: string): void;
+    }
+    const view = (window.game.scene.getScene(key) as unknown as { albumView: { list: Node[] } }).albumView;
+    view.list.find((o) => o.texture?.key === 'correct')?.emit('pointerup');
+  }, screen);
+}
+
+/** Opens wedding `place` of `screen`'s album full size and releases its `button` (a picture key). */
+function pressInWedding(game: GameDriver, screen: string, place: number, button: string): Promise<void> {
+  return game.page.evaluate(
+    ([key, at, picture]) => {
+      interface Node {
+        list?: Node[];
+        texture?: { key: string };
+        wedding?: number;
+        emit(event: string): void;
+      }
+      const view = (window.game.scene.getScene(key) as unknown as { albumView: Node }).albumView;
+      const card = view.list?.find((n) => n.wedding === at)?.list?.[0];
+      card?.emit('pointerup');
+      const full = view.list?.at(-1);
+      full?.list?.find((n) => n.texture?.key === picture)?.emit('pointerup');
+    },
+    [screen, place, button] as const,
+  );
+}
+
+const setHair = (game: GameDriver, variant: number) =>
+  game.page.evaluate((v) => {
+    window.Main.roha_arr[0] = v;
+  }, variant);
+
+describe('the album', LIMIT.long, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: 'screen=final_screen&seed=3' });
+    await game.pressGo();
+    await game.waitForScreen('final_screen');
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+    await game.recordAdCalls();
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('keeps three weddings, once each, and shows them newest first after a reload', async () => {
+    for (const [n, hair] of [2, 3, 4].entries()) {
+      await setHair(game, hair);
+      await game.tapField('final_screen', 'keepBtn');
+      await game.until(`${stored} === ${n + 1}`, { what: `wedding ${n + 1} kept` });
+    }
+    // The same wedding again is not stored twice.
+    await game.tapField('final_screen', 'keepBtn');
+    await game.advance(200);
+    assert.equal(await game.page.evaluate(stored), 3);
+    assert.equal(
+      await game.page.evaluate((id) => document.getElementById(id)?.textContent, NOTE),
+      WORDS.en.albumKept,
+    );
+
+    const linesBefore = game.gameLines.length;
+    await game.tapField('final_screen', 'albumBtn');
+    await game.until(albumShown('final_screen', 3), { what: 'the album to show its weddings' });
+    assert.deepEqual(await hairByPlace(game, 'final_screen'), ['doruhair4', 'doruhair3', 'doruhair2']);
+    // Closing leaves the finale as it was: no screen change, no line, no ad.
+    await closeAlbum(game, 'final_screen');
+    await game.advance(100);
+    assert.equal(await game.page.evaluate(`window.game.scene.getScene('final_screen').albumView`), null);
+    assert.deepEqual(await game.activeScreens(), ['final_screen']);
+    assert.deepEqual(game.gameLines.slice(linesBefore), []);
+    assert.deepEqual(await game.adCalls(), []);
+
+    await game.page.goto(`${game.server.url}?screen=title`);
+    await game.until(BOOTED, { what: 'the game to boot again' });
+    await game.pressGo();
+    await game.waitForScreen('title');
+    await game.tapField('title', 'albumBtn');
+    await game.until(albumShown('title', 3), { what: 'the title album to show its weddings' });
+    assert.deepEqual(await hairByPlace(game, 'title'), ['doruhair4', 'doruhair3', 'doruhair2']);
+    await closeAlbum(game, 'title');
+    await game.advance(100);
+  });
+
+  it('opening and closing the album leaves nothing behind', async () => {
+    // Glitter from the last tap plays out first.
+    const settled = () => game.advance(1000);
+    await settled();
+    const start = await census(game);
+    for (let i = 0; i < 3; i++) {
+      await game.tapField('title', 'albumBtn');
+      await game.until(albumShown('title', 3), { what: 'the album open' });
+      await closeAlbum(game, 'title');
+      await settled();
+    }
+    const end = await census(game);
+    assert.deepEqual(
+      [end.objects, end.textures, end.listeners],
+      [start.objects, start.textures, start.listeners],
+    );
+  });
+
+  it("wears a wedding chosen in the finale's album after the reset, and the room counts on from it", async () => {
+    await game.page.goto(`${game.server.url}?screen=final_screen&seed=3`);
+    await game.until(BOOTED, { what: 'the game to boot again' });
+    await game.pressGo();
+    await game.waitForScreen('final_screen');
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+    await game.recordAdCalls();
+    await game.tapField('final_screen', 'albumBtn');
+    await game.until(albumShown('final_screen', 3), { what: 'the album to show its weddings' });
+    await pressInWedding(game, 'final_screen', 0, 'play');
+    assert.equal(await game.page.evaluate(`window.game.scene.getScene('final_screen').albumView`), null);
+    // Until the reset the record is as the finale found it.
+    assert.equal(await game.page.evaluate(() => window.Main.roha_arr[0]), 1);
+
+    const linesBefore = game.gameLines.length;
+    await leave(game, 'final_screen');
+    await arrive(game, 'intro');
+    assert.deepEqual(await game.adCalls(), ['Prototype']);
+    assert.deepEqual(game.gameLines.slice(linesBefore), [COMMON_LINE]);
+    assert.deepEqual(await game.page.evaluate(() => window.Main.roha_arr), [4, 1, 1, 1]);
+
+    await leave(game, 'intro');
+    await arrive(game, 'dorudressup');
+    const counters = await game.page.evaluate(() =>
+      (window.game.scene.getScene('dorudressup') as unknown as { icons: { cnt: number }[] }).icons.map(
+        (i) => i.cnt,
+      ),
+    );
+    // The hair icon stands at the worn variant, so its next tap shows the one after it.
+    assert.deepEqual(counters, [4, 1, 1, 1]);
+  });
+});
