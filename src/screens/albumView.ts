@@ -56,7 +56,8 @@ export class AlbumView {
   private full: Phaser.GameObjects.Container | null = null;
   private camera: PhotoCamera | null = null;
   private deleteArmedAt: number | null = null;
-  private building: Phaser.Time.TimerEvent | null = null;
+  /** Builds the next few weddings' pictures, once a frame, until all are shown. */
+  private building: (() => void) | null = null;
   private readonly onShutdown = (): void => this.destroy();
 
   constructor(
@@ -94,8 +95,7 @@ export class AlbumView {
 
   private destroy(): void {
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
-    this.building?.remove();
-    this.building = null;
+    this.stopBuilding();
     this.full = null;
     this.container.destroy();
   }
@@ -107,19 +107,22 @@ export class AlbumView {
       albumNote(words().albumEmpty);
       return;
     }
+    this.stopBuilding();
     let next = 0;
     const buildSome = () => {
       for (let i = 0; i < ALBUM_VIEW.perFrame && next < weddings.length; i++, next++) {
         this.pictures.push(this.buildPicture(weddings[next], next));
       }
-      if (next >= weddings.length) {
-        this.building?.remove();
-        this.building = null;
-      }
+      if (next >= weddings.length) this.stopBuilding();
     };
+    this.building = buildSome;
+    this.scene.events.on(Phaser.Scenes.Events.UPDATE, buildSome);
     buildSome();
-    if (next < weddings.length)
-      this.building = this.scene.time.addEvent({ delay: 0, loop: true, callback: buildSome });
+  }
+
+  private stopBuilding(): void {
+    if (this.building) this.scene.events.off(Phaser.Scenes.Events.UPDATE, this.building);
+    this.building = null;
   }
 
   private buildPicture(wedding: Wedding, place: number): WeddingPicture {

@@ -1,6 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { ALBUM_KEY } from '../../src/album/backends.ts';
+import { ALBUM_CAPACITY, writeAlbum, type Wedding } from '../../src/album/schema.ts';
+import { freshRecord } from '../../src/core/outfitRecord.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { SHUTTER_UP } from '../support/browser/camera.ts';
@@ -172,5 +174,48 @@ describe('the album', LIMIT.long, () => {
     );
     // The hair icon stands at the worn variant, so its next tap shows the one after it.
     assert.deepEqual(counters, [4, 1, 1, 1]);
+  });
+
+  it('a full album opens all 24 over a few frames, asks for a deletion before a keep, and deletes on a second tap', async () => {
+    const full: Wedding[] = Array.from({ length: ALBUM_CAPACITY }, (_, i) => {
+      const outfit = freshRecord();
+      outfit.tavi_arr[0] = 1 + (i % 6);
+      outfit.kesi_arr[0] = 1 + Math.floor(i / 6);
+      // None of them is the finale's fresh record, which the test keeps at the end.
+      outfit.veku_arr[2] = 2;
+      return { date: ALBUM_CAPACITY - i, outfit };
+    });
+    await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+      ALBUM_KEY,
+      writeAlbum(full),
+    ] as const);
+    await game.page.goto(`${game.server.url}?screen=final_screen&seed=3`);
+    await game.until(BOOTED, { what: 'the game to boot again' });
+    await game.pressGo();
+    await game.waitForScreen('final_screen');
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+
+    await game.tapField('final_screen', 'keepBtn');
+    await game.advance(200);
+    assert.equal(
+      await game.page.evaluate((id) => document.getElementById(id)?.textContent, NOTE),
+      WORDS.en.albumFull,
+    );
+    assert.equal(await game.page.evaluate(stored), ALBUM_CAPACITY);
+
+    await game.tapField('final_screen', 'albumBtn');
+    await game.until(albumShown('final_screen', ALBUM_CAPACITY), { what: 'all 24 weddings shown' });
+    await pressInWedding(game, 'final_screen', 0, 'albumdel');
+    assert.equal(
+      await game.page.evaluate((id) => document.getElementById(id)?.textContent, NOTE),
+      WORDS.en.albumDeleteAgain,
+    );
+    assert.equal(await game.page.evaluate(stored), ALBUM_CAPACITY);
+    await pressInWedding(game, 'final_screen', 0, 'albumdel');
+    await game.until(`${stored} === ${ALBUM_CAPACITY - 1}`, { what: 'a wedding deleted' });
+    await game.until(albumShown('final_screen', ALBUM_CAPACITY - 1), { what: 'the album shown again' });
+    await closeAlbum(game, 'final_screen');
+    await game.tapField('final_screen', 'keepBtn');
+    await game.until(`${stored} === ${ALBUM_CAPACITY}`, { what: 'the wedding kept once there was room' });
   });
 });
