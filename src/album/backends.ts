@@ -35,13 +35,19 @@ export interface PreferencesLike {
   remove(options: { key: string }): Promise<void>;
 }
 
-/** The phone app: the native key-value store, which outlives the web view's storage; its plugin comes in its own chunk. */
-export function preferencesBackend(preferences: () => Promise<PreferencesLike>): AlbumBackend {
+/**
+ * The phone app: the native key-value store, which outlives the web view's storage. Its plugin
+ * comes in its own chunk, handed over as the chunk's module: a plugin proxy answers every name, so
+ * no promise may resolve to the proxy itself, whose `then` would go to the native side.
+ */
+export function preferencesBackend(
+  plugin: () => Promise<{ readonly Preferences: PreferencesLike }>,
+): AlbumBackend {
   return {
     name: 'app',
-    read: async () => (await (await preferences()).get({ key: ALBUM_KEY })).value,
-    write: async (value) => (await preferences()).set({ key: ALBUM_KEY, value }),
-    clear: async () => (await preferences()).remove({ key: ALBUM_KEY }),
+    read: async () => (await (await plugin()).Preferences.get({ key: ALBUM_KEY })).value,
+    write: async (value) => (await plugin()).Preferences.set({ key: ALBUM_KEY, value }),
+    clear: async () => (await plugin()).Preferences.remove({ key: ALBUM_KEY }),
   };
 }
 

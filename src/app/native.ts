@@ -42,8 +42,7 @@ function appHost(game: Phaser.Game): AppHost {
 export function startNativeApp(game: Phaser.Game): void {
   const host = appHost(game);
   // The web view's storage may be cleared by the system; the native store is not.
-  const preferences = import('@capacitor/preferences').then((plugin) => plugin.Preferences);
-  installAlbumBackend(preferencesBackend(() => preferences));
+  installAlbumBackend(preferencesBackend(() => import('@capacitor/preferences')));
   const service = import('./nativeApp.ts').then((app) => app.startApp(host));
   // Each ad request also answers a missing chunk through its own fail; this says it once, even
   // before any request.

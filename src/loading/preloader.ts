@@ -51,7 +51,8 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
     this.loading = new LoadStage(this, {
       entries: entriesFor('preloader'),
-      standIns: MANIFEST,
+      // The pictures that come after Go get theirs only if they fail then.
+      standIns: MANIFEST.filter((e) => e.stage !== 'afterGo'),
       perFile: (percent) => this.fileLoadFunPre(percent),
       handOver: () => this.showGo(),
     });

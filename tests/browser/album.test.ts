@@ -9,6 +9,9 @@ import { SHUTTER_UP } from '../support/browser/camera.ts';
 import { arrive, census, leave } from '../support/browser/invariants.ts';
 import { COMMON_LINE } from '../../src/core/flow.ts';
 import { LIMIT } from '../support/browser/shared.ts';
+import { fakeDeviceScripts } from '../support/browser/fakeDevice.ts';
+import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
+import { CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
 import { BOOTED } from '../../tools/browser/page.ts';
 
 const NOTE = 'velmarra-album-note';
@@ -89,6 +92,12 @@ describe('the album', LIMIT.long, () => {
   after(() => game.close(), LIMIT.hook);
 
   it('keeps three weddings, once each, and shows them newest first after a reload', async () => {
+    // The buttons' own pictures came after Go, not their stand-ins.
+    const widths = await game.page.evaluate(() => {
+      const s = window.game.scene.getScene('final_screen') as unknown as Record<string, { width: number }>;
+      return [s.keepBtn.width, s.albumBtn.width];
+    });
+    assert.deepEqual(widths, [CAMERA_BUTTON.size, CAMERA_BUTTON.size]);
     for (const [n, hair] of [2, 3, 4].entries()) {
       await setHair(game, hair);
       await game.tapField('final_screen', 'keepBtn');
@@ -217,5 +226,40 @@ describe('the album', LIMIT.long, () => {
     await closeAlbum(game, 'final_screen');
     await game.tapField('final_screen', 'keepBtn');
     await game.until(`${stored} === ${ALBUM_CAPACITY}`, { what: 'the wedding kept once there was room' });
+  });
+});
+
+describe('the album in the phone app', LIMIT.long, () => {
+  it("keeps a wedding in the phone's Preferences, not the web view's storage, and finds it after a restart", async () => {
+    const app = await openGame({
+      root: APP_WEB_DIR,
+      initScripts: fakeDeviceScripts(),
+      query: 'screen=final_screen&seed=3',
+    });
+    try {
+      await app.pressGo();
+      await app.waitForScreen('final_screen');
+      await app.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+      await setHair(app, 5);
+      await app.tapField('final_screen', 'keepBtn');
+      await app.until(
+        `JSON.parse(sessionStorage.getItem('fakeDevice.preferences') ?? '{}')[${JSON.stringify(ALBUM_KEY)}] !== undefined`,
+        {
+          what: 'the wedding in Preferences',
+        },
+      );
+      assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), ALBUM_KEY), null);
+
+      await app.page.goto(`${app.server.url}?screen=title&seed=3`);
+      await app.until(BOOTED, { what: 'the app to start again' });
+      await app.pressGo();
+      await app.waitForScreen('title');
+      await app.tapField('title', 'albumBtn');
+      await app.until(albumShown('title', 1), { what: 'the kept wedding shown' });
+      assert.deepEqual(await hairByPlace(app, 'title'), ['doruhair5']);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
   });
 });

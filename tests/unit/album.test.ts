@@ -268,9 +268,17 @@ describe('album: each host keeps it across a restart', () => {
       set: ({ key, value }) => Promise.resolve(void native.set(key, value)),
       remove: ({ key }) => Promise.resolve(void native.delete(key)),
     };
-    const { store } = storeOn(preferencesBackend(() => Promise.resolve(preferences)));
+    // Capacitor's plugin proxy answers `then` too, with a native call that fails.
+    Object.assign(preferences, {
+      then: () => {
+        throw new Error('"Preferences.then()" is not implemented');
+      },
+    });
+    const { store } = storeOn(preferencesBackend(() => Promise.resolve({ Preferences: preferences })));
     await store.keep(dressed(5));
-    const { store: afterRestart } = storeOn(preferencesBackend(() => Promise.resolve(preferences)));
+    const { store: afterRestart } = storeOn(
+      preferencesBackend(() => Promise.resolve({ Preferences: preferences })),
+    );
     await afterRestart.load();
     expect(afterRestart.weddings.map((w) => w.outfit)).toEqual([dressed(5)]);
   });
