@@ -9,6 +9,7 @@ import { SHUTTER_UP } from '../support/browser/camera.ts';
 import { arrive, census, leave } from '../support/browser/invariants.ts';
 import { COMMON_LINE } from '../../src/core/flow.ts';
 import { LIMIT } from '../support/browser/shared.ts';
+import { albumShown, closeAlbum, hairByPlace } from '../support/browser/album.ts';
 import { fakeDeviceScripts } from '../support/browser/fakeDevice.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
@@ -18,42 +19,6 @@ const NOTE = 'velmarra-album-note';
 
 /** Page expression: how many weddings the page's localStorage holds. */
 const stored = `(() => { const t = localStorage.getItem(${JSON.stringify(ALBUM_KEY)}); return t ? JSON.parse(t).weddings.length : 0; })()`;
-
-/** Page expression: `screen`'s album is open and has built its weddings' pictures. */
-const albumShown = (screen: string, count: number) =>
-  `(window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list ?? []).filter((o) => typeof o.wedding === 'number').length === ${count}`;
-
-/** The first groom's hair picture in each wedding picture of `screen`'s album, by place. */
-function hairByPlace(game: GameDriver, screen: string): Promise<string[]> {
-  return game.page.evaluate((key) => {
-    interface Node {
-      list?: Node[];
-      texture?: { key: string };
-      wedding?: number;
-    }
-    const view = (window.game.scene.getScene(key) as unknown as { albumView: Node | null }).albumView;
-    const keys = (n: Node): string[] => [
-      ...(n.texture ? [n.texture.key] : []),
-      ...(n.list ?? []).flatMap(keys),
-    ];
-    const pictures = (view?.list ?? []).filter((n) => typeof n.wedding === 'number');
-    return pictures
-      .sort((a, b) => (a.wedding ?? 0) - (b.wedding ?? 0))
-      .map((p) => keys(p).find((k) => k.startsWith('doruhair')) ?? '');
-  }, screen);
-}
-
-/** Releases the album's close button on `screen`, as a tap on it does. */
-function closeAlbum(game: GameDriver, screen: string): Promise<void> {
-  return game.page.evaluate((key) => {
-    interface Node {
-      texture?: { key: string };
-      emit(event: string): void;
-    }
-    const view = (window.game.scene.getScene(key) as unknown as { albumView: { list: Node[] } }).albumView;
-    view.list.find((o) => o.texture?.key === 'correct')?.emit('pointerup');
-  }, screen);
-}
 
 /** Opens wedding `place` of `screen`'s album full size and releases its `button` (a picture key). */
 function pressInWedding(game: GameDriver, screen: string, place: number, button: string): Promise<void> {
