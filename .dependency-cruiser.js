@@ -6,7 +6,7 @@
 const LAYERS = [
   ['src/manifest', 'src/words'],
   ['src/core'],
-  ['src/engine', 'src/ads', 'src/figures'],
+  ['src/engine', 'src/ads', 'src/figures', 'src/album'],
   ['src/kit'],
   ['src/app'],
   ['src/loading', 'src/photo', 'src/rooms'],

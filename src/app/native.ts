@@ -4,6 +4,8 @@
 import type Phaser from 'phaser';
 import type { AdService, AnswerCallback } from '../core/adService.ts';
 import { installAdService } from '../ads/bridge.ts';
+import { preferencesBackend } from '../album/backends.ts';
+import { installAlbumBackend } from '../album/host.ts';
 import { offerPrivacyOptions } from '../ads/privacy.ts';
 import { musicHolds } from '../kit/music.ts';
 import { setBottomInset } from '../core/scale.ts';
@@ -39,6 +41,8 @@ function appHost(game: Phaser.Game): AppHost {
  */
 export function startNativeApp(game: Phaser.Game): void {
   const host = appHost(game);
+  // The web view's storage may be cleared by the system; the native store is not.
+  installAlbumBackend(preferencesBackend(() => import('@capacitor/preferences')));
   const service = import('./nativeApp.ts').then((app) => app.startApp(host));
   // Each ad request also answers a missing chunk through its own fail; this says it once, even
   // before any request.

@@ -2,6 +2,7 @@
 import type Phaser from 'phaser';
 import { FIRST_BACKDROP } from '../core/backdrop.ts';
 import { resetColours } from '../core/colourRecord.ts';
+import { afterReset } from '../album/wear.ts';
 import { resetRecord } from '../core/outfitRecord.ts';
 import { runChange, type ScreenKey } from '../core/flow.ts';
 import { main } from '../core/globals.ts';
@@ -17,6 +18,8 @@ export function changeScreen(scene: Phaser.Scene, from: ScreenKey): void {
       resetRecord(main());
       resetColours(main().colours);
       main().backdrop = FIRST_BACKDROP;
+      // A wedding chosen in the finale's album dresses the next pass.
+      afterReset(main());
     },
   });
 }

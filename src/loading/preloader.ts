@@ -51,8 +51,8 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
 
     this.loading = new LoadStage(this, {
       entries: entriesFor('preloader'),
-      // What comes after Go arrives on its own; until then no screen shows it.
-      standIns: MANIFEST.filter((e) => e.stage !== 'afterGo'),
+      // What comes after Go arrives on its own or with the screen that shows it; until then no screen shows it.
+      standIns: MANIFEST.filter((e) => e.stage !== 'afterGo' && e.stage !== 'withScreen'),
       perFile: (percent) => this.fileLoadFunPre(percent),
       handOver: () => this.showGo(),
     });

@@ -6,9 +6,10 @@ export type Figure = 'groom' | 'bride';
 
 /**
  * Which screen loads the file: startup loads only what the loading screen itself shows; `afterGo`
- * files come in behind the game once Go is pressed, so they add nothing to the wait before it.
+ * files come in behind the game once Go is pressed, so they add nothing to the wait before it;
+ * `withScreen` files come once Go is pressed, loose, with the first screen that shows them.
  */
-export type Stage = 'startup' | 'preloader' | 'afterGo';
+export type Stage = 'startup' | 'preloader' | 'afterGo' | 'withScreen';
 
 interface EntryBase {
   readonly key: string;
@@ -97,6 +98,9 @@ export const SINGLES = {
   camera: { file: 'buttons/camera.png' },
   undo: { file: 'buttons/undo.png' },
   surprise: { file: 'buttons/surprise.png' },
+  keep: { file: 'buttons/keep.png' },
+  album: { file: 'buttons/album.png' },
+  albumdel: { file: 'buttons/albumdel.png' },
   vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
   vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
   doruhead: { file: 'boy/doruhead.png', figure: 'groom' },
@@ -114,6 +118,9 @@ export const SINGLES = {
   Tump_frame: { file: 'thumb/Tump_frame.png' },
   photocaption: { file: 'photocaption.png' },
 } as const satisfies Record<string, { file: string; figure?: Figure }>;
+
+/** Pictures no screen before the finale's first pass needs: the album's buttons. */
+const WITH_SCREEN: ReadonlySet<SingleKey> = new Set<SingleKey>(['keep', 'album', 'albumdel']);
 
 /** Sprite sheets, with the frame counts our art provides. */
 export const SHEETS = {
@@ -284,7 +291,12 @@ export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'effectssd', kind: 'sheet', ...SHEETS.effectssd },
   ...(Object.keys(SINGLES) as SingleKey[])
     .filter((k) => k !== 'logo' && k !== 'yt')
-    .map((k): ManifestEntry => ({ key: k, kind: 'image', stage: 'preloader', ...SINGLES[k] })),
+    .map((k): ManifestEntry => ({
+      key: k,
+      kind: 'image',
+      stage: WITH_SCREEN.has(k) ? 'withScreen' : 'preloader',
+      ...SINGLES[k],
+    })),
   ...familyEntries(),
   ...maskEntries(),
   ...(Object.keys(BACKDROPS) as BackdropKey[]).map((k): ManifestEntry => ({

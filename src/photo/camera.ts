@@ -2,6 +2,7 @@
 // sends it on. It never touches the flow; a failure is one console line and the game goes on.
 import type Phaser from 'phaser';
 import type { PictureKey } from '../manifest/manifest.ts';
+import type { OutfitRecord } from '../core/outfitRecord.ts';
 import { CANVAS } from '../core/scale.ts';
 import { PHOTO_CONFIRM } from './confirm.ts';
 import { deliver } from './deliver.ts';
@@ -36,24 +37,29 @@ export class PhotoCamera {
   }
 
   /** One photo at a time: a tap while one is drawn, encoded or handed over is ignored. */
-  take(): void {
+  take(outfit?: OutfitRecord): void {
     if (this.busy) return;
     this.busy = true;
     this.confirm();
-    new PhotoShoot(this.scene, this.background(), (result) => {
-      if (result instanceof Error) {
-        this.failed(result);
-        return;
-      }
-      encode(result)
-        .then((blob) => deliver(blob))
-        .catch((e: unknown) => {
-          if (!isCancel(e)) this.failed(e);
-        })
-        .finally(() => {
-          this.busy = false;
-        });
-    }).start();
+    new PhotoShoot(
+      this.scene,
+      this.background(),
+      (result) => {
+        if (result instanceof Error) {
+          this.failed(result);
+          return;
+        }
+        encode(result)
+          .then((blob) => deliver(blob))
+          .catch((e: unknown) => {
+            if (!isCancel(e)) this.failed(e);
+          })
+          .finally(() => {
+            this.busy = false;
+          });
+      },
+      outfit,
+    ).start();
   }
 
   private failed(error: unknown): void {

@@ -1,6 +1,7 @@
 // What differs between the web portals, behind one face: how a portal's SDK starts, what it is told
 // about loading and play, how it runs an ad break, and how it reports its sound and pause. Each
 // adapter is one small file in `adapters/`; the build puts exactly one of them in a portal's bundle.
+import type { AlbumBackend } from '../album/backends.ts';
 import type { PhotoPolicy } from '../photo/policy.ts';
 
 export const PORTAL_NAMES = ['poki', 'crazygames', 'gamedistribution', 'youtube', 'meta'] as const;
@@ -78,6 +79,8 @@ export interface PortalAdapter {
   watchPause?(onPause: () => void, onResume: () => void): void;
   /** The portal's language as a BCP 47 tag, where it tells one. */
   language?(): Promise<string | null>;
+  /** Where the portal keeps the album, where it has its own save; the page's localStorage otherwise. */
+  readonly album?: AlbumBackend;
 }
 
 /** Settings a portal build reads at build time. */

@@ -3,6 +3,8 @@
 import Phaser from 'phaser';
 import { createAdapter } from 'virtual:velmarra-portal';
 import { installAdService } from '../ads/bridge.ts';
+import { installAlbumBackend } from '../album/host.ts';
+import { storageBackend } from '../album/backends.ts';
 import { DEVICE_READY_EVENT } from '../ads/device.ts';
 import { MUSIC_FRAME } from '../kit/layout.ts';
 import { musicHolds, setMuted } from '../kit/music.ts';
@@ -126,6 +128,7 @@ export function openPortal(): Promise<string | null> {
   const settings = readPortalSettings(import.meta.env);
   const adapter = createAdapter(pageByName, settings);
   setPhotoPolicy(adapter.facts.photo);
+  installAlbumBackend(adapter.album ?? storageBackend(adapter.facts.name, () => window.localStorage));
   const opened = new PortalSession(adapter, host(), settings);
   session = opened;
   void opened.start();

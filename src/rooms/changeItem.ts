@@ -35,6 +35,17 @@ export function changeCategory(icon: IconState, rule: CategoryRule, arrays: Char
   return variant;
 }
 
+/**
+ * An icon's counter as its room opens: 1, or in a pass that wears a kept wedding the worn variant,
+ * so the next tap shows the variant after it. The last variant stands at 0, as a tap leaves it.
+ */
+export function openingCounter(rule: CategoryRule | undefined, worn: readonly number[] | undefined): number {
+  const variant = rule ? worn?.at(rule.element) : undefined;
+  if (!rule || variant === undefined || !Number.isInteger(variant) || variant < 1 || variant > rule.last)
+    return 1;
+  return variant === rule.last ? 0 : variant;
+}
+
 /** A room's touched flags at opening. */
 export function freshTouched(): number[] {
   return [1, 1, 1];

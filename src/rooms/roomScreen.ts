@@ -13,9 +13,10 @@ import { buildFigure, type BuiltFigure } from '../figures/builder.ts';
 import type { RoomLayer } from '../figures/layers.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { main, readGlobal, writeGlobal } from '../core/globals.ts';
-import { freshTouched } from './changeItem.ts';
+import { freshTouched, openingCounter } from './changeItem.ts';
 import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { ColourRow } from './colourRow.ts';
+import { wornChoice } from '../album/wear.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
 import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
@@ -240,7 +241,10 @@ export class RoomScreen extends KitScreen implements RoomContract {
         .sprite(p.iconX, 0, variantKey(p.prefix, i))
         .setOrigin(0.5)
         .setScale(p.iconScale);
-      const icon: CategoryIcon = Object.assign(sprite, { id: i, cnt: 1 });
+      const icon: CategoryIcon = Object.assign(sprite, {
+        id: i,
+        cnt: openingCounter(this.table.categories[i - 1], wornChoice(this.table.figure.record)),
+      });
       icon.y = iconY(p, i, icon.width);
       makeInteractive(
         icon,

@@ -8,13 +8,14 @@ import { laterPicture } from '../core/laterPictures.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { frameImage } from '../engine/frameImage.ts';
 import { BOTTOM_BUTTONS } from '../kit/layout.ts';
+import { ALBUM_BUTTONS } from './albumLayout.ts';
 import { makeInteractive, type ButtonHandlers } from '../kit/button.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 
 export const BACKDROP_BUTTON = {
-  /** Over the play button, as the camera stands over the more button, in the gap above it. */
-  x: BOTTOM_BUTTONS.final_screen.play.x,
-  y: 632,
+  /** Above the camera, as the album's button stands above the keep button on the other side. */
+  x: BOTTOM_BUTTONS.final_screen.more.x,
+  y: ALBUM_BUTTONS.final_screen.albumBtn.y,
   radius: 34,
   rim: { width: 5, light: '#fbe08a', main: '#e2b03a', dark: '#8a5a14' },
   highlight: { colour: 'rgba(255, 255, 255, 0.4)', dx: -11, dy: -12, radius: 9 },

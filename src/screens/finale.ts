@@ -9,7 +9,10 @@ import type { CoupleGroups, FinaleContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
 import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
 import { photoPolicy } from '../photo/policy.ts';
+import { album } from '../album/host.ts';
+import { albumNote, keepNote, openAlbum } from './albumView.ts';
 import { FINALE_LAYOUT } from './layout.ts';
+import { loadWithScreen } from '../loading/withScreen.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
 
 export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, CoupleGroups {
@@ -21,10 +24,18 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
   camerabtn!: Phaser.GameObjects.Sprite;
   /** Moves the couples on to the next backdrop. */
   backdropbtn!: Phaser.GameObjects.Image;
+  keepBtn!: Phaser.GameObjects.Sprite;
+  albumBtn!: Phaser.GameObjects.Sprite;
+  albumView: Phaser.GameObjects.Container | null = null;
   private camera!: PhotoCamera;
 
   constructor() {
     super('final_screen');
+  }
+
+  /** The album's buttons come after Go. */
+  preload(): void {
+    loadWithScreen(this);
   }
 
   create(): void {
@@ -48,7 +59,32 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
       });
       // A host that allows neither sharing nor saving gets no camera.
       if (photoPolicy() === 'hidden') this.camerabtn.setVisible(false).disableInteractive();
+      this.keepBtn = makeButton(this, L.keepBtn, {
+        up: () => this.keepWedding(),
+        ...this.hoverOf(() => this.keepBtn),
+      });
+      this.albumBtn = makeButton(this, L.albumBtn, {
+        up: () => this.openAlbum(),
+        ...this.hoverOf(() => this.albumBtn),
+      });
     });
+  }
+
+  init(): void {
+    super.init();
+    this.albumView = null;
+  }
+
+  /** Keeps the four outfits as they stand in the album, and says how that went. */
+  keepWedding(): void {
+    if (!this.shutterIsUp) return;
+    void album()
+      .keep(main())
+      .then((result) => albumNote(keepNote(result)));
+  }
+
+  openAlbum(): void {
+    if (this.shutterIsUp) openAlbum(this, { beforeReset: true });
   }
 
   takePhoto(): void {

@@ -1,7 +1,11 @@
 // Where the title, intro, related-games and finale screens put their pictures, and the facts they
 // share. Free of the framework, so the art check reads the same tables the screens do.
-import { BOTTOM_BUTTONS, EASE, type Placement } from '../kit/layout.ts';
+import { EASE } from '../kit/layout.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
+import { ALBUM_BUTTONS, CAMERA_PLACE } from './albumLayout.ts';
+
+/** The finale's background, which the album's weddings stand on too. */
+export const FINALE_BACKGROUND: PictureKey = 'bg1';
 
 /** The title and the related-games screen stand on the same background. */
 export const SHOWCASE_BACKGROUND: PictureKey = 'bg2';
@@ -13,6 +17,7 @@ export const TITLE_LAYOUT = {
   title: { key: 'title', x: 235.55, y: 585.55, scale: 0.8 },
   /** Squeezes sideways and stretches upwards, and back, every 600 ms. */
   pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
+  ...ALBUM_BUTTONS.title,
 } as const;
 
 export const INTRO_LAYOUT = {
@@ -46,18 +51,9 @@ export const RELATED_BLOCKS = [
 ] as const satisfies readonly BlockLayout[];
 
 export const FINALE_LAYOUT = {
-  bg1: { key: 'bg1', x: 0, y: 0 },
+  bg1: { key: FINALE_BACKGROUND, x: 0, y: 0 },
   /** Between the two buttons once the block's group transform applies. */
   thumb: { frame: { x: 540, y: 280 }, thumb: { x: 540, y: 270.5 } } satisfies BlockLayout,
-  /**
-   * Over the more button, in the gap between the grooms' shoes (down to y 591) and its top (y 674),
-   * so a slip of the thumb lands on a button that does nothing rather than on the one that leaves.
-   */
-  camerabtn: {
-    key: 'camera',
-    x: BOTTOM_BUTTONS.final_screen.more.x,
-    y: 632,
-    origin: 0.5,
-    scale: 1,
-  } satisfies Placement,
+  camerabtn: CAMERA_PLACE,
+  ...ALBUM_BUTTONS.final_screen,
 } as const;

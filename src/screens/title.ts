@@ -7,6 +7,9 @@ import { ensureMusic } from '../kit/music.ts';
 import { calmPulse } from '../kit/access/motion.ts';
 import { calmTitleShuffle } from './titlePause.ts';
 import { SHOWCASE_BACKGROUND, TITLE_LAYOUT } from './layout.ts';
+import { makeButton } from '../kit/button.ts';
+import { openAlbum } from './albumView.ts';
+import { loadWithScreen } from '../loading/withScreen.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
@@ -24,6 +27,8 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
   tavigroup!: Phaser.GameObjects.Container;
   kesigroup!: Phaser.GameObjects.Container;
   title!: Phaser.GameObjects.Sprite;
+  albumBtn!: Phaser.GameObjects.Sprite;
+  albumView: Phaser.GameObjects.Container | null = null;
   /** Latest draws of the four timers; empty until each timer's first tick. */
   randomId: number | null = null;
   randomId1: number | null = null;
@@ -37,6 +42,12 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
   init(): void {
     super.init();
     this.randomId = this.randomId1 = this.randomId2 = this.randomId3 = null;
+    this.albumView = null;
+  }
+
+  /** The album's button comes after Go. */
+  preload(): void {
+    loadWithScreen(this);
   }
 
   create(): void {
@@ -56,7 +67,16 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
       });
     }
     this.addBottomButtons();
+    this.albumBtn = makeButton(this, TITLE_LAYOUT.albumBtn, {
+      up: () => this.openAlbum(),
+      ...this.hoverOf(() => this.albumBtn),
+    });
     this.addTopBar();
+  }
+
+  /** A wedding worn from here dresses the pass the title starts. */
+  openAlbum(): void {
+    openAlbum(this, { beforeReset: false });
   }
 
   private addTitle(): void {

@@ -64,4 +64,14 @@ export interface Words {
   readonly saidStep: string;
   readonly saidMusicOn: string;
   readonly saidMusicOff: string;
+  /** The note after a wedding was kept in the album. */
+  readonly albumKept: string;
+  /** The note after the host refused to keep it: it stays in the album until the game is closed. */
+  readonly albumNotKept: string;
+  /** The note when keep finds the album full. */
+  readonly albumFull: string;
+  /** What an empty album says: how to fill it. */
+  readonly albumEmpty: string;
+  /** The note after a first tap on delete. */
+  readonly albumDeleteAgain: string;
 }

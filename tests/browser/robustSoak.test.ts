@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { CDPSession } from 'playwright-core';
 import type { GameDriver } from '../support/browser/driver.ts';
 import { photoByDownload } from '../support/browser/camera.ts';
+import { albumShown, closeAlbum } from '../support/browser/album.ts';
 import { CYCLE, LIMIT, progress } from '../support/browser/shared.ts';
 import {
   assertInvariants,
@@ -54,6 +55,13 @@ describe(`soak: ${PASSES} passes through the cycle`, LIMIT.soak, () => {
       await game.tapField(key, 'thumb2');
       // A wedding photo every pass: whatever it makes must be gone by the next screen's census.
       if (key === 'final_screen') await photoByDownload(game);
+      // And a kept wedding every pass (the same one after the first), seen in the album and closed again.
+      if (key === 'final_screen') {
+        await game.tapField(key, 'keepBtn');
+        await game.tapField(key, 'albumBtn');
+        await game.until(albumShown(key, 1), { what: 'the album to show the kept wedding' });
+        await closeAlbum(game, key);
+      }
     };
     for (let pass = 0; pass < PASSES; pass++) {
       const seen: Census[] = [];

@@ -15,11 +15,17 @@ export interface FakePortalOptions {
   readonly adMs?: number;
   /** The player's language as the portal tells it (BCP 47; Meta writes it with an underscore). */
   readonly language?: string;
+  /** How the portal's save calls go: as documented, refusing, or never answering. */
+  readonly saves?: 'ok' | 'fail' | 'never';
+  /** What the portal holds for the player at start, by key (YouTube's one save under `save`). */
+  readonly saved?: Readonly<Record<string, string>>;
 }
 
 /** What the fake leaves on the page's window for the tests. */
 export interface FakePortalControls {
   readonly calls: string[];
+  /** What the portal holds for the player now, by key (YouTube's one save under `save`). */
+  saved(): Record<string, string>;
   /** Ends the running `manual` break. */
   finishBreak(): void;
   /** The portal changes its mute setting. */
@@ -44,8 +50,11 @@ export function installFakePortal(
   const resumeListeners: (() => void)[] = [];
   let muted = options.muted ?? false;
   const language = options.language ?? 'en-US';
+  const saves = options.saves ?? 'ok';
+  const saved = new Map(Object.entries(options.saved ?? {}));
   const controls: FakePortalControls = {
     calls,
+    saved: () => Object.fromEntries(saved),
     finishBreak: () => finish?.(),
     setMuted(value) {
       muted = value;
@@ -95,6 +104,19 @@ export function installFakePortal(
       if (breaks === 'manual') finish = () => resolve(result);
     });
 
+  /** A save call as the mode says: its answer, a refusal, or silence. */
+  const saveCall = <T>(answer: () => T): Promise<T> =>
+    saves === 'ok'
+      ? Promise.resolve().then(answer)
+      : saves === 'fail'
+        ? Promise.reject(new Error('save refused'))
+        : new Promise(() => undefined);
+  /** CrazyGames' data module answers at once, like localStorage, and throws where it is refused. */
+  const syncCall = <T>(answer: () => T): T => {
+    if (saves !== 'ok') throw new Error('dataModuleDisabled');
+    return answer();
+  };
+
   switch (name) {
     case 'poki':
       win.PokiSDK = ns('', {
@@ -130,6 +152,12 @@ export function installFakePortal(
             },
           }),
           user: { systemInfo: { locale: language } },
+          data: ns('data', {
+            getItem: (key: string) => syncCall(() => saved.get(key) ?? null),
+            setItem: (key: string, value: string) => syncCall(() => saved.set(key, value)),
+            removeItem: (key: string) => syncCall(() => saved.delete(key)),
+            clear: () => syncCall(() => saved.clear()),
+          }),
         }),
       };
       break;
@@ -156,7 +184,11 @@ export function installFakePortal(
       win.ytgame = ns('', {
         IN_PLAYABLES_ENV: start === 'ok',
         SDK_VERSION: 'fake',
-        game: ns('game', {}),
+        game: ns('game', {
+          // One string per game and player; an empty string where nothing was saved.
+          loadData: () => saveCall(() => saved.get('save') ?? ''),
+          saveData: (data: string) => saveCall(() => void saved.set('save', data)),
+        }),
         ads: ns('ads', { requestInterstitialAd: () => runBreak(null, undefined) }),
         system: ns('system', {
           isAudioEnabled: () => !muted,
@@ -186,6 +218,20 @@ export function installFakePortal(
         getRewardedVideoAsync: () => Promise.resolve(adInstance()),
         onPause: (cb: () => void) => pauseListeners.push(cb),
         getLocale: () => language.replace('-', '_'),
+        player: ns('player', {
+          // Keys the player has no data for are left out of the answer.
+          getDataAsync: (keys: string[]) =>
+            saveCall(() =>
+              Object.fromEntries(keys.flatMap((k) => (saved.has(k) ? [[k, saved.get(k)]] : []))),
+            ),
+          setDataAsync: (data: Record<string, unknown>) =>
+            saveCall(() => {
+              for (const [key, value] of Object.entries(data)) {
+                if (value === null) saved.delete(key);
+                else saved.set(key, value as string);
+              }
+            }),
+        }),
       });
       break;
     }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FAMILIES } from '../../src/manifest/manifest.ts';
-import { changeCategory, freshTouched, touch, type IconState } from '../../src/rooms/changeItem.ts';
+import {
+  changeCategory,
+  freshTouched,
+  openingCounter,
+  touch,
+  type IconState,
+} from '../../src/rooms/changeItem.ts';
 import {
   alphaName,
   choiceName,
@@ -89,6 +95,31 @@ function ones(length: number, at: number[]): number[] {
   for (const i of at) out[i] = 1;
   return out;
 }
+
+describe('a counter as its room opens', () => {
+  const rule = { element: 1, last: 6 };
+  it.each([
+    ['a pass that wears nothing', undefined, 1],
+    ['a worn first variant', [1, 1, 1, 1], 1],
+    ['a worn variant', [1, 4, 1, 1], 4],
+    ['the last variant, which a tap leaves at 0', [1, 6, 1, 1], 0],
+    ['a variant past the last', [1, 7, 1, 1], 1],
+    ['no element for the category', [1], 1],
+  ])('%s', (_case, choice, counter) => {
+    expect(openingCounter(rule, choice)).toBe(counter);
+  });
+
+  it('the next tap after a worn variant shows the one after it, and the last wraps to 1', () => {
+    for (const [worn, next] of [
+      [4, 5],
+      [6, 1],
+    ]) {
+      const choice = [1, worn, 1, 1];
+      const icon: IconState = { id: 2, cnt: openingCounter(rule, choice) };
+      expect(changeCategory(icon, rule, { choice, alpha: [1, 1, 1, 1] })).toBe(next);
+    }
+  });
+});
 
 describe('touched flags', () => {
   it.each([

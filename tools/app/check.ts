@@ -32,6 +32,12 @@ const PLUGINS = [
     swift: 'CapacitorFilesystem',
   },
   {
+    pkg: '@capacitor/preferences',
+    android: 'com.capacitorjs.plugins.preferences.PreferencesPlugin',
+    ios: 'PreferencesPlugin',
+    swift: 'CapacitorPreferences',
+  },
+  {
     pkg: '@capacitor/share',
     android: 'com.capacitorjs.plugins.share.SharePlugin',
     ios: 'SharePlugin',

@@ -129,7 +129,15 @@ function planOf(assetsDir: string, cacheRoot: string, source2x: Source2x | undef
     pages: part.pages,
     inputs: present.map((e) => {
       const t = twin(e);
-      return [e.key, e.file, e.kind, hash(readFileSync(inputs(e))), ...(t ? [hash(readFileSync(t))] : [])];
+      // The stage decides whether a picture goes on a page.
+      return [
+        e.key,
+        e.file,
+        e.kind,
+        e.stage,
+        hash(readFileSync(inputs(e))),
+        ...(t ? [hash(readFileSync(t))] : []),
+      ];
     }),
   });
   return { present, missing, pack, upscaled, dir };

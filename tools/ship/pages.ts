@@ -11,7 +11,12 @@ import { blit, cutSheet, visibleBox, type Box, type Raster } from './trim.ts';
 /** Atlas candidates: loose pictures the preloader brings and the effect sheets' frames. */
 export function isPackable(entry: ManifestEntry): boolean {
   if (entry.kind === 'sheet') return PACKING.packedSheets.includes(entry.key);
-  return entry.kind === 'image' && entry.stage !== 'startup' && entry.file.endsWith('.png');
+  return (
+    entry.kind === 'image' &&
+    entry.stage !== 'startup' &&
+    entry.stage !== 'withScreen' &&
+    entry.file.endsWith('.png')
+  );
 }
 
 /** What of `picture` goes on a page: the picture itself, or each of its sheet's frames. */

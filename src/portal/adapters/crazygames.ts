@@ -8,6 +8,7 @@ import {
   type PortalSettings,
   type PortalWindow,
 } from '../adapter.ts';
+import { crazyGamesBackend, type CrazyDataLike } from '../../album/backends.ts';
 
 interface Settings {
   readonly muteAudio?: boolean;
@@ -32,6 +33,7 @@ interface CrazySdk {
     ): void;
   };
   readonly user?: { readonly systemInfo?: { readonly locale?: string } };
+  readonly data: CrazyDataLike;
 }
 
 const MB = 1024 * 1024;
@@ -85,5 +87,7 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
       return typeof game.settings?.muteAudio === 'boolean' ? game.settings.muteAudio : null;
     },
     language: () => Promise.resolve(bcp47(sdk().user?.systemInfo?.locale)),
+    // Its data module, not localStorage: it follows a player who signs in to another device.
+    album: crazyGamesBackend(() => sdk().data),
   };
 }

@@ -8,6 +8,7 @@ import {
   type PortalSettings,
   type PortalWindow,
 } from '../adapter.ts';
+import { metaBackend, type MetaPlayerLike } from '../../album/backends.ts';
 
 interface AdInstance {
   loadAsync(): Promise<void>;
@@ -22,6 +23,7 @@ interface FbInstant {
   getRewardedVideoAsync(placementId: string): Promise<AdInstance>;
   onPause(callback: () => void): void;
   getLocale(): string | null;
+  readonly player: MetaPlayerLike;
 }
 
 const MB = 1000 * 1000;
@@ -104,5 +106,6 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
       });
     },
     language: () => Promise.resolve(bcp47(sdk().getLocale())),
+    album: metaBackend(() => sdk().player),
   };
 }

@@ -7,10 +7,11 @@ import {
   type PortalSettings,
   type PortalWindow,
 } from '../adapter.ts';
+import { youtubeBackend, type YtSaveLike } from '../../album/backends.ts';
 
 interface YtGame {
   readonly IN_PLAYABLES_ENV?: boolean;
-  readonly game: { firstFrameReady(): void; gameReady(): void };
+  readonly game: YtSaveLike & { firstFrameReady(): void; gameReady(): void };
   readonly ads?: { requestInterstitialAd(): Promise<void> };
   readonly system: {
     isAudioEnabled(): boolean;
@@ -77,5 +78,7 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
       sdk().system.onResume(onResume);
     },
     language: async () => bcp47(await sdk().system.getLanguage()),
+    // Its rules allow no storage but its own save.
+    album: youtubeBackend(() => sdk().game),
   };
 }

@@ -37,4 +37,9 @@ export const de: Words = {
   saidStep: '{name} {n} von {total}',
   saidMusicOn: 'Musik an',
   saidMusicOff: 'Musik aus',
+  albumKept: 'Im Album gespeichert',
+  albumNotKept: 'Konnte hier nicht gespeichert werden: bleibt, bis du das Spiel schließt',
+  albumFull: 'Das Album ist voll: lösche zuerst eine',
+  albumEmpty: 'Noch keine Hochzeit gespeichert: tippe auf dem letzten Bildschirm auf das Herz',
+  albumDeleteAgain: 'Zum Löschen noch einmal tippen',
 };

@@ -37,4 +37,9 @@ export const en: Words = {
   saidStep: '{name} {n} of {total}',
   saidMusicOn: 'Music on',
   saidMusicOff: 'Music off',
+  albumKept: 'Kept in your album',
+  albumNotKept: 'Could not keep it here: it stays until you close the game',
+  albumFull: 'The album is full: delete one first',
+  albumEmpty: 'No weddings kept yet: tap the heart on the last screen to keep one',
+  albumDeleteAgain: 'Tap again to delete',
 };

@@ -37,4 +37,9 @@ export const es: Words = {
   saidStep: '{name} {n} de {total}',
   saidMusicOn: 'Música activada',
   saidMusicOff: 'Música desactivada',
+  albumKept: 'Guardada en tu álbum',
+  albumNotKept: 'No se pudo guardar aquí: se queda hasta que cierres el juego',
+  albumFull: 'El álbum está lleno: borra una primero',
+  albumEmpty: 'Aún no hay bodas: toca el corazón en la última pantalla para guardar una',
+  albumDeleteAgain: 'Toca otra vez para borrar',
 };

@@ -38,4 +38,9 @@ export const fr: Words = {
   saidStep: '{name} {n} sur {total}',
   saidMusicOn: 'Musique activée',
   saidMusicOff: 'Musique coupée',
+  albumKept: 'Gardé dans ton album',
+  albumNotKept: "Impossible de le garder ici : il reste jusqu'à la fermeture du jeu",
+  albumFull: "L'album est plein : supprimes-en un d'abord",
+  albumEmpty: 'Aucun mariage gardé : touche le cœur sur le dernier écran pour en garder un',
+  albumDeleteAgain: 'Touche encore pour supprimer',
 };

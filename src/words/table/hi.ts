@@ -37,4 +37,9 @@ export const hi: Words = {
   saidStep: '{name}: {total} में से {n}',
   saidMusicOn: 'संगीत चालू',
   saidMusicOff: 'संगीत बंद',
+  albumKept: 'आपके एल्बम में रखा गया',
+  albumNotKept: 'यहाँ नहीं रखा जा सका: खेल बंद करने तक यह रहेगा',
+  albumFull: 'एल्बम भरा है: पहले एक हटाएँ',
+  albumEmpty: 'अभी कोई शादी नहीं रखी: रखने के लिए आख़िरी स्क्रीन पर दिल दबाएँ',
+  albumDeleteAgain: 'हटाने के लिए फिर से दबाएँ',
 };

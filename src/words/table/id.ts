@@ -38,4 +38,9 @@ export const id: Words = {
   saidStep: '{name} {n} dari {total}',
   saidMusicOn: 'Musik nyala',
   saidMusicOff: 'Musik mati',
+  albumKept: 'Disimpan di albummu',
+  albumNotKept: 'Tidak bisa disimpan di sini: tetap ada sampai game ditutup',
+  albumFull: 'Album penuh: hapus satu dulu',
+  albumEmpty: 'Belum ada pernikahan tersimpan: ketuk hati di layar terakhir untuk menyimpan',
+  albumDeleteAgain: 'Ketuk lagi untuk menghapus',
 };

@@ -37,4 +37,9 @@ export const it: Words = {
   saidStep: '{name} {n} di {total}',
   saidMusicOn: 'Musica attiva',
   saidMusicOff: 'Musica disattivata',
+  albumKept: 'Salvato nel tuo album',
+  albumNotKept: 'Non è stato possibile salvarlo qui: resta finché non chiudi il gioco',
+  albumFull: "L'album è pieno: eliminane uno prima",
+  albumEmpty: "Nessun matrimonio salvato: tocca il cuore nell'ultima schermata per salvarne uno",
+  albumDeleteAgain: 'Tocca di nuovo per eliminare',
 };

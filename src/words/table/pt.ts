@@ -38,4 +38,9 @@ export const pt: Words = {
   saidStep: '{name} {n} de {total}',
   saidMusicOn: 'Música ligada',
   saidMusicOff: 'Música desligada',
+  albumKept: 'Guardado no seu álbum',
+  albumNotKept: 'Não deu para guardar aqui: fica até você fechar o jogo',
+  albumFull: 'O álbum está cheio: apague um antes',
+  albumEmpty: 'Nenhum casamento guardado: toque no coração na última tela para guardar um',
+  albumDeleteAgain: 'Toque de novo para apagar',
 };

@@ -37,4 +37,9 @@ export const tr: Words = {
   saidStep: '{name} {n}/{total}',
   saidMusicOn: 'Müzik açık',
   saidMusicOff: 'Müzik kapalı',
+  albumKept: 'Albümüne kaydedildi',
+  albumNotKept: 'Burada kaydedilemedi: oyunu kapatana kadar kalır',
+  albumFull: 'Albüm dolu: önce birini sil',
+  albumEmpty: 'Henüz kayıtlı düğün yok: birini kaydetmek için son ekrandaki kalbe dokun',
+  albumDeleteAgain: 'Silmek için tekrar dokun',
 };

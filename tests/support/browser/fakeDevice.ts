@@ -40,6 +40,7 @@ const PLUGIN_METHODS = {
     'showRewardVideoAd',
   ],
   App: ['exitApp', 'minimizeApp', 'getInfo', 'getState'],
+  Preferences: ['configure', 'get', 'set', 'remove', 'keys', 'clear', 'migrate', 'removeOld'],
 } as const;
 
 function pluginHeaders(): unknown {
@@ -108,6 +109,15 @@ function javaSide(options: Required<DeviceOptions>, consent: typeof CONSENT_ANSW
       );
     }
   };
+  /**
+   * The phone's own key-value store, which outlives the page as the native one outlives the web
+   * view: kept in the tab's session storage under a name of its own, so a reload finds it.
+   */
+  const NATIVE_STORE = 'fakeDevice.preferences';
+  const readStore = (): Record<string, string> =>
+    JSON.parse(sessionStorage.getItem(NATIVE_STORE) ?? '{}') as Record<string, string>;
+  const writeStore = (store: Record<string, string>) =>
+    sessionStorage.setItem(NATIVE_STORE, JSON.stringify(store));
   /** What the Java side does with each call: answer it, and maybe send events after. */
   const handle = (call: Call): void => {
     const name = call.methodName;
@@ -136,6 +146,17 @@ function javaSide(options: Required<DeviceOptions>, consent: typeof CONSENT_ANSW
         answer(call);
         if (options.autoShowed) emit('AdMob', SHOWED[name]);
         break;
+      case 'Preferences.get':
+        answer(call, { value: readStore()[call.options.key as string] ?? null });
+        break;
+      case 'Preferences.set':
+        writeStore({ ...readStore(), [call.options.key as string]: call.options.value as string });
+        answer(call);
+        break;
+      case 'Preferences.remove':
+        writeStore(Object.fromEntries(Object.entries(readStore()).filter(([k]) => k !== call.options.key)));
+        answer(call);
+        break;
       case 'AdMob.showRewardVideoAd':
         // Resolves only with a reward, which the test gives or not.
         if (options.autoShowed) emit('AdMob', SHOWED[name]);
@@ -147,7 +168,10 @@ function javaSide(options: Required<DeviceOptions>, consent: typeof CONSENT_ANSW
   const device = {
     calls,
     /** Native calls in order, without the console and the listener bookkeeping. */
-    adCalls: () => calls.filter((c) => !c.startsWith('Console.') && !c.endsWith('Listener')),
+    adCalls: () =>
+      calls.filter(
+        (c) => !c.startsWith('Console.') && !c.startsWith('Preferences.') && !c.endsWith('Listener'),
+      ),
     emit,
     setBars,
     listening: (pluginId: string, eventName: string) =>

@@ -24,7 +24,8 @@ export const RULES = {
   shutter: { minWidth: 504, minHeight: 800, maxHeight: 850 },
   /** Centre alpha at or above this counts as opaque (0–255). */
   opaqueAlpha: 250,
-  opaqueCentre: /^(icon\d+|rohaicon\d+|correct|go|Go|more|play|reset|camera|undo|surprise)$/,
+  opaqueCentre:
+    /^(icon\d+|rohaicon\d+|correct|go|Go|more|play|reset|camera|undo|surprise|keep|album|albumdel)$/,
   background_key: /^bg\d+$/,
   shutterKey: 'download',
   /**

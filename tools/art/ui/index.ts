@@ -14,6 +14,7 @@ import { lanternCourtyard, sunsetBeach } from './backdrops.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { surprise, undo } from './dressControls.ts';
+import { album, albumdel, keep } from './albumControls.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
 import { progressGlyphFrames, progressLabel } from './progressLine.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
@@ -54,6 +55,9 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.camera.file, draw: camera },
   { file: SINGLES.undo.file, draw: undo },
   { file: SINGLES.surprise.file, draw: surprise },
+  { file: SINGLES.keep.file, draw: keep },
+  { file: SINGLES.album.file, draw: album },
+  { file: SINGLES.albumdel.file, draw: albumdel },
   { file: SINGLES.photocaption.file, draw: photocaption },
   { file: SINGLES.logo.file, draw: logo },
   { file: SINGLES.yt.file, draw: yt },

@@ -1,0 +1,60 @@
+// Where the album's controls stand on the finale and the title, and how its view is laid out.
+import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
+
+const FINALE = BOTTOM_BUTTONS.final_screen;
+
+/**
+ * The finale's camera, over the more button, in the gap between the grooms' shoes (down to y 591)
+ * and its top (y 674), so a slip of the thumb lands on a button that does nothing rather than on
+ * the one that leaves. The album's full view puts its camera in the same place.
+ */
+export const CAMERA_PLACE = {
+  key: 'camera',
+  x: FINALE.more.x,
+  y: 632,
+  origin: 0.5,
+  scale: 1,
+} as const satisfies Placement;
+
+/** The buttons that keep a wedding and open the album, drawn as large as the camera (68 px discs). */
+export const ALBUM_BUTTONS = {
+  final_screen: {
+    /** Over the play button, as the camera is over the more button: 12 px clear of it. */
+    keepBtn: { ...CAMERA_PLACE, key: 'keep', x: FINALE.play.x },
+    /** Above the keep button, 18 px clear of it. */
+    albumBtn: { ...CAMERA_PLACE, key: 'album', x: FINALE.play.x, y: 546 },
+  },
+  title: {
+    /** Over the play button, 13 px clear of it. */
+    albumBtn: { ...CAMERA_PLACE, key: 'album', x: BOTTOM_BUTTONS.title.play.x, y: 650 },
+  },
+} as const satisfies Record<string, Record<string, Placement>>;
+
+export const ALBUM_VIEW = {
+  /** Over everything the screen has, its top bar and shutter included. */
+  depth: 1000,
+  dim: { colour: 0x2a0634, alpha: 0.92 },
+  grid: {
+    columns: 4,
+    left: 12,
+    top: 92,
+    cellWidth: 120,
+    cellHeight: 102,
+    /** Inside a cell, the card leaves this much clear all round. */
+    gap: 4,
+    card: { colour: 0xfff6e3, alpha: 1 },
+    /** The couples' band of the canvas (y 90 to 700) fitted into a card. */
+    figureScale: 0.155,
+    figureTop: 90,
+  },
+  /** Weddings built per frame, so opening a full album holds no frame long. */
+  perFrame: 3,
+  close: { ...FINALE.play, key: 'correct' },
+  wear: { ...FINALE.more, key: 'play' },
+  remove: { ...FINALE.play, key: 'albumdel', x: 252 },
+  camera: CAMERA_PLACE,
+  noteId: 'velmarra-album-note',
+  noteMs: 2500,
+  /** A second tap on delete within this long deletes. */
+  confirmMs: 3000,
+} as const satisfies Record<string, unknown> & Record<'close' | 'wear' | 'remove' | 'camera', Placement>;
