@@ -6,7 +6,6 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { PACK_2X, inPack2x, MANIFEST, photoTwinFile } from '../../../src/manifest/manifest.ts';
-import { randomFromNumber } from '../../../src/core/random.ts';
 import { photoTwin } from './photoTwin.ts';
 
 const require = createRequire(import.meta.url);
@@ -113,9 +112,6 @@ export async function writeSheet(
     .toBuffer();
   writeFileSync(out, buf);
 }
-
-/** A deterministic pseudo-random source for art details. */
-export const seeded = randomFromNumber;
 
 /**
  * Wrap SVG body markup drawn on a `width` × `height` board; the picture comes out at that size, or

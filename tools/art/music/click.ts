@@ -1,9 +1,10 @@
 // The camera's shutter sound: a sharp first click as the blades open, a softer one as they close,
 // each a crack of bright noise over a short body thump. It starts with the sound, so the encoder's
 // gapless tag (the same as the music's) keeps the very first sample.
+import { randomFromNumber } from '../../../src/core/random.ts';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ASSETS_DIR, seeded } from '../lib/raster.ts';
+import { ASSETS_DIR } from '../lib/raster.ts';
 import { encodeLoop } from './mp3.ts';
 
 export const CLICK = {
@@ -42,7 +43,7 @@ function strike(out: Float32Array, start: number, gain: number, rand: () => numb
 export function renderClick(): Float32Array {
   const rate = CLICK.sampleRate;
   const out = new Float32Array(CLICK_SAMPLES);
-  const rand = seeded(CLICK.seed);
+  const rand = randomFromNumber(CLICK.seed);
   strike(out, 0, 1, rand);
   strike(out, Math.round(CLICK.secondAt * rate), CLICK.secondGain, rand);
   // Fade the last few milliseconds so the sound ends in silence.

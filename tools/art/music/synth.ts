@@ -1,6 +1,6 @@
 // Simple voices written straight into a sample buffer. The buffer is longer than the loop, and
 // `wrapTail` folds the overhang back onto the start so notes ringing across the seam continue.
-import { seeded } from '../lib/raster.ts';
+import { randomFromNumber } from '../../../src/core/random.ts';
 
 const TAU = Math.PI * 2;
 
@@ -88,7 +88,7 @@ export class Track {
 
   /** The dhol's treble head: a short crack of filtered noise over a ringing tone. */
   dholHigh(start: number, gain: number, seed: number): void {
-    const rand = seeded(seed);
+    const rand = randomFromNumber(seed);
     let lp = 0;
     this.put(start, 0.18 * this.sampleRate, (t) => {
       lp += 0.35 * (rand() * 2 - 1 - lp);

@@ -1,6 +1,7 @@
 // The wedding's further backdrops, chosen on the finale: a beach at sunset and a courtyard of
 // lanterns at night. Soft and low in detail like the other backgrounds, the couples in front.
-import { seeded, svgDoc } from '../lib/raster.ts';
+import { randomFromNumber } from '../../../src/core/random.ts';
+import { svgDoc } from '../lib/raster.ts';
 import { BLUR_DEF, bokeh, garland, marigold, n, PALETTE, starPath } from '../lib/draw.ts';
 import { CANVAS } from './backgrounds.ts';
 
@@ -8,7 +9,7 @@ const { width: W, height: H } = CANVAS;
 
 /** Sand and sea under a low sun, with a flower arch on the shore. */
 export function sunsetBeach(): string {
-  const rand = seeded(11);
+  const rand = randomFromNumber(11);
   const defs =
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5b2a86"/><stop offset="0.45" stop-color="#f06a6a"/><stop offset="0.62" stop-color="#ffb347"/></linearGradient>` +
     `<linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff9d5c"/><stop offset="0.3" stop-color="#3a6ea5"/><stop offset="1" stop-color="#1c3f6e"/></linearGradient>` +
@@ -55,7 +56,7 @@ export function sunsetBeach(): string {
 
 /** A courtyard at night under strings of lanterns, with a starry sky. */
 export function lanternCourtyard(): string {
-  const rand = seeded(12);
+  const rand = randomFromNumber(12);
   const defs =
     `<linearGradient id="night" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0c1140"/><stop offset="0.6" stop-color="#2a1b5e"/><stop offset="1" stop-color="#4a2466"/></linearGradient>` +
     `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6b3a5e"/><stop offset="1" stop-color="#3a1838"/></linearGradient>` +

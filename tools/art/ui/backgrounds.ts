@@ -1,6 +1,7 @@
 // Screen backgrounds and the shutter curtain. Kept soft and low in detail: characters stand on
 // them and two screens show them blurred.
-import { seeded, svgDoc } from '../lib/raster.ts';
+import { randomFromNumber } from '../../../src/core/random.ts';
+import { svgDoc } from '../lib/raster.ts';
 import { BLUR_DEF, bokeh, garland, marigold, n, PALETTE, starPath, strand } from '../lib/draw.ts';
 
 export const CANVAS = { width: 504, height: 800 } as const;
@@ -24,7 +25,7 @@ function pillar(x: number, top: number, bottom: number, w: number): string {
 
 /** Rooms and intro: a mandap stage with drapes, garlands and a flower-lined floor. */
 export function bg3(): string {
-  const rand = seeded(3);
+  const rand = randomFromNumber(3);
   const defs =
     `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7d7c4"/><stop offset="0.6" stop-color="#f3c2b0"/><stop offset="1" stop-color="#e7a59a"/></linearGradient>` +
     `<linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8566a"/><stop offset="1" stop-color="#7a1f3d"/></linearGradient>` +
@@ -76,7 +77,7 @@ export function bg3(): string {
 
 /** Finale: an evening garden with a flower arch and strings of lights. */
 export function bg1(): string {
-  const rand = seeded(1);
+  const rand = randomFromNumber(1);
   const defs =
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b1055"/><stop offset="0.55" stop-color="#7a2b7a"/><stop offset="1" stop-color="#e77d8e"/></linearGradient>` +
     `<linearGradient id="lawn" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2f7a4f"/><stop offset="1" stop-color="#144a2e"/></linearGradient>` +
@@ -122,7 +123,7 @@ export function bg1(): string {
 
 /** Title and related games: a bright festive pattern of rangoli stars and lights. */
 export function bg2(): string {
-  const rand = seeded(2);
+  const rand = randomFromNumber(2);
   const defs =
     `<radialGradient id="sun" cx="0.5" cy="0.42" r="0.8"><stop offset="0" stop-color="#ffd6e8"/><stop offset="0.5" stop-color="#d6478f"/><stop offset="1" stop-color="${PALETTE.plum}"/></radialGradient>` +
     BLUR_DEF('softer', 8);

@@ -1,7 +1,8 @@
 // Animated sprite sheets: the loading logo, its glitter, the hover glitter and the tap burst.
 // Each frame is a pure function of its index, so a sheet always redraws the same.
+import { randomFromNumber } from '../../../src/core/random.ts';
 import { SHEETS } from '../../../src/manifest/manifest.ts';
-import { seeded, svgDoc } from '../lib/raster.ts';
+import { svgDoc } from '../lib/raster.ts';
 import { LOGO_MARK, logoMark, n, PALETTE, starPath, text, twinkle, type Colour } from '../lib/draw.ts';
 
 /** Sheets stay within one 2048-px texture row; these column counts keep every frame slot used. */
@@ -22,7 +23,7 @@ const clamp01 = (t: number): number => Math.min(1, Math.max(0, t));
 /** Looping twinkles over the loading logo: each star pulses once per loop, on its own phase. */
 export function gliterFrames(): string[] {
   const { frameWidth: w, frameHeight: h, frames } = SHEETS.GliterSet;
-  const rand = seeded(16);
+  const rand = randomFromNumber(16);
   const stars = Array.from({ length: 9 }, (_, i) => ({
     x: 14 + rand() * (w - 28),
     y: 14 + rand() * (h - 28),
@@ -71,7 +72,7 @@ interface Particle {
 }
 
 function particles(seed: number, count: number, petals: boolean): Particle[] {
-  const rand = seeded(seed);
+  const rand = randomFromNumber(seed);
   return Array.from({ length: count }, (_, i) => ({
     angle: (i / count) * Math.PI * 2 + rand() * 0.5,
     dist: 0.3 + rand() * 0.7,

@@ -1,6 +1,7 @@
 // Related-game thumbnails: ten invented dress-up games, each a simple scene, a figure in a gown
 // and the game's name.
-import { seeded, svgDoc } from '../lib/raster.ts';
+import { randomFromNumber } from '../../../src/core/random.ts';
+import { svgDoc } from '../lib/raster.ts';
 import { sayLine, type Speaker } from '../words/say.ts';
 import { bokeh, marigold, n, PALETTE, starPath, text, twinkle, type Colour } from '../lib/draw.ts';
 
@@ -208,7 +209,7 @@ export const DRESS_UP_BOX = 164;
 
 export function thumb(index: number, sp: Speaker): string {
   const t = THUMB_THEMES[index];
-  const rand = seeded(100 + index);
+  const rand = randomFromNumber(100 + index);
   const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${t.sky[0]}"/><stop offset="1" stop-color="${t.sky[1]}"/></linearGradient>`;
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>` + scenery(t.scene, rand);
   body += figure(index % 2 ? 360 : 180, t.dress, t.trim, LOOKS[index % LOOKS.length]);
