@@ -13,7 +13,10 @@ import { main, readGlobal, writeGlobal } from '../core/globals.ts';
 import { freshTouched } from './changeItem.ts';
 import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
-import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
+import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type DressPlace, type RoomTable } from './roomTable.ts';
+import type { LayoutMode } from '../core/frameLayout.ts';
+import { followFrame } from '../kit/followFrame.ts';
+import { standBeside } from '../kit/besideColumn.ts';
 import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
 import { ownStream, type RandomSource } from '../core/random.ts';
 import { settings } from '../core/pageSettings.ts';
@@ -33,6 +36,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private wardrobe!: Wardrobe;
   private tray!: ChoiceTray;
   private surpriseRandom!: RandomSource;
+  /** Where the tray, undo and surprise stand now. */
+  private dressMode: LayoutMode = 'column';
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -66,6 +71,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.buildPanel();
     this.addBottomButtons();
     this.addDressControls();
+    followFrame(this, (layout) => this.placeDressControls(layout.mode));
 
     this.iconGroup1.x = L.panelStartX;
     this.group.x = g.startX;
@@ -77,17 +83,37 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   private addDressControls(): void {
-    const L = DRESS_LAYOUT;
-    this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant));
+    const at: DressPlace = DRESS_LAYOUT.places[this.dressMode];
+    this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant), at.tray);
     this.choiceTray = this.tray.container.setVisible(false);
-    this.undoBtn = makeButton(this, L.undo, {
+    this.undoBtn = makeButton(this, at.undo, {
       up: () => this.undoLast(),
       ...this.hoverOf(() => this.undoBtn),
     }).setVisible(false);
-    this.surpriseBtn = makeButton(this, L.surprise, {
+    this.surpriseBtn = makeButton(this, at.surprise, {
       up: () => this.surpriseMe(),
       ...this.hoverOf(() => this.surpriseBtn),
     }).setVisible(false);
+  }
+
+  /** The tray, undo and surprise in the column, or beside it where the window offers side panels. */
+  private placeDressControls(mode: LayoutMode): void {
+    this.dressMode = mode;
+    const at: DressPlace = DRESS_LAYOUT.places[mode];
+    this.tray.moveTo(at.tray);
+    for (const [button, place] of [
+      [this.undoBtn, at.undo],
+      [this.surpriseBtn, at.surprise],
+    ] as const) {
+      button.setPosition(place.x, place.y).setScale(place.scale);
+    }
+    this.standDressControls();
+  }
+
+  /** Told again after every redraw of the tray: new tiles start out in the column. */
+  private standDressControls(): void {
+    const controls = [this.choiceTray, this.undoBtn, this.surpriseBtn];
+    standBeside(this, controls, this.dressMode === 'sidePanels');
   }
 
   /** Once the room has opened: the tray with the first category, undo and surprise. */
@@ -105,6 +131,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       .flatMap((spec) => (typeof spec.picture === 'string' ? [] : [spec.picture.family]));
     const shown: TrayCategory = { families, variants: this.wardrobe.variants(place) };
     this.tray.show(place, shown, this.wardrobe.worn(place));
+    this.standDressControls();
   }
 
   private chooseFromTray(variant: number): void {
