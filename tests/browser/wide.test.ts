@@ -228,10 +228,16 @@ const trayTiles = (game: GameDriver) =>
     const s = window.game.scene.getScene('vekudressup') as unknown as {
       cameras: { cameras: unknown[] };
       choiceTray: { x: number; list: { variant: number; list: Backdrop[] }[] };
+      undoBtn: Backdrop;
+      surpriseBtn: Backdrop;
     };
     const [column, side] = s.cameras.cameras as [unknown, unknown?];
     return {
       x: s.choiceTray.x,
+      buttons: [s.undoBtn, s.surpriseBtn].map((button) => ({
+        x: button.getBounds().x,
+        inColumn: button.willRender(column),
+      })),
       tiles: s.choiceTray.list.map((tile) => {
         const backdrop = tile.list[0];
         const b = backdrop.getBounds();
@@ -275,6 +281,12 @@ describe('a room’s tray in wide frames', LIMIT.long, () => {
             [t.inColumn, t.beside],
             [false, true],
             `${w}×${h}: tile ${t.variant} drawn beside only`,
+          );
+        }
+        for (const button of tray.buttons) {
+          assert.ok(
+            button.x >= CANVAS.width && !button.inColumn,
+            `${w}×${h}: undo and surprise go with the tray`,
           );
         }
         if (w === SMALLEST_FRAME[0]) {
