@@ -38,6 +38,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private surpriseRandom!: RandomSource;
   /** Where the tray, undo and surprise stand now. */
   private dressMode: LayoutMode = 'column';
+  /** The opening slide has ended. */
+  private opened = false;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -48,6 +50,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
   init(): void {
     super.init();
     this.icons = [];
+    this.opened = false;
+    this.dressMode = 'column';
     this.layers = {};
     this.ch1_i = freshTouched();
   }
@@ -71,7 +75,6 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.buildPanel();
     this.addBottomButtons();
     this.addDressControls();
-    followFrame(this, (layout) => this.placeDressControls(layout.mode));
 
     this.iconGroup1.x = L.panelStartX;
     this.group.x = g.startX;
@@ -80,6 +83,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.ch1_i = freshTouched();
     this.wardrobe = this.openWardrobe();
     this.surpriseRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseStream}/${t.key}`);
+    followFrame(this, (layout) => this.placeDressControls(layout.mode));
   }
 
   private addDressControls(): void {
@@ -108,6 +112,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       button.setPosition(place.x, place.y).setScale(place.scale);
     }
     this.standDressControls();
+    this.showDressControlsIfDue();
   }
 
   /** Told again after every redraw of the tray: new tiles start out in the column. */
@@ -118,8 +123,18 @@ export class RoomScreen extends KitScreen implements RoomContract {
 
   /** Once the room has opened: the tray with the first category, undo and surprise. */
   private showDressControls(): void {
-    if (this.tray.category < 0) this.showTray(0);
-    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(true);
+    this.opened = true;
+    this.showDressControlsIfDue();
+  }
+
+  /**
+   * In the column they wait for the opening slide, which would pass under them; beside it they
+   * stand from the start, so the side space stays still while the room opens.
+   */
+  private showDressControlsIfDue(): void {
+    const due = this.opened || this.dressMode === 'sidePanels';
+    if (due && this.tray.category < 0) this.showTray(0);
+    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(due);
     this.markUndo();
   }
 
