@@ -121,9 +121,9 @@ const sideButtonY = sideTop + sideTrayHeight + SIDE_GAP + SIDE_TILE / 2;
 const sideButtonScale = SIDE_TILE / DRESS_TARGET;
 
 /**
- * The dressing controls every room shows once it has opened. In the column: the tray down the
- * right edge, under the music button and clear of the figure, and undo and surprise between the
- * bottom buttons. Where the window offers side panels: all three, bigger, right of the column.
+ * Every room's dressing controls. In the column: the tray down the right edge, under the music
+ * button and clear of the figure, and undo and surprise between the bottom buttons. Where the
+ * window offers side panels: all three, bigger, right of the column.
  */
 export const DRESS_LAYOUT = {
   tray: {
