@@ -3,7 +3,7 @@
 // tile is marked.
 import Phaser from 'phaser';
 import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
-import { DRESS_LAYOUT, trayTileY, type Area } from './roomTable.ts';
+import { DRESS_LAYOUT, trayTile, type Area, type TrayPlace } from './roomTable.ts';
 import { NONE } from './wardrobe.ts';
 
 type Container = Phaser.GameObjects.Container;
@@ -37,24 +37,35 @@ export class ChoiceTray {
   private backdrops: TrayBackdrop[] = [];
   /** Place in the room's categories of what the tray shows; -1 before the first. */
   category = -1;
+  private shown: { readonly category: TrayCategory; worn: number } | null = null;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly onChoose: (variant: number) => void,
+    private at: TrayPlace,
   ) {
-    this.container = scene.add.container(DRESS_LAYOUT.tray.x, 0);
+    this.container = scene.add.container(at.x, 0);
+  }
+
+  /** Stand the tray at `at`, its tiles redrawn there at that size. */
+  moveTo(at: TrayPlace): void {
+    this.at = at;
+    this.container.x = at.x;
+    if (this.shown) this.show(this.category, this.shown.category, this.shown.worn);
   }
 
   /** Show the tiles of category `place`, the worn one marked. */
   show(place: number, category: TrayCategory, worn: number): void {
     this.category = place;
+    this.shown = { category, worn };
     this.container.removeAll(true);
     this.backdrops = [];
-    category.variants.forEach((variant, i) => this.addTile(category, variant, trayTileY(i)));
+    category.variants.forEach((variant, i) => this.addTile(category, variant, trayTile(this.at, i)));
     this.mark(worn);
   }
 
   mark(worn: number): void {
+    if (this.shown) this.shown.worn = worn;
     const t = DRESS_LAYOUT.tray;
     for (const b of this.backdrops) {
       const look = b.variant === worn ? t.worn : t.plain;
@@ -62,15 +73,16 @@ export class ChoiceTray {
     }
   }
 
-  private addTile(category: TrayCategory, variant: number, y: number): void {
+  private addTile(category: TrayCategory, variant: number, at: { x: number; y: number }): void {
     const t = DRESS_LAYOUT.tray;
-    const tile: TrayPicture = Object.assign(this.scene.add.container(0, y), { variant });
+    const { tile: size, inner } = this.at;
+    const tile: TrayPicture = Object.assign(this.scene.add.container(at.x, at.y), { variant });
     // The rim is drawn inside the tile's square, so the tap target is the whole tile.
-    const side = t.tile - t.worn.rimWidth;
+    const side = size - t.worn.rimWidth;
     const rect = this.scene.add.rectangle(0, 0, side, side, t.plain.fill).setRounded(t.corner);
     const backdrop: TrayBackdrop = Object.assign(rect, { variant });
     const inset = -t.worn.rimWidth / 2;
-    const hitArea: TileArea = { x: inset, y: inset, width: t.tile, height: t.tile };
+    const hitArea: TileArea = { x: inset, y: inset, width: size, height: size };
     backdrop.setInteractive({ hitArea, hitAreaCallback: insideArea, useHandCursor: true });
     backdrop.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onChoose(variant));
     tile.add(backdrop);
@@ -78,7 +90,7 @@ export class ChoiceTray {
       tile.add(this.noneMark());
     } else {
       const { x, y: top, width, height } = category.fit;
-      const scale = t.inner / Math.max(width, height);
+      const scale = inner / Math.max(width, height);
       const piece = this.scene.add.container(-(x + width / 2) * scale, -(top + height / 2) * scale);
       piece.setScale(scale);
       for (const family of category.families) {

@@ -18,7 +18,10 @@ import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { ColourRow } from './colourRow.ts';
 import { wornChoice } from '../album/wear.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
-import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
+import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type DressPlace, type RoomTable } from './roomTable.ts';
+import type { LayoutMode } from '../core/frameLayout.ts';
+import { followFrame } from '../kit/followFrame.ts';
+import { standBeside } from '../kit/besideColumn.ts';
 import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
 import { ownStream, type RandomSource } from '../core/random.ts';
 import { settings } from '../core/pageSettings.ts';
@@ -41,6 +44,10 @@ export class RoomScreen extends KitScreen implements RoomContract {
   /** The colour row's container; its swatches carry their `colour`. */
   colourRow!: Phaser.GameObjects.Container;
   private colours!: ColourRow;
+  /** Where the tray, undo and surprise stand now. */
+  private dressMode: LayoutMode = 'column';
+  /** The opening slide has ended. */
+  private opened = false;
   /** Each layer's sprite and definition under its screen field. */
   private layers: Record<string, { readonly img: Phaser.GameObjects.Image; readonly spec: RoomLayer }> = {};
 
@@ -51,6 +58,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
   init(): void {
     super.init();
     this.icons = [];
+    this.opened = false;
+    this.dressMode = 'column';
     this.layers = {};
     this.ch1_i = freshTouched();
   }
@@ -83,26 +92,58 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.ch1_i = freshTouched();
     this.wardrobe = this.openWardrobe();
     this.surpriseRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseStream}/${t.key}`);
+    followFrame(this, (layout) => this.placeDressControls(layout.mode));
   }
 
   private addDressControls(): void {
-    const L = DRESS_LAYOUT;
-    this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant));
+    const at: DressPlace = DRESS_LAYOUT.places[this.dressMode];
+    this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant), at.tray);
     this.choiceTray = this.tray.container.setVisible(false);
-    this.undoBtn = makeButton(this, L.undo, {
+    this.undoBtn = makeButton(this, at.undo, {
       up: () => this.undoLast(),
       ...this.hoverOf(() => this.undoBtn),
     }).setVisible(false);
-    this.surpriseBtn = makeButton(this, L.surprise, {
+    this.surpriseBtn = makeButton(this, at.surprise, {
       up: () => this.surpriseMe(),
       ...this.hoverOf(() => this.surpriseBtn),
     }).setVisible(false);
   }
 
+  /** The tray, undo and surprise in the column, or beside it where the window offers side panels. */
+  private placeDressControls(mode: LayoutMode): void {
+    this.dressMode = mode;
+    const at: DressPlace = DRESS_LAYOUT.places[mode];
+    this.tray.moveTo(at.tray);
+    for (const [button, place] of [
+      [this.undoBtn, at.undo],
+      [this.surpriseBtn, at.surprise],
+    ] as const) {
+      button.setPosition(place.x, place.y).setScale(place.scale);
+    }
+    this.standDressControls();
+    this.showDressControlsIfDue();
+  }
+
+  /** Told again after every redraw of the tray: new tiles start out in the column. */
+  private standDressControls(): void {
+    const controls = [this.choiceTray, this.undoBtn, this.surpriseBtn];
+    standBeside(this, controls, this.dressMode === 'sidePanels');
+  }
+
   /** Once the room has opened: the tray with the first category, undo and surprise. */
   private showDressControls(): void {
-    if (this.tray.category < 0) this.showTray(0);
-    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(true);
+    this.opened = true;
+    this.showDressControlsIfDue();
+  }
+
+  /**
+   * In the column they wait for the opening slide, which would pass under them; beside it they
+   * stand from the start, so the side space stays still while the room opens.
+   */
+  private showDressControlsIfDue(): void {
+    const due = this.opened || this.dressMode === 'sidePanels';
+    if (due && this.tray.category < 0) this.showTray(0);
+    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(due);
     this.markUndo();
   }
 
@@ -119,6 +160,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
     };
     this.tray.show(place, shown, this.wardrobe.worn(place));
     this.colours.showCategory(category.element);
+    this.standDressControls();
   }
 
   private chooseFromTray(variant: number): void {

@@ -4,6 +4,8 @@ import type { FigureDefinition, RoomLayer } from '../figures/layers.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 import { EASE, type Placement } from '../kit/layout.ts';
 import type { WordId } from '../kit/access/controls.ts';
+import type { LayoutMode } from '../core/frameLayout.ts';
+import { CANVAS } from '../core/scale.ts';
 
 export type RoomKey = 'dorudressup' | 'vekudressup' | 'tavidressup' | 'kesidressup';
 
@@ -96,20 +98,49 @@ export const DRESS_TARGET = 64;
 /** Clear space between two tap targets. */
 const TARGET_GAP = 8;
 
+/** Where the tray's tiles stand, in canvas pixels. */
+export interface TrayPlace {
+  /** Centre x of the first column of tiles. */
+  readonly x: number;
+  /** Top edge of the first tile. */
+  readonly top: number;
+  readonly tile: number;
+  readonly gap: number;
+  /** Tiles side by side; tile i stands in column i mod columns, row i div columns. */
+  readonly columns: number;
+  /** The piece is fitted into a square this wide, inside the tile's rim. */
+  readonly inner: number;
+}
+
+/** The tray, undo and surprise in one layout mode. */
+export interface DressPlace {
+  readonly tray: TrayPlace;
+  readonly undo: Placement;
+  readonly surprise: Placement;
+}
+
+/** Beside the column the tiles grow, so a 16:9 portal frame still shows them at a finger's size. */
+const SIDE_TILE = 88;
+const SIDE_GAP = 10;
+/** Clear of the column's right edge. */
+const SIDE_MARGIN = 8;
+const SIDE_COLUMNS = 2;
+/** Tray rows beside the column: the most variants a category offers, "none" with them, is seven. */
+const SIDE_ROWS = 4;
+const sideTrayHeight = SIDE_ROWS * SIDE_TILE + (SIDE_ROWS - 1) * SIDE_GAP;
+/** The tray and the row of undo and surprise under it, centred on the column's height. */
+const sideTop = (CANVAS.height - (sideTrayHeight + SIDE_GAP + SIDE_TILE)) / 2;
+const sideX = CANVAS.width + SIDE_MARGIN + SIDE_TILE / 2;
+const sideButtonY = sideTop + sideTrayHeight + SIDE_GAP + SIDE_TILE / 2;
+const sideButtonScale = SIDE_TILE / DRESS_TARGET;
+
 /**
- * The dressing controls every room shows once it has opened: the tray down the right edge, under
- * the music button and clear of the figure, and undo and surprise between the bottom buttons.
+ * Every room's dressing controls. In the column: the tray down the right edge, under the music
+ * button and clear of the figure, and undo and surprise between the bottom buttons. Where the
+ * window offers side panels: all three, bigger, right of the column.
  */
 export const DRESS_LAYOUT = {
   tray: {
-    /** Centre x of the tiles. */
-    x: 466,
-    /** Top edge of the first tile, clear of the music button. */
-    top: 80,
-    tile: DRESS_TARGET,
-    gap: TARGET_GAP,
-    /** The piece is fitted into a square this wide, inside the tile's rim. */
-    inner: 50,
     /** Drawn as shapes, not pictures, so the tray adds no bytes: the art's ivory, rose and golds. */
     corner: 14,
     plain: { fill: 0xfff6e3, rim: 0xf2b632, rimWidth: 3 },
@@ -117,24 +148,42 @@ export const DRESS_LAYOUT = {
     /** "None": a ring struck through, magenta over a dark outline. */
     none: { radius: 15, colour: 0xc2187a, width: 5, outline: 0x4a0f25, outlineWidth: 9 },
   },
-  undo: { key: 'undo', x: 198, y: 730, origin: 0.5, scale: 1 },
-  surprise: { key: 'surprise', x: 306, y: 730, origin: 0.5, scale: 1 },
+  places: {
+    column: {
+      // The first tile's top edge is clear of the music button.
+      tray: { x: 466, top: 80, tile: DRESS_TARGET, gap: TARGET_GAP, columns: 1, inner: 50 },
+      undo: { key: 'undo', x: 198, y: 730, origin: 0.5, scale: 1 },
+      surprise: { key: 'surprise', x: 306, y: 730, origin: 0.5, scale: 1 },
+    },
+    sidePanels: {
+      tray: { x: sideX, top: sideTop, tile: SIDE_TILE, gap: SIDE_GAP, columns: SIDE_COLUMNS, inner: 68 },
+      undo: { key: 'undo', x: sideX, y: sideButtonY, origin: 0.5, scale: sideButtonScale },
+      surprise: {
+        key: 'surprise',
+        x: sideX + SIDE_TILE + SIDE_GAP,
+        y: sideButtonY,
+        origin: 0.5,
+        scale: sideButtonScale,
+      },
+    },
+  },
   /** Undo with nothing left to take back. */
   unavailableAlpha: 0.4,
   /** Name of the surprise's own random stream. */
   surpriseStream: 'surprise',
 } as const satisfies {
   tray: object;
-  undo: Placement;
-  surprise: Placement;
+  places: Record<LayoutMode, DressPlace>;
   unavailableAlpha: number;
   surpriseStream: string;
 };
 
-/** Centre y of tile `place` (0 up) of the tray. */
-export function trayTileY(place: number): number {
-  const t = DRESS_LAYOUT.tray;
-  return t.top + t.tile / 2 + place * (t.tile + t.gap);
+/** Centre of tile `place` (0 first) of a tray standing at `at`, from the tray's own x. */
+export function trayTile(at: TrayPlace, place: number): Point {
+  const step = at.tile + at.gap;
+  const column = place % at.columns;
+  const row = Math.floor(place / at.columns);
+  return { x: column * step, y: at.top + at.tile / 2 + row * step };
 }
 
 export const GROOM_PANEL: PanelSpec = {

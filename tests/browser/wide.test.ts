@@ -9,6 +9,8 @@ import { fits, LIMIT, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared
 import { canvasBox, columnBox, FRAME_MS } from '../../tools/browser/page.ts';
 import { STAND_BESIDE } from '../../src/kit/besideColumn.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
+import { DRESS_LAYOUT } from '../../src/rooms/roomTable.ts';
+import { CANVAS } from '../../src/core/scale.ts';
 
 const WIDE_FRAMES = [
   [836, 470],
@@ -205,6 +207,107 @@ describe('wide frames', LIMIT.long, () => {
       assert.deepEqual(after.record[0], [1, 3, 2, 1], 'a tap in the wide frame wears the piece');
       await tapIcon(game, 'vekudressup', 3);
       assert.deepEqual((await worn(game)).record[0], [1, 3, 3, 1]);
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+/** Least side of a tray tile on the page in the smallest portal frame: a finger's size. */
+const MIN_TILE_CSS = 48;
+const SMALLEST_FRAME = WIDE_FRAMES[0];
+
+/** The room's tray as drawn: each tile's variant, canvas box, and which cameras draw it. */
+const trayTiles = (game: GameDriver) =>
+  game.page.evaluate(() => {
+    interface Backdrop {
+      getBounds(): { x: number; y: number; width: number; height: number };
+      willRender(camera: unknown): boolean;
+    }
+    const s = window.game.scene.getScene('vekudressup') as unknown as {
+      cameras: { cameras: unknown[] };
+      choiceTray: { x: number; list: { variant: number; list: Backdrop[] }[] };
+      undoBtn: Backdrop;
+      surpriseBtn: Backdrop;
+    };
+    const [column, side] = s.cameras.cameras as [unknown, unknown?];
+    return {
+      x: s.choiceTray.x,
+      buttons: [s.undoBtn, s.surpriseBtn].map((button) => ({
+        x: button.getBounds().x,
+        inColumn: button.willRender(column),
+      })),
+      tiles: s.choiceTray.list.map((tile) => {
+        const backdrop = tile.list[0];
+        const b = backdrop.getBounds();
+        return {
+          variant: tile.variant,
+          box: { x: b.x, y: b.y, width: b.width, height: b.height },
+          inColumn: backdrop.willRender(column),
+          beside: side !== undefined && backdrop.willRender(side),
+        };
+      }),
+    };
+  });
+
+async function tapTrayTile(game: GameDriver, variant: number): Promise<void> {
+  const tile = (await trayTiles(game)).tiles.find((t) => t.variant === variant);
+  assert.ok(tile, `a tile for ${variant}`);
+  await game.tap(tile.box.x + tile.box.width / 2, tile.box.y + tile.box.height / 2);
+  await game.advance(FRAME_MS);
+}
+
+describe('a room’s tray in wide frames', LIMIT.long, () => {
+  it('stands beside the column at a finger’s size, wears what is tapped there, and comes back to the column with the record kept', async () => {
+    const game = await openGame({ ...PHONE, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.advance(ROOM_OPENING_MS);
+      const upright = await trayTiles(game);
+      assert.equal(upright.x, DRESS_LAYOUT.places.column.tray.x);
+      await tapTrayTile(game, 2);
+      let variant = 2;
+      for (const [w, h] of WIDE_FRAMES) {
+        await resize(game, w, h);
+        const tray = await trayTiles(game);
+        for (const t of tray.tiles) {
+          assert.ok(
+            t.box.x >= CANVAS.width,
+            `${w}×${h}: tile ${t.variant} at x ${t.box.x}, outside the column`,
+          );
+          assert.deepEqual(
+            [t.inColumn, t.beside],
+            [false, true],
+            `${w}×${h}: tile ${t.variant} drawn beside only`,
+          );
+        }
+        for (const button of tray.buttons) {
+          assert.ok(
+            button.x >= CANVAS.width && !button.inColumn,
+            `${w}×${h}: undo and surprise go with the tray`,
+          );
+        }
+        if (w === SMALLEST_FRAME[0]) {
+          for (const t of tray.tiles) {
+            const a = await game.toPage(t.box.x, t.box.y);
+            const b = await game.toPage(t.box.x + t.box.width, t.box.y + t.box.height);
+            const size = Math.min(b.x - a.x, b.y - a.y);
+            assert.ok(size >= MIN_TILE_CSS, `tile ${t.variant}: ${size.toFixed(1)} CSS px`);
+          }
+        }
+        variant++;
+        await tapTrayTile(game, variant);
+        assert.equal((await worn(game)).record[0][0], variant, `${w}×${h}: the tapped hair is worn`);
+      }
+      const before = await worn(game);
+      await resize(game, PHONE.width, PHONE.height);
+      assert.deepEqual(await worn(game), before, 'the record and the worn pieces kept');
+      const back = await trayTiles(game);
+      assert.deepEqual(back, upright, 'the tray back at its column place');
+      await tapTrayTile(game, 1);
+      assert.equal((await worn(game)).record[0][0], 1);
       assert.deepEqual(game.errors, []);
     } finally {
       await game.close();

@@ -14,7 +14,16 @@ import {
   type CharacterWord,
   type OutfitRecord,
 } from '../../src/core/outfitRecord.ts';
-import type { CategorySpec, RoomKey } from '../../src/rooms/roomTable.ts';
+import {
+  DRESS_LAYOUT,
+  DRESS_TARGET,
+  trayTile,
+  type CategorySpec,
+  type DressPlace,
+  type RoomKey,
+} from '../../src/rooms/roomTable.ts';
+import { CANVAS } from '../../src/core/scale.ts';
+import { SIDE_PANEL_MIN, type LayoutMode } from '../../src/core/frameLayout.ts';
 import { ROOMS } from '../../src/rooms/tables.ts';
 import { Wardrobe } from '../../src/rooms/wardrobe.ts';
 
@@ -198,4 +207,43 @@ describe('room tables', () => {
     expect(kesi).toEqual(kinds.filter((k) => k !== 'shoe1'));
     expect(ROOMS.kesidressup.figure.layers.find((l) => l.field === 't_aviearing1')?.x).toBe(-95);
   });
+});
+
+describe('the dressing controls’ places', () => {
+  /** The most tiles any category of any room puts in the tray. */
+  const mostTiles = Math.max(
+    ...Object.values(ROOMS).flatMap((room) => room.categories.map((c) => c.last + (c.takeOff ? 1 : 0))),
+  );
+  /** Where each mode's controls may stand, in canvas pixels. */
+  const space: Record<LayoutMode, { left: number; right: number }> = {
+    column: { left: 0, right: CANVAS.width },
+    sidePanels: { left: CANVAS.width, right: CANVAS.width + SIDE_PANEL_MIN },
+  };
+
+  it.each(Object.keys(space) as LayoutMode[])(
+    '%s: the fullest tray and both buttons fit their space, none over another',
+    (mode) => {
+      const at: DressPlace = DRESS_LAYOUT.places[mode];
+      const half = at.tray.tile / 2;
+      const boxes = Array.from({ length: mostTiles }, (_, i) => {
+        const c = trayTile(at.tray, i);
+        return { x: at.tray.x + c.x - half, y: c.y - half, size: at.tray.tile };
+      });
+      for (const button of [at.undo, at.surprise]) {
+        const size = DRESS_TARGET * button.scale;
+        boxes.push({ x: button.x - size / 2, y: button.y - size / 2, size });
+      }
+      for (const [i, a] of boxes.entries()) {
+        expect(a.x).toBeGreaterThanOrEqual(space[mode].left);
+        expect(a.x + a.size).toBeLessThanOrEqual(space[mode].right);
+        expect(a.y).toBeGreaterThanOrEqual(0);
+        expect(a.y + a.size).toBeLessThanOrEqual(CANVAS.height);
+        for (const b of boxes.slice(i + 1)) {
+          const apart =
+            a.x + a.size <= b.x || b.x + b.size <= a.x || a.y + a.size <= b.y || b.y + b.size <= a.y;
+          expect(apart, `${mode}: ${JSON.stringify(a)} and ${JSON.stringify(b)}`).toBe(true);
+        }
+      }
+    },
+  );
 });
