@@ -17,7 +17,7 @@ import { freshTouched } from './changeItem.ts';
 import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type RoomTable } from './roomTable.ts';
-import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
+import { ChoiceTray, PANEL_GROUP, type TrayCategory } from './choiceTray.ts';
 import { ownStream, type RandomSource } from '../core/random.ts';
 import { settings } from '../core/pageSettings.ts';
 
@@ -83,14 +83,23 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const L = DRESS_LAYOUT;
     this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant));
     this.choiceTray = this.tray.container.setVisible(false);
-    this.undoBtn = makeButton(this, L.undo, {
-      up: () => this.undoLast(),
-      ...this.hoverOf(() => this.undoBtn),
-    }).setVisible(false);
-    this.surpriseBtn = makeButton(this, L.surprise, {
-      up: () => this.surpriseMe(),
-      ...this.hoverOf(() => this.surpriseBtn),
-    }).setVisible(false);
+    const undoAccess = {
+      name: 'controlUndo',
+      available: () => this.wardrobe.canUndo,
+      said: () => words().saidUndo,
+    } as const;
+    this.undoBtn = makeButton(
+      this,
+      L.undo,
+      { up: () => this.undoLast(), ...this.hoverOf(() => this.undoBtn) },
+      { access: undoAccess },
+    ).setVisible(false);
+    this.surpriseBtn = makeButton(
+      this,
+      L.surprise,
+      { up: () => this.surpriseMe(), ...this.hoverOf(() => this.surpriseBtn) },
+      { access: { name: 'controlSurprise', said: () => words().saidSurprise } },
+    ).setVisible(false);
   }
 
   /** Once the room has opened: the tray with the first category, undo and surprise. */
@@ -107,6 +116,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       .filter((spec) => category.layers.includes(spec.field) && spec.x === undefined)
       .flatMap((spec) => (typeof spec.picture === 'string' ? [] : [spec.picture.family]));
     const shown: TrayCategory = {
+      name: this.table.panel.names[place],
       families,
       variants: this.wardrobe.variants(place),
       fit: category.trayFit,
@@ -238,7 +248,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private iconAccess(icon: CategoryIcon): Partial<AccessSpec> {
     const name = this.table.panel.names[icon.id - 1];
     const last = this.table.categories[icon.id - 1]?.last ?? 0;
-    return { name, group: 'panel', said: () => stepSaid(words()[name], icon.cnt || last, last) };
+    return { name, group: PANEL_GROUP, said: () => stepSaid(words()[name], icon.cnt || last, last) };
   }
 
   /**

@@ -37,4 +37,11 @@ export const de: Words = {
   saidStep: '{name} {n} von {total}',
   saidMusicOn: 'Musik an',
   saidMusicOff: 'Musik aus',
+  controlUndo: 'Rückgängig',
+  controlSurprise: 'Überrasch mich',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: ablegen',
+  saidOff: '{name} abgelegt',
+  saidUndo: 'Änderung zurückgenommen',
+  saidSurprise: 'Ein Überraschungs-Look',
 };

@@ -37,4 +37,11 @@ export const en: Words = {
   saidStep: '{name} {n} of {total}',
   saidMusicOn: 'Music on',
   saidMusicOff: 'Music off',
+  controlUndo: 'Undo',
+  controlSurprise: 'Surprise me',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: take off',
+  saidOff: '{name} off',
+  saidUndo: 'Change undone',
+  saidSurprise: 'A surprise look',
 };

@@ -37,4 +37,11 @@ export const es: Words = {
   saidStep: '{name} {n} de {total}',
   saidMusicOn: 'Música activada',
   saidMusicOff: 'Música desactivada',
+  controlUndo: 'Deshacer',
+  controlSurprise: 'Sorpréndeme',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: quitar',
+  saidOff: 'Quitado: {name}',
+  saidUndo: 'Cambio deshecho',
+  saidSurprise: 'Un look sorpresa',
 };

@@ -38,4 +38,11 @@ export const fr: Words = {
   saidStep: '{name} {n} sur {total}',
   saidMusicOn: 'Musique activée',
   saidMusicOff: 'Musique coupée',
+  controlUndo: 'Annuler',
+  controlSurprise: 'Surprends-moi',
+  trayTile: '{name} {n}',
+  trayNone: '{name} : retirer',
+  saidOff: 'Retiré : {name}',
+  saidUndo: 'Modification annulée',
+  saidSurprise: 'Un look surprise',
 };

@@ -37,4 +37,11 @@ export const hi: Words = {
   saidStep: '{name}: {total} में से {n}',
   saidMusicOn: 'संगीत चालू',
   saidMusicOff: 'संगीत बंद',
+  controlUndo: 'पूर्ववत करें',
+  controlSurprise: 'मुझे चौंकाओ',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: उतारें',
+  saidOff: '{name} उतारे गए',
+  saidUndo: 'बदलाव पूर्ववत किया गया',
+  saidSurprise: 'एक सरप्राइज़ लुक',
 };

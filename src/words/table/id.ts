@@ -38,4 +38,11 @@ export const id: Words = {
   saidStep: '{name} {n} dari {total}',
   saidMusicOn: 'Musik nyala',
   saidMusicOff: 'Musik mati',
+  controlUndo: 'Urungkan',
+  controlSurprise: 'Kejutkan aku',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: lepas',
+  saidOff: '{name} dilepas',
+  saidUndo: 'Perubahan diurungkan',
+  saidSurprise: 'Gaya kejutan',
 };

@@ -37,4 +37,11 @@ export const it: Words = {
   saidStep: '{name} {n} di {total}',
   saidMusicOn: 'Musica attiva',
   saidMusicOff: 'Musica disattivata',
+  controlUndo: 'Annulla',
+  controlSurprise: 'Sorprendimi',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: togli',
+  saidOff: 'Tolto: {name}',
+  saidUndo: 'Modifica annullata',
+  saidSurprise: 'Un look a sorpresa',
 };

@@ -38,4 +38,11 @@ export const pt: Words = {
   saidStep: '{name} {n} de {total}',
   saidMusicOn: 'Música ligada',
   saidMusicOff: 'Música desligada',
+  controlUndo: 'Desfazer',
+  controlSurprise: 'Surpreenda-me',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: tirar',
+  saidOff: 'Removido: {name}',
+  saidUndo: 'Alteração desfeita',
+  saidSurprise: 'Um visual surpresa',
 };

@@ -37,4 +37,11 @@ export const ru: Words = {
   saidStep: '{name}: {n} из {total}',
   saidMusicOn: 'Музыка включена',
   saidMusicOff: 'Музыка выключена',
+  controlUndo: 'Отменить',
+  controlSurprise: 'Удиви меня',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: снять',
+  saidOff: 'Снято: {name}',
+  saidUndo: 'Изменение отменено',
+  saidSurprise: 'Образ-сюрприз',
 };

@@ -37,4 +37,11 @@ export const tr: Words = {
   saidStep: '{name} {n}/{total}',
   saidMusicOn: 'Müzik açık',
   saidMusicOff: 'Müzik kapalı',
+  controlUndo: 'Geri al',
+  controlSurprise: 'Beni şaşırt',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: çıkar',
+  saidOff: '{name} çıkarıldı',
+  saidUndo: 'Değişiklik geri alındı',
+  saidSurprise: 'Sürpriz bir görünüm',
 };
