@@ -437,3 +437,36 @@ describe('the mirror in the player’s language', LIMIT.short, () => {
     assert.equal(await said(game), de.saidMusicOff);
   });
 });
+
+describe('a room’s tray in the player’s language', LIMIT.short, () => {
+  const room: RoomKey = 'kesidressup';
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: `seed=5&lang=ru&screen=${room}`, ...PHONE });
+    await game.pressGo();
+    await arrive(game, room);
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('names the tiles, undo and surprise, and says a choice and a take-off, in Russian', async () => {
+    const ru = WORDS.ru;
+    const earrings = ROOMS[room].categories.findIndex((c) => c.element === BRIDE_ELEMENT.earrings);
+    const hair = trayNames(room, 0, 'ru');
+    await untilReady(game, hair[0]);
+    assert.deepEqual(
+      (await mirrored(game)).map((b) => b.name),
+      expectedControls(room, 'ru', 0),
+    );
+    await pressMirrored(game, hair[3]);
+    const total = String(ROOMS[room].categories[0].last);
+    assert.equal(
+      await said(game),
+      ru.saidStep.replace('{name}', ru.categoryHair).replace('{n}', '4').replace('{total}', total),
+    );
+    await pressMirrored(game, categoryNames(room, 'ru')[earrings]);
+    await game.advance(250);
+    await pressMirrored(game, trayNames(room, earrings, 'ru')[0]);
+    assert.equal(await said(game), ru.saidOff.replace('{name}', ru.categoryEarrings));
+    assert.deepEqual(game.errors, []);
+  });
+});
