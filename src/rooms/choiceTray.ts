@@ -2,6 +2,8 @@
 // drawn from the room's own layer pictures, "none" first where the piece can come off. The worn
 // tile is marked.
 import Phaser from 'phaser';
+import { filled, registerControl, stepSaid, type WordId } from '../kit/access/controls.ts';
+import { words } from '../words/index.ts';
 import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
 import { DRESS_LAYOUT, trayTile, type Area, type TrayPlace } from './roomTable.ts';
 import { NONE } from './wardrobe.ts';
@@ -14,6 +16,8 @@ type TrayBackdrop = Phaser.GameObjects.Rectangle & { variant: number };
 
 /** What a tray shows for one category: the layers a tile draws, and the variants offered. */
 export interface TrayCategory {
+  /** The category's word, which names its tiles. */
+  readonly name: WordId;
   /** Families of the category's layers at the figure's origin, bottom first. */
   readonly families: readonly LayerFamily[];
   readonly variants: readonly number[];
@@ -29,6 +33,10 @@ interface TileArea {
   readonly height: number;
 }
 
+/** The arrow keys' groups of a room: the category icons, and the tray that shows one of them. */
+export const PANEL_GROUP = 'panel';
+const TRAY_GROUP = 'tray';
+
 const insideArea = (a: TileArea, x: number, y: number): boolean =>
   x >= a.x && y >= a.y && x < a.x + a.width && y < a.y + a.height;
 
@@ -38,6 +46,11 @@ export class ChoiceTray {
   /** Place in the room's categories of what the tray shows; -1 before the first. */
   category = -1;
   private shown: { readonly category: TrayCategory; worn: number } | null = null;
+
+  /** The variant worn of the category shown. */
+  private get worn(): number {
+    return this.shown?.worn ?? NONE;
+  }
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -85,6 +98,7 @@ export class ChoiceTray {
     const hitArea: TileArea = { x: inset, y: inset, width: size, height: size };
     backdrop.setInteractive({ hitArea, hitAreaCallback: insideArea, useHandCursor: true });
     backdrop.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onChoose(variant));
+    this.registerTile(backdrop, category);
     tile.add(backdrop);
     if (variant === NONE) {
       tile.add(this.noneMark());
@@ -102,6 +116,20 @@ export class ChoiceTray {
     }
     this.container.add(tile);
     this.backdrops.push(backdrop);
+  }
+
+  /** A tile for the keyboard and the mirror: one of the tray, read after the panel, pressed while worn. */
+  private registerTile(backdrop: TrayBackdrop, category: TrayCategory): void {
+    const { variant } = backdrop;
+    const name = () => words()[category.name];
+    const total = Math.max(...category.variants);
+    registerControl(backdrop, {
+      name: () => filled(variant === NONE ? words().trayNone : words().trayTile, name(), variant),
+      group: TRAY_GROUP,
+      follows: PANEL_GROUP,
+      pressed: () => this.worn === variant,
+      said: () => (this.worn === NONE ? filled(words().saidOff, name()) : stepSaid(name(), this.worn, total)),
+    });
   }
 
   /** A ring struck through, from the one shape the build carries: a fully rounded rectangle rings. */

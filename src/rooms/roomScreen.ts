@@ -22,7 +22,7 @@ import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type DressPlace, type RoomTable } fro
 import type { LayoutMode } from '../core/frameLayout.ts';
 import { followFrame } from '../kit/followFrame.ts';
 import { standBeside } from '../kit/besideColumn.ts';
-import { ChoiceTray, type TrayCategory } from './choiceTray.ts';
+import { ChoiceTray, PANEL_GROUP, type TrayCategory } from './choiceTray.ts';
 import { ownStream, type RandomSource } from '../core/random.ts';
 import { settings } from '../core/pageSettings.ts';
 
@@ -99,14 +99,23 @@ export class RoomScreen extends KitScreen implements RoomContract {
     const at: DressPlace = DRESS_LAYOUT.places[this.dressMode];
     this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant), at.tray);
     this.choiceTray = this.tray.container.setVisible(false);
-    this.undoBtn = makeButton(this, at.undo, {
-      up: () => this.undoLast(),
-      ...this.hoverOf(() => this.undoBtn),
-    }).setVisible(false);
-    this.surpriseBtn = makeButton(this, at.surprise, {
-      up: () => this.surpriseMe(),
-      ...this.hoverOf(() => this.surpriseBtn),
-    }).setVisible(false);
+    const undoAccess = {
+      name: 'controlUndo',
+      available: () => this.wardrobe.canUndo,
+      said: () => words().saidUndo,
+    } as const;
+    this.undoBtn = makeButton(
+      this,
+      at.undo,
+      { up: () => this.undoLast(), ...this.hoverOf(() => this.undoBtn) },
+      { access: undoAccess },
+    ).setVisible(false);
+    this.surpriseBtn = makeButton(
+      this,
+      at.surprise,
+      { up: () => this.surpriseMe(), ...this.hoverOf(() => this.surpriseBtn) },
+      { access: { name: 'controlSurprise', said: () => words().saidSurprise } },
+    ).setVisible(false);
   }
 
   /** The tray, undo and surprise in the column, or beside it where the window offers side panels. */
@@ -154,6 +163,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       .filter((spec) => category.layers.includes(spec.field) && spec.x === undefined)
       .flatMap((spec) => (typeof spec.picture === 'string' ? [] : [spec.picture.family]));
     const shown: TrayCategory = {
+      name: this.table.panel.names[place],
       families,
       variants: this.wardrobe.variants(place),
       fit: category.trayFit,
@@ -308,7 +318,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private iconAccess(icon: CategoryIcon): Partial<AccessSpec> {
     const name = this.table.panel.names[icon.id - 1];
     const last = this.table.categories[icon.id - 1]?.last ?? 0;
-    return { name, group: 'panel', said: () => stepSaid(words()[name], icon.cnt || last, last) };
+    return { name, group: PANEL_GROUP, said: () => stepSaid(words()[name], icon.cnt || last, last) };
   }
 
   /**

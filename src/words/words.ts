@@ -74,4 +74,15 @@ export interface Words {
   readonly albumEmpty: string;
   /** The note after a first tap on delete. */
   readonly albumDeleteAgain: string;
+  /** A room's undo and surprise buttons. */
+  readonly controlUndo: string;
+  readonly controlSurprise: string;
+  /** A tray tile: `{name}` the category, `{n}` the variant it wears. */
+  readonly trayTile: string;
+  /** The tray's tile that takes the category's piece off. */
+  readonly trayNone: string;
+  /** Said after a piece is taken off. */
+  readonly saidOff: string;
+  readonly saidUndo: string;
+  readonly saidSurprise: string;
 }

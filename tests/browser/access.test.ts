@@ -19,7 +19,10 @@ import {
   ready,
   said,
   tabTo,
+  trayNames,
 } from '../support/browser/access.ts';
+import { BRIDE_ELEMENT } from '../../src/core/outfitRecord.ts';
+import type { RoomKey } from '../../src/rooms/roomTable.ts';
 
 const PHONE = { width: 390, height: 844 } as const;
 const en = WORDS.en;
@@ -87,6 +90,8 @@ describe('the mirror of every screen, at 390 × 844', LIMIT.long, () => {
             boxes[i].y >= boxes[i - 1].y + boxes[i - 1].height,
             `${key}: icons ${i} and ${i + 1} keep apart`,
           );
+        // The tray, undo and surprise come once the panel has slid in.
+        await untilReady(game, en.controlSurprise);
       }
       await untilReady(game, next);
       const shown = await mirrored(game);
@@ -322,6 +327,95 @@ describe('with less motion wished', LIMIT.long, () => {
   });
 });
 
+describe('a room’s tray, undo and surprise by keyboard and mirror', LIMIT.short, () => {
+  const room: RoomKey = 'kesidressup';
+  const earrings = ROOMS[room].categories.findIndex((c) => c.element === BRIDE_ELEMENT.earrings);
+  const hairTiles = trayNames(room, 0);
+  const earringTiles = trayNames(room, earrings);
+  const hairLast = ROOMS[room].categories[0].last;
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: `seed=5&screen=${room}`, ...PHONE });
+    await game.pressGo();
+    await arrive(game, room);
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  const worn = (element: number) =>
+    game.page.evaluate((e) => [window.Main.kesi_arr[e], window.Main.kesi_alpha[e]], element);
+  const pressedTiles = async () =>
+    (await mirrored(game))
+      .filter((b) => b.pressed === 'true' && b.name !== en.controlMusic)
+      .map((b) => b.name);
+  const button = async (name: string) => (await mirrored(game)).find((b) => b.name === name);
+
+  it('lists the tray after the panel, marks the worn tile, and opens with undo unavailable', async () => {
+    await untilReady(game, hairTiles[0]);
+    assert.deepEqual(
+      (await mirrored(game)).map((b) => b.name),
+      expectedControls(room, 'en', 0),
+    );
+    assert.deepEqual(await pressedTiles(), [hairTiles[0]]);
+    assert.equal((await button(en.controlUndo))?.disabled, true, 'nothing to undo yet');
+    assert.equal((await button(en.controlSurprise))?.disabled, false);
+  });
+
+  it('wears a tile pressed in the mirror or by Enter and Space, the arrows moving along the tray', async () => {
+    await pressMirrored(game, hairTiles[2]);
+    assert.deepEqual(await worn(BRIDE_ELEMENT.hair), [3, 1]);
+    assert.equal(await said(game), `${en.categoryHair} 3 of ${hairLast}`);
+    await game.advance(250);
+    assert.deepEqual(await pressedTiles(), [hairTiles[2]]);
+    assert.equal((await button(en.controlUndo))?.disabled, false, 'a change to undo');
+    await tabTo(game, hairTiles[0]);
+    await game.page.keyboard.press('ArrowUp');
+    assert.equal(await focusedName(game), hairTiles.at(-1), 'round to the tray’s last tile');
+    await game.page.keyboard.press('Enter');
+    assert.deepEqual(await worn(BRIDE_ELEMENT.hair), [hairLast, 1]);
+    await game.page.keyboard.press('ArrowDown');
+    await game.page.keyboard.press('ArrowDown');
+    assert.equal(await focusedName(game), hairTiles[1], 'the arrows stay in the tray');
+    await game.page.keyboard.press('Space');
+    assert.deepEqual(await worn(BRIDE_ELEMENT.hair), [2, 1]);
+    assert.equal(await said(game), `${en.categoryHair} 2 of ${hairLast}`);
+  });
+
+  it('brings the earrings’ tiles with their icon, and takes them off by the "none" tile', async () => {
+    await pressMirrored(game, categoryNames(room)[earrings]);
+    await game.advance(250);
+    assert.deepEqual(
+      (await mirrored(game)).map((b) => b.name),
+      expectedControls(room, 'en', earrings),
+      'the hair tiles gone, the earrings’ in their place',
+    );
+    await pressMirrored(game, earringTiles[0]);
+    assert.deepEqual(await worn(BRIDE_ELEMENT.earrings), [2, 0]);
+    assert.equal(await said(game), `${en.categoryEarrings} off`);
+    await game.advance(250);
+    assert.deepEqual(await pressedTiles(), [earringTiles[0]]);
+  });
+
+  it('reaches undo and surprise by Tab; undo takes back each change, then has nothing left', async () => {
+    await tabTo(game, en.controlSurprise);
+    await game.page.keyboard.press('Enter');
+    assert.equal(await said(game), en.saidSurprise);
+    await tabTo(game, en.controlUndo, true);
+    await game.page.keyboard.press('Enter');
+    assert.equal(await said(game), en.saidUndo);
+    assert.deepEqual(await worn(BRIDE_ELEMENT.earrings), [2, 0], 'the surprise taken back whole');
+    // The earrings' step, Space, Enter and the mirror's press on the hair tiles.
+    for (let i = 0; i < 5; i++) await game.page.keyboard.press('Enter');
+    await game.advance(250);
+    assert.deepEqual(await worn(BRIDE_ELEMENT.hair), [1, 1]);
+    assert.deepEqual(await worn(BRIDE_ELEMENT.earrings), [1, 1]);
+    assert.equal((await button(en.controlUndo))?.disabled, true, 'back to how the room opened');
+    assert.equal(await focusedName(game), en.controlUndo, 'the focus stays on undo');
+    await game.page.keyboard.press('Enter');
+    assert.deepEqual(await worn(BRIDE_ELEMENT.hair), [1, 1], 'and a press does nothing');
+    assert.deepEqual(game.errors, []);
+  });
+});
+
 describe('the mirror in the player’s language', LIMIT.short, () => {
   let game: GameDriver;
   before(async () => {
@@ -341,5 +435,38 @@ describe('the mirror in the player’s language', LIMIT.short, () => {
     );
     await game.page.keyboard.press('m');
     assert.equal(await said(game), de.saidMusicOff);
+  });
+});
+
+describe('a room’s tray in the player’s language', LIMIT.short, () => {
+  const room: RoomKey = 'kesidressup';
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: `seed=5&lang=ru&screen=${room}`, ...PHONE });
+    await game.pressGo();
+    await arrive(game, room);
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('names the tiles, undo and surprise, and says a choice and a take-off, in Russian', async () => {
+    const ru = WORDS.ru;
+    const earrings = ROOMS[room].categories.findIndex((c) => c.element === BRIDE_ELEMENT.earrings);
+    const hair = trayNames(room, 0, 'ru');
+    await untilReady(game, hair[0]);
+    assert.deepEqual(
+      (await mirrored(game)).map((b) => b.name),
+      expectedControls(room, 'ru', 0),
+    );
+    await pressMirrored(game, hair[3]);
+    const total = String(ROOMS[room].categories[0].last);
+    assert.equal(
+      await said(game),
+      ru.saidStep.replace('{name}', ru.categoryHair).replace('{n}', '4').replace('{total}', total),
+    );
+    await pressMirrored(game, categoryNames(room, 'ru')[earrings]);
+    await game.advance(250);
+    await pressMirrored(game, trayNames(room, earrings, 'ru')[0]);
+    assert.equal(await said(game), ru.saidOff.replace('{name}', ru.categoryEarrings));
+    assert.deepEqual(game.errors, []);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CANVAS } from '../../src/core/scale.ts';
 import {
+  inBlocks,
   inMinimumSquare,
   MIN_TARGET_CSS_PX,
   MIN_TARGET_PX,
@@ -60,10 +61,51 @@ describe('the reading order', () => {
   });
 });
 
+describe('groups in the reading order', () => {
+  /** A room's controls as rows sort them: a tray tile beside each panel icon, and the bottom row. */
+  const sorted = [
+    { id: 'music' },
+    { id: 'tile1', group: 'tray', follows: 'panel' },
+    { id: 'icon1', group: 'panel' },
+    { id: 'tile2', group: 'tray', follows: 'panel' },
+    { id: 'icon2', group: 'panel' },
+    { id: 'more' },
+    { id: 'undo' },
+  ];
+  const ids = (list: readonly { id: string }[]) => list.map((c) => c.id);
+
+  it('reads each group whole, a following group right after its lead, the rest in place', () => {
+    expect(ids(inBlocks(sorted, (c) => c))).toEqual([
+      'music',
+      'icon1',
+      'icon2',
+      'tile1',
+      'tile2',
+      'more',
+      'undo',
+    ]);
+  });
+
+  it('reads a group whose lead is not shown where its first control reads', () => {
+    const noPanel = sorted.filter((c) => c.group !== 'panel');
+    expect(ids(inBlocks(noPanel, (c) => c))).toEqual(['music', 'tile1', 'tile2', 'more', 'undo']);
+  });
+});
+
 describe('the words a screen reader says', () => {
   it.each(LANGUAGES)('%s says the step with its three parts', (language) => {
     for (const part of ['{name}', '{n}', '{total}']) expect(WORDS[language].saidStep).toContain(part);
   });
+
+  it.each(LANGUAGES)(
+    '%s names a tray tile by its category and variant, and a take-off by its category',
+    (language) => {
+      const w = WORDS[language];
+      expect(w.trayTile).toContain('{name}');
+      expect(w.trayTile).toContain('{n}');
+      for (const text of [w.trayNone, w.saidOff]) expect(text).toContain('{name}');
+    },
+  );
 });
 
 describe('the calm shuffle', () => {

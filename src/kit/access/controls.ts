@@ -6,7 +6,7 @@ import Phaser from 'phaser';
 import { CANVAS } from '../../core/scale.ts';
 import { words } from '../../words/index.ts';
 import type { Words } from '../../words/words.ts';
-import { readingOrder, targetSide } from './targetArea.ts';
+import { inBlocks, readingOrder, targetSide } from './targetArea.ts';
 
 /** A text of the words table, by its id. */
 export type WordId = { [K in keyof Words]: Words[K] extends string ? K : never }[keyof Words];
@@ -22,6 +22,10 @@ export interface AccessSpec {
   readonly said?: () => string | null;
   /** A key (`KeyboardEvent.key`, lower case) that presses it from anywhere on its screen. */
   readonly shortcut?: string;
+  /** False while a press would do nothing (undo with nothing to take back): shown, reached, unavailable. */
+  readonly available?: () => boolean;
+  /** The group whose controls this control's group reads right after (a tray after its panel). */
+  readonly follows?: string;
 }
 
 export type ControlObject =
@@ -32,8 +36,11 @@ export interface Control {
   readonly spec: AccessSpec;
 }
 
-/** Not shown at all; shown but not pressable now (scale 0, off the canvas, under the cover); pressable. */
-export type ControlState = 'hidden' | 'disabled' | 'ready';
+/**
+ * Not shown at all; shown but not pressable now (scale 0, off the canvas, under the cover); in
+ * reach but with nothing to do (its `available` says no); pressable.
+ */
+export type ControlState = 'hidden' | 'disabled' | 'unavailable' | 'ready';
 
 const registries = new WeakMap<Phaser.Scene, Control[]>();
 /** What covers a screen's lower controls now (its shutter while not all the way up), if anything. */
@@ -68,9 +75,14 @@ export function controlsOf(scene: Phaser.Scene): readonly Control[] {
   return registries.get(scene) ?? [];
 }
 
+/** A words-table text with its `{name}`, `{n}` and `{total}` filled in. */
+export function filled(text: string, name: string, n = 0, total = 0): string {
+  return text.replace('{name}', name).replace('{n}', String(n)).replace('{total}', String(total));
+}
+
 /** "Hair 3 of 6" in the player's language. */
 export function stepSaid(name: string, n: number, total: number): string {
-  return words().saidStep.replace('{name}', name).replace('{n}', String(n)).replace('{total}', String(total));
+  return filled(words().saidStep, name, n, total);
 }
 
 export function nameOf(control: Control): string {
@@ -112,7 +124,8 @@ export function stateOf(control: Control): ControlState {
   const b = obj.getBounds();
   const onCanvas =
     b.centerX >= 0 && b.centerX <= CANVAS.width && b.centerY >= 0 && b.centerY <= CANVAS.height;
-  return onCanvas ? 'ready' : 'disabled';
+  if (!onCanvas) return 'disabled';
+  return control.spec.available?.() === false ? 'unavailable' : 'ready';
 }
 
 export interface Box {
@@ -130,17 +143,18 @@ export function targetBox(obj: ControlObject): Box {
   return { x: b.centerX - width / 2, y: b.centerY - height / 2, width, height };
 }
 
-/** The screen's shown controls in reading order. */
+/** The screen's shown controls in reading order, each group's together. */
 export function shownControls(scene: Phaser.Scene): Control[] {
   const centre = (c: Control) => {
     const b = c.obj.getBounds();
     return { x: b.centerX, y: b.centerY };
   };
-  return controlsOf(scene)
+  const sorted = controlsOf(scene)
     .filter((c) => stateOf(c) !== 'hidden')
     .map((c) => ({ c, at: centre(c) }))
     .sort((a, b) => readingOrder(a.at, b.at))
     .map(({ c }) => c);
+  return inBlocks(sorted, (c) => c.spec);
 }
 
 const NO_PROPAGATION = { cancelled: false, stopPropagation(): void {} };

@@ -125,15 +125,18 @@ export class AccessMirror {
       this.shown.set(control, shown);
     }
     const name = nameOf(control);
-    const disabled = stateOf(control) !== 'ready';
+    const state = stateOf(control);
     const pressed = control.spec.pressed?.();
     const box = targetBox(control.obj);
-    const look = [name, disabled, pressed, box.x, box.y, box.width, box.height].map(String).join('|');
+    const look = [name, state, pressed, box.x, box.y, box.width, box.height].map(String).join('|');
     if (look === shown.look) return;
     shown.look = look;
     const { button } = shown;
     button.textContent = name;
-    button.disabled = disabled;
+    button.disabled = state === 'disabled';
+    // Still reached by Tab, so the focus stays where it is when a press leaves nothing to do.
+    if (state === 'unavailable') button.setAttribute('aria-disabled', 'true');
+    else button.removeAttribute('aria-disabled');
     // Explicit, so that browsers which skip buttons on Tab by default still stop here.
     button.tabIndex = 0;
     if (pressed === undefined) button.removeAttribute('aria-pressed');
@@ -151,7 +154,9 @@ export class AccessMirror {
 
   /** Whether there was a control to take the focus. */
   private focusFirst(): boolean {
-    const first = [...this.root.children].find((b) => b instanceof HTMLButtonElement && !b.disabled);
+    const first = [...this.root.children].find(
+      (b) => b instanceof HTMLButtonElement && !b.disabled && !b.hasAttribute('aria-disabled'),
+    );
     if (first instanceof HTMLButtonElement) first.focus({ preventScroll: true });
     return first !== undefined;
   }

@@ -42,3 +42,36 @@ export function targetSide(shownPx: number): number {
 export function readingOrder(a: LocalPoint, b: LocalPoint): number {
   return Math.abs(a.y - b.y) < MIN_TARGET_PX / 2 ? a.x - b.x : a.y - b.y;
 }
+
+/** Where a control reads among the others beyond its place: its group, and the group that group follows. */
+export interface BlockOf {
+  readonly group?: string;
+  readonly follows?: string;
+}
+
+/**
+ * Controls already in reading order, with each group's read together where its first one reads,
+ * and a group that follows another read right after that one.
+ */
+export function inBlocks<T>(sorted: readonly T[], blockOf: (item: T) => BlockOf): T[] {
+  const blocks: T[][] = [];
+  const byGroup = new Map<string, T[]>();
+  for (const item of sorted) {
+    const { group } = blockOf(item);
+    let block = group === undefined ? undefined : byGroup.get(group);
+    if (!block) {
+      block = [];
+      if (group !== undefined) byGroup.set(group, block);
+      blocks.push(block);
+    }
+    block.push(item);
+  }
+  for (const block of byGroup.values()) {
+    const follows = blockOf(block[0]).follows;
+    const lead = follows === undefined ? undefined : byGroup.get(follows);
+    if (!lead || lead === block) continue;
+    blocks.splice(blocks.indexOf(block), 1);
+    blocks.splice(blocks.indexOf(lead) + 1, 0, block);
+  }
+  return blocks.flat();
+}

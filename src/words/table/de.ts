@@ -42,4 +42,11 @@ export const de: Words = {
   albumFull: 'Das Album ist voll: lösche zuerst eine',
   albumEmpty: 'Noch keine Hochzeit gespeichert: tippe auf dem letzten Bildschirm auf das Herz',
   albumDeleteAgain: 'Zum Löschen noch einmal tippen',
+  controlUndo: 'Rückgängig',
+  controlSurprise: 'Überrasch mich',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: ablegen',
+  saidOff: '{name} abgelegt',
+  saidUndo: 'Änderung zurückgenommen',
+  saidSurprise: 'Ein Überraschungs-Look',
 };

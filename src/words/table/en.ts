@@ -42,4 +42,11 @@ export const en: Words = {
   albumFull: 'The album is full: delete one first',
   albumEmpty: 'No weddings kept yet: tap the heart on the last screen to keep one',
   albumDeleteAgain: 'Tap again to delete',
+  controlUndo: 'Undo',
+  controlSurprise: 'Surprise me',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: take off',
+  saidOff: '{name} off',
+  saidUndo: 'Change undone',
+  saidSurprise: 'A surprise look',
 };

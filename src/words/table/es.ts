@@ -42,4 +42,11 @@ export const es: Words = {
   albumFull: 'El álbum está lleno: borra una primero',
   albumEmpty: 'Aún no hay bodas: toca el corazón en la última pantalla para guardar una',
   albumDeleteAgain: 'Toca otra vez para borrar',
+  controlUndo: 'Deshacer',
+  controlSurprise: 'Sorpréndeme',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: quitar',
+  saidOff: 'Quitado: {name}',
+  saidUndo: 'Cambio deshecho',
+  saidSurprise: 'Un look sorpresa',
 };

@@ -43,4 +43,11 @@ export const fr: Words = {
   albumFull: "L'album est plein : supprimes-en un d'abord",
   albumEmpty: 'Aucun mariage gardé : touche le cœur sur le dernier écran pour en garder un',
   albumDeleteAgain: 'Touche encore pour supprimer',
+  controlUndo: 'Annuler',
+  controlSurprise: 'Surprends-moi',
+  trayTile: '{name} {n}',
+  trayNone: '{name} : retirer',
+  saidOff: 'Retiré : {name}',
+  saidUndo: 'Modification annulée',
+  saidSurprise: 'Un look surprise',
 };

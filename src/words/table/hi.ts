@@ -42,4 +42,11 @@ export const hi: Words = {
   albumFull: 'एल्बम भरा है: पहले एक हटाएँ',
   albumEmpty: 'अभी कोई शादी नहीं रखी: रखने के लिए आख़िरी स्क्रीन पर दिल दबाएँ',
   albumDeleteAgain: 'हटाने के लिए फिर से दबाएँ',
+  controlUndo: 'पूर्ववत करें',
+  controlSurprise: 'मुझे चौंकाओ',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: उतारें',
+  saidOff: '{name} उतारे गए',
+  saidUndo: 'बदलाव पूर्ववत किया गया',
+  saidSurprise: 'एक सरप्राइज़ लुक',
 };

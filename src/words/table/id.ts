@@ -43,4 +43,11 @@ export const id: Words = {
   albumFull: 'Album penuh: hapus satu dulu',
   albumEmpty: 'Belum ada pernikahan tersimpan: ketuk hati di layar terakhir untuk menyimpan',
   albumDeleteAgain: 'Ketuk lagi untuk menghapus',
+  controlUndo: 'Urungkan',
+  controlSurprise: 'Kejutkan aku',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: lepas',
+  saidOff: '{name} dilepas',
+  saidUndo: 'Perubahan diurungkan',
+  saidSurprise: 'Gaya kejutan',
 };

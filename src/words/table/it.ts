@@ -42,4 +42,11 @@ export const it: Words = {
   albumFull: "L'album è pieno: eliminane uno prima",
   albumEmpty: "Nessun matrimonio salvato: tocca il cuore nell'ultima schermata per salvarne uno",
   albumDeleteAgain: 'Tocca di nuovo per eliminare',
+  controlUndo: 'Annulla',
+  controlSurprise: 'Sorprendimi',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: togli',
+  saidOff: 'Tolto: {name}',
+  saidUndo: 'Modifica annullata',
+  saidSurprise: 'Un look a sorpresa',
 };

@@ -43,4 +43,11 @@ export const pt: Words = {
   albumFull: 'O álbum está cheio: apague um antes',
   albumEmpty: 'Nenhum casamento guardado: toque no coração na última tela para guardar um',
   albumDeleteAgain: 'Toque de novo para apagar',
+  controlUndo: 'Desfazer',
+  controlSurprise: 'Surpreenda-me',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: tirar',
+  saidOff: 'Removido: {name}',
+  saidUndo: 'Alteração desfeita',
+  saidSurprise: 'Um visual surpresa',
 };

@@ -42,4 +42,11 @@ export const ru: Words = {
   albumFull: 'Альбом полон: сначала удалите одну',
   albumEmpty: 'Пока нет свадеб: нажмите на сердце на последнем экране, чтобы сохранить',
   albumDeleteAgain: 'Нажмите ещё раз, чтобы удалить',
+  controlUndo: 'Отменить',
+  controlSurprise: 'Удиви меня',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: снять',
+  saidOff: 'Снято: {name}',
+  saidUndo: 'Изменение отменено',
+  saidSurprise: 'Образ-сюрприз',
 };

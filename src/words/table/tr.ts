@@ -42,4 +42,11 @@ export const tr: Words = {
   albumFull: 'Albüm dolu: önce birini sil',
   albumEmpty: 'Henüz kayıtlı düğün yok: birini kaydetmek için son ekrandaki kalbe dokun',
   albumDeleteAgain: 'Silmek için tekrar dokun',
+  controlUndo: 'Geri al',
+  controlSurprise: 'Beni şaşırt',
+  trayTile: '{name} {n}',
+  trayNone: '{name}: çıkar',
+  saidOff: '{name} çıkarıldı',
+  saidUndo: 'Değişiklik geri alındı',
+  saidSurprise: 'Sürpriz bir görünüm',
 };

@@ -15,6 +15,7 @@ import { isRoom } from './shared.ts';
 
 export interface MirroredButton {
   readonly name: string;
+  /** Takes no press: not now (disabled), or with nothing to do (aria-disabled, still reached by Tab). */
   readonly disabled: boolean;
   readonly pressed: string | null;
   /** Page box, in CSS px. */
@@ -29,7 +30,7 @@ export function mirrored(game: GameDriver): Promise<MirroredButton[]> {
       const r = b.getBoundingClientRect();
       return {
         name: b.textContent,
-        disabled: (b as HTMLButtonElement).disabled,
+        disabled: (b as HTMLButtonElement).disabled || b.getAttribute('aria-disabled') === 'true',
         pressed: b.getAttribute('aria-pressed'),
         box: { x: r.x, y: r.y, width: r.width, height: r.height },
       };
@@ -51,7 +52,7 @@ export function said(game: GameDriver): Promise<string> {
 
 /** Page expression: the mirror shows `name` and it takes a press. */
 export const ready = (name: string): string =>
-  `[...document.querySelectorAll(${JSON.stringify(`${CONTROLS} button`)})].some((b) => b.textContent === ${JSON.stringify(name)} && !b.disabled)`;
+  `[...document.querySelectorAll(${JSON.stringify(`${CONTROLS} button`)})].some((b) => b.textContent === ${JSON.stringify(name)} && !b.disabled && !b.hasAttribute('aria-disabled'))`;
 
 /** Tab on until `name` has the focus; fails after as many presses as the screen has controls and more. */
 export async function tabTo(game: GameDriver, name: string, backwards = false): Promise<void> {
@@ -85,15 +86,34 @@ const PLAY_WORD: Readonly<Record<Exclude<ScreenKey, 'startup' | 'preloader'>, ke
 export const categoryNames = (room: RoomKey, language: Language = 'en'): string[] =>
   ROOMS[room].panel.names.map((id) => WORDS[language][id]);
 
-/** Every control a screen shows once it is open, in reading order. */
+/** The tray's tiles of category `place` (0 up) of a room, "none" first where the piece comes off. */
+export function trayNames(room: RoomKey, place: number, language: Language = 'en'): string[] {
+  const w = WORDS[language];
+  const category = ROOMS[room].categories[place];
+  const name = w[ROOMS[room].panel.names[place]];
+  const tile = (text: string, n = 0) => text.replace('{name}', name).replace('{n}', String(n));
+  const worn = Array.from({ length: category.last }, (_, i) => tile(w.trayTile, i + 1));
+  return category.takeOff ? [tile(w.trayNone), ...worn] : worn;
+}
+
+/**
+ * Every control a screen shows once it is open, in reading order; a room's tray shows category
+ * `trayPlace`, by default the last, as after every icon was pressed once.
+ */
 export function expectedControls(
   key: Exclude<ScreenKey, 'startup' | 'preloader'>,
   language: Language = 'en',
+  trayPlace?: number,
 ): string[] {
   const w = WORDS[language];
   const top = [w.controlLogo, w.controlChannel, w.controlMusic];
   const bottom = [w.controlMore, w[PLAY_WORD[key]]];
-  if (isRoom(key)) return [...top, ...categoryNames(key, language), ...bottom];
+  if (isRoom(key)) {
+    const tray = trayNames(key, trayPlace ?? ROOMS[key].categories.length - 1, language);
+    // Undo and surprise stand in the bottom row, between its two buttons.
+    const row = [w.controlMore, w.controlUndo, w.controlSurprise, w[PLAY_WORD[key]]];
+    return [...top, ...categoryNames(key, language), ...tray, ...row];
+  }
   if (key === 'thumb') return [...top, w.controlRelated, w.controlRelated, ...bottom];
   // The thumbnail stands between the two bottom buttons, in their row.
   if (key === 'final_screen')
