@@ -12,6 +12,7 @@ import {
   portalBuild,
   portalFromEnv,
   readsBrowserLanguage,
+  trustsWebp,
 } from './tools/ship/portalPlugin.ts';
 import { checkRelatedGames } from './tools/ship/relatedGames.ts';
 import { precompress } from './tools/ship/precompress.ts';
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => {
     define: {
       'import.meta.env.VITE_PORTAL': JSON.stringify(portal ?? ''),
       'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(readsBrowserLanguage(portal) ? 'on' : 'off'),
+      'import.meta.env.VITE_WEBP_ONLY': JSON.stringify(trustsWebp(portal) ? 'on' : 'off'),
     },
     server: {
       host: '127.0.0.1',
@@ -82,6 +84,7 @@ export default defineConfig(({ mode }) => {
               packed: true,
               lossless2x: process.env.VELMARRA_LOSSLESS_2X === '1',
               browserLanguage: readsBrowserLanguage(portal),
+              webpOnly: trustsWebp(portal),
               nameSalt: process.env.VELMARRA_NAME_SALT,
               onPacked: (results) => {
                 const skips = workerSkips(results);

@@ -3,4 +3,6 @@ interface ImportMetaEnv {
   readonly VITE_RELATED_GAMES_BASE?: string;
   /** 'off' where the build must not read the browser's languages (a portal's rule). */
   readonly VITE_BROWSER_LANGUAGE?: string;
+  /** 'on' where the build ships its pictures in WebP alone, without the PNG twins. */
+  readonly VITE_WEBP_ONLY?: string;
 }

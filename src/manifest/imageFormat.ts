@@ -14,6 +14,8 @@ export function chooseFormat(canvasEncodesWebp: boolean, decodedWebp: boolean | 
 }
 
 export interface FormatFacts {
+  /** The build ships WebP alone (a portal's, whose browsers all decode it): nothing to check. */
+  readonly webpOnly?: boolean;
   /** The canvas encodes WebP: a synchronous check every WebP browser but the WebKit family passes. */
   readonly encodesWebp: boolean;
   /** Decodes a one-pixel WebP: WebKit's answer, which takes a moment. Asked only when needed. */
@@ -25,7 +27,7 @@ const WEBP_PROBE = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQE
 
 /** WebP wherever it encodes or decodes; the answer is at once where the canvas settles it. */
 export function decideFormat(facts: FormatFacts): ImageFormat | Promise<ImageFormat> {
-  if (facts.encodesWebp) return 'webp';
+  if (facts.webpOnly || facts.encodesWebp) return 'webp';
   return facts.decodesWebp().then(
     (decodes) => chooseFormat(false, decodes),
     () => chooseFormat(false, false),
@@ -35,7 +37,10 @@ export function decideFormat(facts: FormatFacts): ImageFormat | Promise<ImageFor
 /** What `decideFormat` needs, read off this browser. */
 export function readFormatFacts(): FormatFacts {
   return {
-    encodesWebp: document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp'),
+    webpOnly: import.meta.env.VITE_WEBP_ONLY === 'on',
+    get encodesWebp() {
+      return document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+    },
     decodesWebp: () =>
       new Promise((resolve) => {
         const probe = new Image();

@@ -12,7 +12,7 @@ import { PORTAL_NAMES, type PortalName } from '../../src/portal/adapter.ts';
 import { PORTALS } from '../../src/portal/catalog.ts';
 import { PORTAL_DIR } from '../../tools/ship/portalPlugin.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
-import { foreignPortalCode } from '../../tools/portal/bundle.ts';
+import { foreignPortalCode, listFiles, pngTwinFiles } from '../../tools/portal/bundle.ts';
 import type { StaticServer } from '../../tools/serve/static.ts';
 import { FLOW, type ScreenKey } from '../../src/core/flow.ts';
 import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
@@ -172,6 +172,7 @@ describe('web portal builds', LIMIT.long, () => {
       assert.deepEqual(foreignPortalCode(join(PORTAL_DIR, name), name), []);
       assert.ok(!existsSync(join(PORTAL_DIR, name, 'sw.js')), `${name} has no service worker`);
       assert.ok(existsSync(join(PORTAL_DIR, `${name}.zip`)));
+      assert.deepEqual(pngTwinFiles(listFiles(join(PORTAL_DIR, name))), [], `${name} ships WebP alone`);
     }
   });
 
@@ -235,6 +236,11 @@ describe('web portal builds', LIMIT.long, () => {
         assert.deepEqual(calls, PASS_CALLS[name]);
         assert.deepEqual(held, times(breaks, ['paused no input', 'playing input']));
         assert.deepEqual(portal.outside, [], 'nothing fetched from outside the build and the SDK');
+        assert.deepEqual(
+          game.server.requests.filter((r) => /^\/assets\/.*\.png$/.test(r)),
+          [],
+          'the game asks for no PNG picture',
+        );
         assert.deepEqual(
           await game.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
           [],

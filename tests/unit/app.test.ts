@@ -7,8 +7,14 @@ import { DEMO_UNITS, releasePlatforms, releaseProblems, unitsFor } from '../../s
 import { backAction, BACK } from '../../src/app/back.ts';
 import { startLifecycle, type AppPlugin } from '../../src/app/lifecycle.ts';
 import { MusicHolds, type HoldReason } from '../../src/kit/musicHold.ts';
-import { nativeSettingProblems, stampNativeSettings } from '../../tools/app/native.ts';
-import { readNativeSettings } from '../../tools/app/nativeSettings.ts';
+import {
+  audienceProblems,
+  manifestForAudience,
+  nativeSettingProblems,
+  plistForAudience,
+  stampNativeSettings,
+} from '../../tools/app/native.ts';
+import { nativeSettingsOf, readNativeSettings, TRACKING_USAGE_TEXT } from '../../tools/app/nativeSettings.ts';
 import { syncProblems, syncRefusal } from '../../tools/app/sync.ts';
 
 function fakeMusic(playing = true) {
@@ -242,6 +248,64 @@ describe('native app settings', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the audience in the native projects', () => {
+  const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application android:label="@string/app_name" />
+    <uses-permission android:name="android.permission.INTERNET" />
+</manifest>
+`;
+  const PLIST = `<dict>
+\t<key>GADApplicationIdentifier</key>
+\t<string>ca-app-pub-3940256099942544~1458002511</string>
+\t<key>LSRequiresIPhoneOS</key>
+\t<true/>
+</dict>
+`;
+  const AD_ID = 'com.google.android.gms.permission.AD_ID';
+
+  it('takes the child-directed audience from the web bundle’s setting, on by default', () => {
+    expect(nativeSettingsOf({}).childDirected).toBe(true);
+    expect(nativeSettingsOf({}, { VITE_ADMOB_CHILD_DIRECTED: 'false' }).childDirected).toBe(false);
+  });
+
+  it.each([true, false])('child-directed %s: rewrites both files either way and back, once', (child) => {
+    // From the template, and from the other setting's files: the same result, stable on a second pass.
+    for (const [manifest, plist] of [
+      [MANIFEST, PLIST],
+      [manifestForAudience(MANIFEST, !child), plistForAudience(PLIST, !child)],
+    ]) {
+      const m = manifestForAudience(manifest, child);
+      const p = plistForAudience(plist, child);
+      expect(manifestForAudience(m, child)).toBe(m);
+      expect(plistForAudience(p, child)).toBe(p);
+      expect(audienceProblems(m, p, child)).toEqual([]);
+      expect(audienceProblems(m, p, !child)).toHaveLength(2);
+      expect(m.split(AD_ID)).toHaveLength(2);
+      expect(m.includes(`<uses-permission android:name="${AD_ID}" tools:node="remove" />`)).toBe(child);
+      expect(m).toMatch(
+        /<manifest xmlns:android="[^"]+"\s+xmlns:tools="http:\/\/schemas\.android\.com\/tools">/,
+      );
+      expect(m).toContain('<uses-permission android:name="android.permission.INTERNET" />');
+      expect(p.includes('NSUserTrackingUsageDescription')).toBe(!child);
+      expect(p.includes(TRACKING_USAGE_TEXT)).toBe(!child);
+      expect(p).toContain('<key>LSRequiresIPhoneOS</key>');
+    }
+  });
+
+  it('tells a manifest that keeps the advertising id, or a plist that asks to track, in a child-directed app', () => {
+    expect(audienceProblems(MANIFEST, plistForAudience(PLIST, false), true)).toEqual([
+      `android/app/src/main/AndroidManifest.xml: does not remove ${AD_ID}`,
+      'android/app/src/main/AndroidManifest.xml: no tools namespace',
+      'ios/App/App/Info.plist: NSUserTrackingUsageDescription in a child-directed app',
+    ]);
+    expect(audienceProblems(MANIFEST, PLIST, false)).toEqual([
+      `android/app/src/main/AndroidManifest.xml: does not declare ${AD_ID}`,
+      `ios/App/App/Info.plist: NSUserTrackingUsageDescription is not ${TRACKING_USAGE_TEXT}`,
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   formatDecision,
   formatNow,
+  type FormatFacts,
   type FormatHost,
   type ImageFormat,
 } from '../../src/manifest/imageFormat.ts';
@@ -54,4 +55,13 @@ describe('the page’s one image-format decision', () => {
       }
     },
   );
+
+  it('a build of WebP alone answers WebP at once, even to a loader that asks first, and never probes', () => {
+    const host: FormatHost = {};
+    const decodesWebp = vi.fn(() => Promise.resolve(false));
+    const facts: FormatFacts = { webpOnly: true, encodesWebp: false, decodesWebp };
+    expect(formatNow(formatDecision(host, () => facts))).toBe('webp');
+    expect(host.velmarraFormat?.answer).toBe('webp');
+    expect(decodesWebp).not.toHaveBeenCalled();
+  });
 });

@@ -6,8 +6,17 @@ import { join } from 'node:path';
 import { crc32, inflateRawSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PORTALS } from '../../src/portal/catalog.ts';
-import { foreignPortalCode, initialBytes, listFiles, plainFileNames } from '../../tools/portal/bundle.ts';
+import {
+  foreignPortalCode,
+  initialBytes,
+  listFiles,
+  plainFileNames,
+  pngTwinFiles,
+} from '../../tools/portal/bundle.ts';
 import { zip } from '../../tools/portal/zip.ts';
+import type { PackResult } from '../../tools/ship/pack.ts';
+import { withoutTwins } from '../../tools/ship/shipPlugin.ts';
+import type { BuiltImage } from '../../src/manifest/atlasPlan.ts';
 
 let dir = '';
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -103,5 +112,48 @@ describe('a portal build', () => {
       'assets/words/de/thumb/thumb01-eeeeffff.jpg': 't'.repeat(5),
     });
     expect(initialBytes(listFiles(root))).toBe(17 + 35);
+  });
+
+  it('ships WebP alone: no twin in its files, and its maps name WebP for either format', () => {
+    const image = (stem: string, twin: string) => ({ webp: `${stem}.webp`, png: `${stem}.${twin}` });
+    const result = (k: string): PackResult =>
+      ({
+        build: {
+          files: {
+            'bg.jpg': image('assets/bg-11112222', 'jpg'),
+            'logo.png': image(`assets/logo${k}-33334444`, 'png'),
+            'music.mp3': 'assets/music-55556666.mp3',
+          },
+          pages: [{ image: image(`assets/page0${k}-77778888`, 'png') }],
+          words: {
+            de: { files: {}, pages: [{ image: image(`assets/words/de/page0${k}-9999aaaa`, 'png') }] },
+          },
+        },
+        files: [
+          ...['assets/bg-11112222', `assets/logo${k}-33334444`, `assets/page0${k}-77778888`].flatMap(
+            (stem) => [`${stem}.webp`, `${stem}.${stem.includes('bg') ? 'jpg' : 'png'}`],
+          ),
+          `assets/words/de/page0${k}-9999aaaa.webp`,
+          `assets/words/de/page0${k}-9999aaaa.png`,
+          'assets/music-55556666.mp3',
+        ].map((fileName) => ({ fileName, source: Buffer.from('') })),
+        stats: { pages: [], missing: [], upscaled: [] },
+      }) as unknown as PackResult;
+    const shipped = withoutTwins({ 1: result(''), 2: result('@2x') });
+    for (const k of [1, 2] as const) {
+      const names = shipped[k].files.map((f) => f.fileName);
+      expect(names.filter((n) => !/\.(webp|mp3)$/.test(n))).toEqual([]);
+      expect(names).toHaveLength(5);
+      expect(pngTwinFiles(names.map((path) => ({ path })))).toEqual([]);
+      const map = JSON.stringify(shipped[k].build);
+      expect(map).not.toMatch(/\.(png|jpg)"(?!:)/);
+      const logo = shipped[k].build.files['logo.png'] as BuiltImage;
+      for (const format of ['webp', 'png'] as const) expect(logo[format]).toMatch(/\.webp$/);
+    }
+    expect(pngTwinFiles(result('').files.map((f) => ({ path: f.fileName })))).toEqual([
+      'assets/logo-33334444.png',
+      'assets/page0-77778888.png',
+      'assets/words/de/page0-9999aaaa.png',
+    ]);
   });
 });

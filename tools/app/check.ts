@@ -120,6 +120,9 @@ function androidProblems(): string[] {
   return problems;
 }
 
+/** A call of the plugin's tracking prompt, which iOS would show without a usage text. */
+const TRACKING_CALL = /\.requestTrackingAuthorization\(/;
+
 function bundleProblems(bundle: Map<string, string>): string[] {
   const page = readFileSync(join(APP_WEB_DIR, 'index.html'), 'utf8');
   const problems: string[] = [];
@@ -127,6 +130,10 @@ function bundleProblems(bundle: Map<string, string>): string[] {
     problems.push('the app bundle has a service worker');
   if (page.includes('serviceWorker')) problems.push('the app page registers a service worker');
   if (!page.includes('viewport-fit=cover')) problems.push('the app page does not reach the screen edges');
+  const asksToTrack = [...bundle.keys()].filter(
+    (f) => f.endsWith('.js') && TRACKING_CALL.test(readFileSync(join(APP_WEB_DIR, f), 'utf8')),
+  );
+  if (asksToTrack.length > 0) problems.push(`the app asks to track in ${asksToTrack.join(', ')}`);
   return problems;
 }
 
@@ -145,5 +152,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, Android API ${ANDROID_API_LEVEL}, ad settings present (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  `Phone app check: ${bundle.size} files in both native copies, ${PLUGINS.length} plugins, Android API ${ANDROID_API_LEVEL}, ad settings present, ${settings.childDirected ? 'child-directed: no advertising id or tracking text' : 'not child-directed: advertising id and tracking text'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
 );

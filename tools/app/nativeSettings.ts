@@ -1,6 +1,7 @@
 // The phone app's settings, read from the environment when the app is built or synced. Nothing here
 // is secret: ad ids are printed in every app that shows ads.
 import { given, type Env } from '../../src/core/buildSettings.ts';
+import { readAdMobSettings } from '../../src/ads/admob/behaviour.ts';
 import { NATIVE_PLATFORMS, releasePlatforms, type NativePlatform } from '../../src/ads/admob/units.ts';
 
 /** Where `vite build --mode app` writes the app's web bundle, which `cap sync` copies. */
@@ -15,7 +16,7 @@ export const SAMPLE_ADMOB_APP_IDS: Readonly<Record<NativePlatform, string>> = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
-/** Shown by iOS when the ad SDK asks to track; App Review reads it. */
+/** Shown by iOS when the ad SDK asks to track; App Review reads it. Only where ads are not child-directed. */
 export const TRACKING_USAGE_TEXT =
   'Your choice here decides whether the ads in Velmarra may be chosen by what you do in other apps.';
 
@@ -30,6 +31,11 @@ export interface NativeSettings {
   readonly admobAppId: Readonly<Record<NativePlatform, string>>;
   /** The platforms a release is built for; empty for a development build. */
   readonly release: readonly NativePlatform[];
+  /**
+   * The ads are child-directed, as the web bundle marks them: then no advertising id and no
+   * tracking prompt in either native project.
+   */
+  readonly childDirected: boolean;
 }
 
 const text = (env: Env, name: string, fallback: string): string => given(env, name) ?? fallback;
@@ -39,8 +45,11 @@ const ADMOB_APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 /** Written into XML and property lists: no markup, no line breaks. */
 const PLAIN_NAME = /^[^<>&"\r\n]{1,30}$/;
 
-/** The settings as `env` gives them, unchecked: `settingProblems` tells what is wrong with them. */
-export function nativeSettingsOf(env: Env): NativeSettings {
+/**
+ * The settings as `env` gives them, unchecked: `settingProblems` tells what is wrong with them. The
+ * audience is the web bundle's (`bundleEnv`, as its build reads it), so both sides agree.
+ */
+export function nativeSettingsOf(env: Env, bundleEnv: Env = env): NativeSettings {
   return {
     appId: text(env, 'VELMARRA_APP_ID', 'com.velmarra.game'),
     appName: text(env, 'VELMARRA_APP_NAME', 'Velmarra'),
@@ -49,6 +58,7 @@ export function nativeSettingsOf(env: Env): NativeSettings {
       ios: text(env, 'VELMARRA_ADMOB_APP_ID_IOS', SAMPLE_ADMOB_APP_IDS.ios),
     },
     release: releasePlatforms(given(env, 'VELMARRA_RELEASE') ?? undefined),
+    childDirected: readAdMobSettings(bundleEnv).childDirected,
   };
 }
 

@@ -16,7 +16,7 @@ const bin = (name: string) => resolve('node_modules/.bin', name);
  * a release the ad units the bundle would be built with (`bundleEnv`, as the app's build reads it).
  */
 export function syncProblems(env: Env, bundleEnv: Env): string[] {
-  const settings = nativeSettingsOf(env);
+  const settings = nativeSettingsOf(env, bundleEnv);
   return [...settingProblems(settings), ...releaseProblems(bundleEnv, settings.release)];
 }
 
@@ -31,9 +31,10 @@ export function syncRefusal(problems: readonly string[]): string {
 
 export function syncApp(quiet = false): NativeSettings {
   // Settings first: a release with sample ids or demo units stops before anything is built.
-  const problems = syncProblems(process.env, loadEnv(APP_MODE, process.cwd(), 'VITE_'));
+  const bundleEnv = loadEnv(APP_MODE, process.cwd(), 'VITE_');
+  const problems = syncProblems(process.env, bundleEnv);
   if (problems.length > 0) throw new Error(syncRefusal(problems));
-  const settings = nativeSettingsOf(process.env);
+  const settings = nativeSettingsOf(process.env, bundleEnv);
   const stdio = quiet ? 'pipe' : 'inherit';
   execFileSync(bin('vite'), ['build', '--mode', APP_MODE, '--logLevel', quiet ? 'warn' : 'info'], { stdio });
   execFileSync(bin('cap'), ['sync'], { stdio });

@@ -46,10 +46,10 @@ const WORDS_OF = new RegExp(`^assets/${WORDS_FOLDER}/([^/]+)/`);
  * counts), text gzipped. An upper bound: the browser tests count the real one.
  */
 export function initialBytes(files: readonly BuiltFile[]): number {
-  const webp = new Set(files.filter((f) => f.path.endsWith('.webp')).map((f) => f.path.replace(HASH, '')));
+  const twins = new Set(pngTwinFiles(files));
   const fetched = files
     .filter((f) => !/[@_]2x/.test(f.path) && !f.path.startsWith('js/app/'))
-    .filter((f) => !(f.path.endsWith('.png') && webp.has(f.path.replace(HASH, '').replace(/\.png$/, ''))));
+    .filter((f) => !twins.has(f.path));
   const byLanguage = new Map<string, number>();
   let shared = 0;
   for (const f of fetched) {
@@ -58,6 +58,14 @@ export function initialBytes(files: readonly BuiltFile[]): number {
     else shared += f.wireBytes;
   }
   return shared + Math.max(0, ...byLanguage.values());
+}
+
+/** The PNG files with a WebP file of the same name beside them. */
+export function pngTwinFiles(files: readonly { readonly path: string }[]): string[] {
+  const webp = new Set(files.filter((f) => f.path.endsWith('.webp')).map((f) => f.path.replace(HASH, '')));
+  return files
+    .filter((f) => f.path.endsWith('.png') && webp.has(f.path.replace(HASH, '').replace(/\.png$/, '')))
+    .map((f) => f.path);
 }
 
 /**

@@ -80,6 +80,7 @@ export async function earlyFetchScript(
   plans: Readonly<Record<Density, EarlyPlan>>,
   words: EarlyWords = earlyWords(),
   browserLanguage = true,
+  webpOnly = false,
 ): Promise<string> {
   const result = await bundle({
     stdin: {
@@ -93,8 +94,11 @@ export async function earlyFetchScript(
     target: SCRIPT_TARGET,
     write: false,
     logLevel: 'silent',
-    // The one build setting the game's own modules read here.
-    define: { 'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(browserLanguage ? 'on' : 'off') },
+    // The build settings the game's own modules read here.
+    define: {
+      'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(browserLanguage ? 'on' : 'off'),
+      'import.meta.env.VITE_WEBP_ONLY': JSON.stringify(webpOnly ? 'on' : 'off'),
+    },
   });
   return result.outputFiles[0].text.trim();
 }

@@ -23,6 +23,11 @@ export function readsBrowserLanguage(name: PortalName | null): boolean {
   return !(name && PORTALS[name].FACTS.noBrowserLanguage);
 }
 
+/** Whether a build ships WebP alone: a portal's, whose browsers all decode it. */
+export function trustsWebp(name: PortalName | null): boolean {
+  return name !== null;
+}
+
 export function portalBuild(name: PortalName): Plugin {
   const { FACTS } = PORTALS[name];
   return {

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import type { PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { PACK_2X } from '../../src/manifest/manifest.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import type { Density } from '../../src/core/density.ts';
@@ -53,6 +53,8 @@ export interface ShipOptions {
   readonly lossless2x?: boolean;
   /** The page may read the browser's languages (a portal may forbid it). */
   readonly browserLanguage?: boolean;
+  /** Ship WebP alone, without the twins every browser decodes (a portal's build). */
+  readonly webpOnly?: boolean;
   /**
    * Mixed into every picture's and sound's content hash, so the same game builds as a release of
    * other file names (`VELMARRA_NAME_SALT`: the update tests' second release).
@@ -83,6 +85,23 @@ export function withSaltedNames(
   return { 1: salted(results[1]), 2: salted(results[2]) };
 }
 
+/** `results` without the twins of WebP pictures: the file maps name the WebP file for either format. */
+export function withoutTwins(results: Readonly<Record<Density, PackResult>>): Record<Density, PackResult> {
+  const twins = new Set([...pngTwins(results[1].build), ...pngTwins(results[2].build)]);
+  const webpOnly = (r: PackResult): PackResult => ({
+    ...r,
+    build: JSON.parse(JSON.stringify(r.build), (_key, value: unknown) =>
+      isBuiltImage(value) ? { ...value, png: value.webp } : value,
+    ) as PackedBuild,
+    files: r.files.filter((f) => !twins.has(f.fileName)),
+  });
+  return { 1: webpOnly(results[1]), 2: webpOnly(results[2]) };
+}
+
+function isBuiltImage(value: unknown): value is BuiltImage {
+  return typeof value === 'object' && value !== null && 'webp' in value && 'png' in value;
+}
+
 /** The files of both builds, each once: the photos and the music are the same file in both. */
 function allFiles(results: Record<Density, PackResult>): BuiltFile[] {
   const byName = new Map<string, BuiltFile>();
@@ -107,6 +126,7 @@ export function shipAssets(options: ShipOptions): Plugin {
       const started = Date.now();
       results = await packBoth(options.lossless2x ?? false, (line) => this.info(line));
       if (options.nameSalt) results = withSaltedNames(results, options.nameSalt);
+      if (options.webpOnly) results = withoutTwins(results);
       for (const [k, result] of Object.entries(results)) {
         const sizes = result.stats.pages.map((p) => `${p.width}×${p.height} (${p.frames})`).join(', ');
         this.info(`atlas pages at ${k}×: ${sizes || 'none'}`);
@@ -142,7 +162,12 @@ export function shipAssets(options: ShipOptions): Plugin {
       return [
         {
           tag: 'script',
-          children: await earlyFetchScript(plans, undefined, options.browserLanguage ?? true),
+          children: await earlyFetchScript(
+            plans,
+            undefined,
+            options.browserLanguage ?? true,
+            options.webpOnly ?? false,
+          ),
           injectTo: 'head',
         },
       ];

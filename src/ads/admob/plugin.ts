@@ -30,6 +30,7 @@ export interface AdMobEvents {
 
 export type AdMobEventName = keyof AdMobEvents;
 
+/** No `requestTrackingAuthorization`: the app never shows the tracking prompt itself. */
 export interface AdMobApi {
   requestConsentInfo(options?: AdmobConsentRequestOptions): Promise<AdmobConsentInfo>;
   showConsentForm(): Promise<AdmobConsentInfo>;
