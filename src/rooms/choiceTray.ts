@@ -4,13 +4,14 @@
 import Phaser from 'phaser';
 import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
 import { DRESS_LAYOUT, trayTileY, type Area } from './roomTable.ts';
+import { drawTrayTextures } from './trayTextures.ts';
 import { NONE } from './wardrobe.ts';
 
 type Container = Phaser.GameObjects.Container;
 
 /** A tile of the tray: its backdrop is the tap target; both carry the variant they wear. */
 export type TrayPicture = Container & { variant: number };
-type TrayBackdrop = Phaser.GameObjects.Rectangle & { variant: number };
+type TrayBackdrop = Phaser.GameObjects.Image & { variant: number };
 
 /** What a tray shows for one category: the layers a tile draws, and the variants offered. */
 export interface TrayCategory {
@@ -43,6 +44,7 @@ export class ChoiceTray {
     private readonly onChoose: (variant: number) => void,
   ) {
     this.container = scene.add.container(DRESS_LAYOUT.tray.x, 0);
+    drawTrayTextures(scene.textures);
   }
 
   /** Show the tiles of category `place`, the worn one marked. */
@@ -56,26 +58,19 @@ export class ChoiceTray {
 
   mark(worn: number): void {
     const t = DRESS_LAYOUT.tray;
-    for (const b of this.backdrops) {
-      const look = b.variant === worn ? t.worn : t.plain;
-      b.setFillStyle(look.fill).setStrokeStyle(look.rimWidth, look.rim);
-    }
+    for (const b of this.backdrops) b.setTexture((b.variant === worn ? t.worn : t.plain).key);
   }
 
   private addTile(category: TrayCategory, variant: number, y: number): void {
     const t = DRESS_LAYOUT.tray;
     const tile: TrayPicture = Object.assign(this.scene.add.container(0, y), { variant });
-    // The rim is drawn inside the tile's square, so the tap target is the whole tile.
-    const side = t.tile - t.worn.rimWidth;
-    const rect = this.scene.add.rectangle(0, 0, side, side, t.plain.fill).setRounded(t.corner);
-    const backdrop: TrayBackdrop = Object.assign(rect, { variant });
-    const inset = -t.worn.rimWidth / 2;
-    const hitArea: TileArea = { x: inset, y: inset, width: t.tile, height: t.tile };
+    const backdrop: TrayBackdrop = Object.assign(this.scene.add.image(0, 0, t.plain.key), { variant });
+    const hitArea: TileArea = { x: 0, y: 0, width: t.tile, height: t.tile };
     backdrop.setInteractive({ hitArea, hitAreaCallback: insideArea, useHandCursor: true });
     backdrop.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onChoose(variant));
     tile.add(backdrop);
     if (variant === NONE) {
-      tile.add(this.noneMark());
+      tile.add(this.scene.add.image(0, 0, DRESS_LAYOUT.tray.none.key));
     } else {
       const { x, y: top, width, height } = category.fit;
       const scale = t.inner / Math.max(width, height);
@@ -90,27 +85,5 @@ export class ChoiceTray {
     }
     this.container.add(tile);
     this.backdrops.push(backdrop);
-  }
-
-  /** A ring struck through, from the one shape the build carries: a fully rounded rectangle rings. */
-  private noneMark(): Container {
-    const m = DRESS_LAYOUT.tray.none;
-    const side = m.radius * 2;
-    const mark = this.scene.add.container(0, 0);
-    for (const [width, colour] of [
-      [m.outlineWidth, m.outline],
-      [m.width, m.colour],
-    ] as const) {
-      const ring = this.scene.add
-        .rectangle(0, 0, side, side)
-        .setRounded(m.radius)
-        .setStrokeStyle(width, colour);
-      const slash = this.scene.add
-        .rectangle(0, 0, side + width - m.width, width, colour)
-        .setRounded(width / 2)
-        .setAngle(-45);
-      mark.add([ring, slash]);
-    }
-    return mark;
   }
 }
