@@ -6,13 +6,14 @@ import { filled, registerControl, stepSaid, type WordId } from '../kit/access/co
 import { words } from '../words/index.ts';
 import { variantKey, type LayerFamily } from '../manifest/manifest.ts';
 import { DRESS_LAYOUT, trayTile, type Area, type TrayPlace } from './roomTable.ts';
+import { drawTrayTextures } from './trayTextures.ts';
 import { NONE } from './wardrobe.ts';
 
 type Container = Phaser.GameObjects.Container;
 
 /** A tile of the tray: its backdrop is the tap target; both carry the variant they wear. */
 export type TrayPicture = Container & { variant: number };
-type TrayBackdrop = Phaser.GameObjects.Rectangle & { variant: number };
+type TrayBackdrop = Phaser.GameObjects.Image & { variant: number };
 
 /** What a tray shows for one category: the layers a tile draws, and the variants offered. */
 export interface TrayCategory {
@@ -58,6 +59,7 @@ export class ChoiceTray {
     private at: TrayPlace,
   ) {
     this.container = scene.add.container(at.x, 0);
+    drawTrayTextures(scene.textures);
   }
 
   /** Stand the tray at `at`, its tiles redrawn there at that size. */
@@ -80,28 +82,24 @@ export class ChoiceTray {
   mark(worn: number): void {
     if (this.shown) this.shown.worn = worn;
     const t = DRESS_LAYOUT.tray;
-    for (const b of this.backdrops) {
-      const look = b.variant === worn ? t.worn : t.plain;
-      b.setFillStyle(look.fill).setStrokeStyle(look.rimWidth, look.rim);
-    }
+    for (const b of this.backdrops) b.setTexture((b.variant === worn ? t.worn : t.plain).key);
   }
 
   private addTile(category: TrayCategory, variant: number, at: { x: number; y: number }): void {
     const t = DRESS_LAYOUT.tray;
     const { tile: size, inner } = this.at;
+    // The faces are drawn once at the column's tile size; a larger place scales them.
+    const grow = size / t.tile;
     const tile: TrayPicture = Object.assign(this.scene.add.container(at.x, at.y), { variant });
-    // The rim is drawn inside the tile's square, so the tap target is the whole tile.
-    const side = size - t.worn.rimWidth;
-    const rect = this.scene.add.rectangle(0, 0, side, side, t.plain.fill).setRounded(t.corner);
-    const backdrop: TrayBackdrop = Object.assign(rect, { variant });
-    const inset = -t.worn.rimWidth / 2;
-    const hitArea: TileArea = { x: inset, y: inset, width: size, height: size };
+    const face = this.scene.add.image(0, 0, t.plain.key).setScale(grow);
+    const backdrop: TrayBackdrop = Object.assign(face, { variant });
+    const hitArea: TileArea = { x: 0, y: 0, width: t.tile, height: t.tile };
     backdrop.setInteractive({ hitArea, hitAreaCallback: insideArea, useHandCursor: true });
     backdrop.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onChoose(variant));
     this.registerTile(backdrop, category);
     tile.add(backdrop);
     if (variant === NONE) {
-      tile.add(this.noneMark());
+      tile.add(this.scene.add.image(0, 0, DRESS_LAYOUT.tray.none.key).setScale(grow));
     } else {
       const { x, y: top, width, height } = category.fit;
       const scale = inner / Math.max(width, height);
@@ -130,27 +128,5 @@ export class ChoiceTray {
       pressed: () => this.worn === variant,
       said: () => (this.worn === NONE ? filled(words().saidOff, name()) : stepSaid(name(), this.worn, total)),
     });
-  }
-
-  /** A ring struck through, from the one shape the build carries: a fully rounded rectangle rings. */
-  private noneMark(): Container {
-    const m = DRESS_LAYOUT.tray.none;
-    const side = m.radius * 2;
-    const mark = this.scene.add.container(0, 0);
-    for (const [width, colour] of [
-      [m.outlineWidth, m.outline],
-      [m.width, m.colour],
-    ] as const) {
-      const ring = this.scene.add
-        .rectangle(0, 0, side, side)
-        .setRounded(m.radius)
-        .setStrokeStyle(width, colour);
-      const slash = this.scene.add
-        .rectangle(0, 0, side + width - m.width, width, colour)
-        .setRounded(width / 2)
-        .setAngle(-45);
-      mark.add([ring, slash]);
-    }
-    return mark;
   }
 }

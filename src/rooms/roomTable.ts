@@ -141,12 +141,17 @@ const sideButtonScale = SIDE_TILE / DRESS_TARGET;
  */
 export const DRESS_LAYOUT = {
   tray: {
-    /** Drawn as shapes, not pictures, so the tray adds no bytes: the art's ivory, rose and golds. */
+    /**
+     * Drawn once a game into textures of their own (`key`), so the tray adds no bytes and draws in
+     * the pictures' batch: the art's ivory, rose and golds.
+     */
+    /** The size the faces are drawn at: the column's tile; a larger place scales them. */
+    tile: DRESS_TARGET,
     corner: 14,
-    plain: { fill: 0xfff6e3, rim: 0xf2b632, rimWidth: 3 },
-    worn: { fill: 0xffd6e6, rim: 0xa8741a, rimWidth: 5 },
+    plain: { key: 'trayTilePlain', fill: 0xfff6e3, rim: 0xf2b632, rimWidth: 3 },
+    worn: { key: 'trayTileWorn', fill: 0xffd6e6, rim: 0xa8741a, rimWidth: 5 },
     /** "None": a ring struck through, magenta over a dark outline. */
-    none: { radius: 15, colour: 0xc2187a, width: 5, outline: 0x4a0f25, outlineWidth: 9 },
+    none: { key: 'trayNone', radius: 15, colour: 0xc2187a, width: 5, outline: 0x4a0f25, outlineWidth: 9 },
   },
   places: {
     column: {

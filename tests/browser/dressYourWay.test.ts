@@ -34,8 +34,6 @@ interface PageImage {
   width: number;
   height: number;
   frame: { x: number; y: number; width: number; height: number };
-  /** A shape's fill, where the picture is a shape. */
-  fillColor?: number;
   input?: { hitArea: { width: number; height: number } };
   getBounds(): { x: number; y: number; width: number; height: number; centerX: number; centerY: number };
 }
@@ -55,7 +53,7 @@ interface PageGroup {
 /** The room's record arrays, counters, worn tile, undo's look and its earring layers. */
 function roomState(game: GameDriver) {
   return game.page.evaluate(
-    ([key, wornFill]) => {
+    ([key, wornKey]) => {
       const s = window.game.scene.getScene(key) as unknown as Scene & {
         choiceTray: { list: PageTile[] };
         undoBtn: PageImage;
@@ -63,7 +61,7 @@ function roomState(game: GameDriver) {
       };
       const img = (f: string) => s[f] as PageImage;
       const tiles = s.choiceTray.list;
-      const worn = tiles.filter((t) => t.list[0].fillColor === wornFill);
+      const worn = tiles.filter((t) => t.list[0].texture.key === wornKey);
       return {
         arr: [...window.Main.kesi_arr],
         alpha: [...window.Main.kesi_alpha],
@@ -79,7 +77,7 @@ function roomState(game: GameDriver) {
         })),
       };
     },
-    [ROOM, DRESS_LAYOUT.tray.worn.fill] as const,
+    [ROOM, DRESS_LAYOUT.tray.worn.key] as const,
   );
 }
 
