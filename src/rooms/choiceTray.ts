@@ -36,7 +36,7 @@ interface TileArea {
 
 /** The arrow keys' groups of a room: the category icons, and the tray that shows one of them. */
 export const PANEL_GROUP = 'panel';
-const TRAY_GROUP = 'tray';
+export const TRAY_GROUP = 'tray';
 
 const insideArea = (a: TileArea, x: number, y: number): boolean =>
   x >= a.x && y >= a.y && x < a.x + a.width && y < a.y + a.height;

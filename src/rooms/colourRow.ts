@@ -21,6 +21,9 @@ import { makeInteractive } from '../kit/button.ts';
 import { paintFigure } from '../kit/pieceColours.ts';
 import { maskKey } from '../manifest/manifest.ts';
 import { COLOUR_ROW_LAYOUT } from './colourRowLayout.ts';
+import { filled } from '../kit/access/controls.ts';
+import { words } from '../words/index.ts';
+import { TRAY_GROUP } from './choiceTray.ts';
 
 export interface Swatch extends Phaser.GameObjects.Image {
   /** Index in the piece's palette: 0 shows the piece as drawn. */
@@ -133,6 +136,9 @@ export interface RowTarget {
   colours(): ColourRecord;
 }
 
+/** The swatches read as one group, right after the tray. */
+const COLOUR_GROUP = 'colours';
+
 export class ColourRow {
   /** The row's container; each child a swatch carrying its `colour`. */
   readonly container: Phaser.GameObjects.Container;
@@ -205,7 +211,20 @@ export class ColourRow {
       const picture = swatchPicture(this.scene.textures, colour, i === this.chosen());
       const img = this.scene.add.image(L.x, L.firstY + i * L.stepY, picture).setOrigin(0.5);
       const swatch: Swatch = Object.assign(img, { colour: i });
-      if (ready) makeInteractive(swatch, { down: () => this.choose(i) }, { pixelPerfect: true });
+      if (ready)
+        makeInteractive(
+          swatch,
+          { down: () => this.choose(i) },
+          {
+            pixelPerfect: true,
+            access: {
+              name: () => (i === 0 ? words().colourDrawn : filled(words().colourSwatch, '', i)),
+              group: COLOUR_GROUP,
+              follows: TRAY_GROUP,
+              pressed: () => this.chosen() === i,
+            },
+          },
+        );
       this.container.add(swatch);
       this.swatches.push(swatch);
     });
@@ -238,7 +257,8 @@ export class ColourRow {
       {
         down: () => this.showPiece(this.piece?.element === extra.element ? this.category : extra.element),
       },
-      { pixelPerfect: true },
+      // Named after its piece: the only one (the first bride's shoes) is named by its category.
+      { pixelPerfect: true, access: { name: 'categoryShoes', group: COLOUR_GROUP } },
     );
     this.tab = tab;
   }

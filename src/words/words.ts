@@ -79,6 +79,10 @@ export interface Words {
   readonly controlSurprise: string;
   /** A tray tile: `{name}` the category, `{n}` the variant it wears. */
   readonly trayTile: string;
+  /** A colour swatch in a room: the piece as drawn. */
+  readonly colourDrawn: string;
+  /** Any other swatch: `{n}` its place in the row. */
+  readonly colourSwatch: string;
   /** The tray's tile that takes the category's piece off. */
   readonly trayNone: string;
   /** Said after a piece is taken off. */

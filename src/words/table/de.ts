@@ -45,6 +45,8 @@ export const de: Words = {
   controlUndo: 'Rückgängig',
   controlSurprise: 'Überrasch mich',
   trayTile: '{name} {n}',
+  colourDrawn: 'Farbe wie gezeichnet',
+  colourSwatch: 'Farbe {n}',
   trayNone: '{name}: ablegen',
   saidOff: '{name} abgelegt',
   saidUndo: 'Änderung zurückgenommen',

@@ -45,6 +45,8 @@ export const en: Words = {
   controlUndo: 'Undo',
   controlSurprise: 'Surprise me',
   trayTile: '{name} {n}',
+  colourDrawn: 'Colour as drawn',
+  colourSwatch: 'Colour {n}',
   trayNone: '{name}: take off',
   saidOff: '{name} off',
   saidUndo: 'Change undone',

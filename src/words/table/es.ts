@@ -45,6 +45,8 @@ export const es: Words = {
   controlUndo: 'Deshacer',
   controlSurprise: 'Sorpréndeme',
   trayTile: '{name} {n}',
+  colourDrawn: 'Color original',
+  colourSwatch: 'Color {n}',
   trayNone: '{name}: quitar',
   saidOff: 'Quitado: {name}',
   saidUndo: 'Cambio deshecho',

@@ -46,6 +46,8 @@ export const fr: Words = {
   controlUndo: 'Annuler',
   controlSurprise: 'Surprends-moi',
   trayTile: '{name} {n}',
+  colourDrawn: 'Couleur d’origine',
+  colourSwatch: 'Couleur {n}',
   trayNone: '{name} : retirer',
   saidOff: 'Retiré : {name}',
   saidUndo: 'Modification annulée',

@@ -45,6 +45,8 @@ export const hi: Words = {
   controlUndo: 'पूर्ववत करें',
   controlSurprise: 'मुझे चौंकाओ',
   trayTile: '{name} {n}',
+  colourDrawn: 'मूल रंग',
+  colourSwatch: 'रंग {n}',
   trayNone: '{name}: उतारें',
   saidOff: '{name} उतारे गए',
   saidUndo: 'बदलाव पूर्ववत किया गया',

@@ -46,6 +46,8 @@ export const id: Words = {
   controlUndo: 'Urungkan',
   controlSurprise: 'Kejutkan aku',
   trayTile: '{name} {n}',
+  colourDrawn: 'Warna asli',
+  colourSwatch: 'Warna {n}',
   trayNone: '{name}: lepas',
   saidOff: '{name} dilepas',
   saidUndo: 'Perubahan diurungkan',

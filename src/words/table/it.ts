@@ -45,6 +45,8 @@ export const it: Words = {
   controlUndo: 'Annulla',
   controlSurprise: 'Sorprendimi',
   trayTile: '{name} {n}',
+  colourDrawn: 'Colore originale',
+  colourSwatch: 'Colore {n}',
   trayNone: '{name}: togli',
   saidOff: 'Tolto: {name}',
   saidUndo: 'Modifica annullata',

@@ -46,6 +46,8 @@ export const pt: Words = {
   controlUndo: 'Desfazer',
   controlSurprise: 'Surpreenda-me',
   trayTile: '{name} {n}',
+  colourDrawn: 'Cor original',
+  colourSwatch: 'Cor {n}',
   trayNone: '{name}: tirar',
   saidOff: 'Removido: {name}',
   saidUndo: 'Alteração desfeita',

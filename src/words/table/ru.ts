@@ -45,6 +45,8 @@ export const ru: Words = {
   controlUndo: 'Отменить',
   controlSurprise: 'Удиви меня',
   trayTile: '{name} {n}',
+  colourDrawn: 'Исходный цвет',
+  colourSwatch: 'Цвет {n}',
   trayNone: '{name}: снять',
   saidOff: 'Снято: {name}',
   saidUndo: 'Изменение отменено',

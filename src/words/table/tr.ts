@@ -45,6 +45,8 @@ export const tr: Words = {
   controlUndo: 'Geri al',
   controlSurprise: 'Beni şaşırt',
   trayTile: '{name} {n}',
+  colourDrawn: 'Çizildiği renk',
+  colourSwatch: 'Renk {n}',
   trayNone: '{name}: çıkar',
   saidOff: '{name} çıkarıldı',
   saidUndo: 'Değişiklik geri alındı',

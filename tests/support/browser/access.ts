@@ -4,6 +4,7 @@
 import { CANVAS } from '../../../src/core/scale.ts';
 import { MIN_TARGET_PX } from '../../../src/kit/access/targetArea.ts';
 import { MIRROR_IDS } from '../../../src/kit/access/layout.ts';
+import { COLOUR_PIECES, colourPiece } from '../../../src/figures/colours.ts';
 import { ROOMS } from '../../../src/rooms/tables.ts';
 import type { RoomKey } from '../../../src/rooms/roomTable.ts';
 import type { ScreenKey } from '../../../src/core/flow.ts';
@@ -97,6 +98,22 @@ export function trayNames(room: RoomKey, place: number, language: Language = 'en
 }
 
 /**
+ * The colour row's swatches for category `place` of a room (none where its piece keeps its colour),
+ * then the tab of a piece no icon steps, where the room has one.
+ */
+export function colourNames(room: RoomKey, place: number, language: Language = 'en'): string[] {
+  const w = WORDS[language];
+  const { figure, categories } = ROOMS[room];
+  const piece = colourPiece(figure.id, categories[place].element);
+  const swatches = (piece?.palette ?? []).map((_, i) =>
+    i === 0 ? w.colourDrawn : w.colourSwatch.replace('{name}', '').replace('{n}', String(i)),
+  );
+  const stepped = categories.map((c) => c.element);
+  const tab = COLOUR_PIECES[figure.id].some((p) => !stepped.includes(p.element)) ? [w.categoryShoes] : [];
+  return [...swatches, ...tab];
+}
+
+/**
  * Every control a screen shows once it is open, in reading order; a room's tray shows category
  * `trayPlace`, by default the last, as after every icon was pressed once.
  */
@@ -109,7 +126,8 @@ export function expectedControls(
   const top = [w.controlLogo, w.controlChannel, w.controlMusic];
   const bottom = [w.controlMore, w[PLAY_WORD[key]]];
   if (isRoom(key)) {
-    const tray = trayNames(key, trayPlace ?? ROOMS[key].categories.length - 1, language);
+    const place = trayPlace ?? ROOMS[key].categories.length - 1;
+    const tray = [...trayNames(key, place, language), ...colourNames(key, place, language)];
     // Undo and surprise stand in the bottom row, between its two buttons.
     const row = [w.controlMore, w.controlUndo, w.controlSurprise, w[PLAY_WORD[key]]];
     return [...top, ...categoryNames(key, language), ...tray, ...row];
