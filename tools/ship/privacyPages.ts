@@ -2,7 +2,7 @@
 // build's own ad setting.
 import type { Plugin } from 'vite';
 import { readAdMobSettings } from '../../src/ads/admob/behaviour.ts';
-import { privacyFiles } from '../store/privacy.ts';
+import { PRIVACY_INDEX, privacyFiles } from '../store/privacy.ts';
 
 export function privacyPages(): Plugin {
   let childDirected = true;
@@ -11,6 +11,10 @@ export function privacyPages(): Plugin {
     apply: 'build',
     configResolved(config) {
       childDirected = readAdMobSettings(config.env).childDirected;
+    },
+    // The registered link relation, for hosts and tools that look for a page's privacy policy.
+    transformIndexHtml() {
+      return [{ tag: 'link', attrs: { rel: 'privacy-policy', href: PRIVACY_INDEX }, injectTo: 'head' }];
     },
     generateBundle() {
       for (const [fileName, source] of Object.entries(privacyFiles(childDirected)))
