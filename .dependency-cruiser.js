@@ -17,7 +17,7 @@ const LAYERS = [
   ['tools/art/figures', 'tools/art/music', 'tools/art/words'],
   ['tools/art/ui'],
   ['tools/art/app'],
-  ['tools/serve', 'tools/art/*', 'tools/app'],
+  ['tools/serve', 'tools/art/*', 'tools/app', 'tools/store'],
   ['tools/browser', 'tools/ship'],
   ['tools/bench', 'tools/portal'],
   ['tests/support'],

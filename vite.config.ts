@@ -19,6 +19,7 @@ import { precompress } from './tools/ship/precompress.ts';
 import { customPhaser } from './tools/ship/phaser/plugin.ts';
 import { offlinePlay } from './tools/ship/pwa.ts';
 import { pagePolicy } from './tools/ship/pagePolicy.ts';
+import { privacyPages } from './tools/ship/privacyPages.ts';
 import { shipAssets, workerSkips } from './tools/ship/shipPlugin.ts';
 import { pageScripts } from './tools/ship/pageScripts.ts';
 
@@ -94,8 +95,8 @@ export default defineConfig(({ mode }) => {
             ...(portal
               ? [portalBuild(portal)]
               : app
-                ? [appPage()]
-                : [...offlinePlay(skipPrecache), pagePolicy(), precompress()]),
+                ? [appPage(), privacyPages()]
+                : [...offlinePlay(skipPrecache), privacyPages(), pagePolicy(), precompress()]),
           ]),
     ],
   };

@@ -13,6 +13,7 @@ import { RUNTIME_CACHES, WORKER_ASKS } from '../../src/loading/offlineRelease.ts
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { SCRIPT_TARGET } from './earlyFetch.ts';
 import { APP, ICONS } from './pageFacts.ts';
+import { PRIVACY_FOLDER } from '../store/privacy.ts';
 
 /** Atlas pages run to a few megabytes; the worker's default limit is 2 MiB. */
 const MAX_PRECACHE_BYTES = 8 * 1024 * 1024;
@@ -82,6 +83,8 @@ function workboxOptions(
     // The platform and our settings add query strings; the page is the same.
     ignoreURLParametersMatching: [/.*/],
     navigateFallback: 'index.html',
+    // The privacy policy is a page of its own, fetched from the host like any other site's page.
+    navigateFallbackDenylist: [new RegExp(`/${PRIVACY_FOLDER}/`)],
     cleanupOutdatedCaches: true,
     // Each language's words, which the page also has the worker keep (src/loading/keepWords.ts),
     // and the PNG twins. Their names change with every release; the release's own part drops the
