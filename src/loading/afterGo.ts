@@ -6,7 +6,7 @@ import { addLaterPicture } from '../core/laterPictures.ts';
 import { addMasks, type MaskCut } from '../core/fabricMasks.ts';
 import { entriesFor, isMask } from '../manifest/manifest.ts';
 import type { FrameData, LoadJob } from '../manifest/atlasPlan.ts';
-import { jobsFor } from './queue.ts';
+import { laterJobsFor } from './queue.ts';
 
 let started = false;
 
@@ -31,7 +31,7 @@ function arrived(job: LoadJob, image: HTMLImageElement): void {
 export function loadAfterGo(): void {
   if (started) return;
   started = true;
-  for (const job of jobsFor(entriesFor('afterGo'))) {
+  for (const job of laterJobsFor(entriesFor('afterGo'))) {
     const image = new Image();
     image.decoding = 'async';
     image.onload = () => arrived(job, image);

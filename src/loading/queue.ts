@@ -6,7 +6,15 @@ import { density } from '../core/density.ts';
 import { registerPageFrames } from '../engine/atlasPages.ts';
 import { addCanvasSheet } from '../engine/canvasSheet.ts';
 import { imageFormat, shippedPack } from './atlas.ts';
-import { ownEntry, planLoads, type Folder2x, type LoadJob, type PackedBuild } from '../manifest/atlasPlan.ts';
+import {
+  laterPart,
+  ownEntry,
+  planLoads,
+  type Folder2x,
+  type LoadJob,
+  type PackedBuild,
+  type PackedPart,
+} from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { takeEarlyFetches } from '../engine/earlyBytes.ts';
 import { PACK_2X, type ManifestEntry } from '../manifest/manifest.ts';
@@ -27,9 +35,18 @@ function spokenPack(): PackedBuild | null {
   return withWordsOf(shippedPack(), language());
 }
 
+function jobsFrom(pack: PackedPart | null, entries: readonly ManifestEntry[]): LoadJob[] {
+  return planLoads(inLanguage(entries, language()), pack, imageFormat(), ASSET_BASE, folder2x());
+}
+
 /** The files that bring in `entries` in this run: its build, language, image format and density. */
 export function jobsFor(entries: readonly ManifestEntry[]): LoadJob[] {
-  return planLoads(inLanguage(entries, language()), spokenPack(), imageFormat(), ASSET_BASE, folder2x());
+  return jobsFrom(spokenPack(), entries);
+}
+
+/** The files that bring in the after-Go `entries`, from the build's part that never becomes textures. */
+export function laterJobsFor(entries: readonly ManifestEntry[]): LoadJob[] {
+  return jobsFrom(laterPart(shippedPack()), entries);
 }
 
 /** Queue `entries` and return how many files that put on the loader. */

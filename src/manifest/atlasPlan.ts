@@ -59,6 +59,16 @@ export interface PackedBuild {
   readonly pages: readonly AtlasPage[];
   /** The worded pictures of each language, on pages of their own; a run loads only its language's. */
   readonly words?: Readonly<Record<string, PackedBuild>>;
+  /** What loads after Go, apart because its pages never become textures. */
+  readonly later?: PackedPart;
+}
+
+/** A part of the shipped build: its own files and pages. */
+export type PackedPart = Pick<PackedBuild, 'files' | 'pages'>;
+
+/** The after-Go part of `pack`, empty where the build has none; null without a packed build. */
+export function laterPart(pack: PackedBuild | null): PackedPart | null {
+  return pack && (pack.later ?? { files: {}, pages: [] });
 }
 
 /** The record's own entry under `key`, or undefined: its index type cannot say a key may be absent. */
@@ -95,7 +105,7 @@ export interface Folder2x {
  */
 export function planLoads(
   entries: readonly ManifestEntry[],
-  pack: PackedBuild | null,
+  pack: PackedPart | null,
   format: ImageFormat,
   base: string,
   folder2x?: Folder2x,

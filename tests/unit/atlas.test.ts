@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseFormat, planLoads, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import { chooseFormat, laterPart, planLoads, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
 import { blit, visibleBox } from '../../tools/ship/trim.ts';
 
@@ -238,5 +238,26 @@ describe('planLoads', () => {
     const jobs = planLoads(entries, pack2x, 'webp', 'assets/');
     const shown = jobs.map((j) => `${j.kind === 'page' ? j.page.key : j.entry.key} ${j.density ?? 1}`);
     expect(shown).toEqual(['music 1', 'soundicon 2', 'p0 2', 'bg1 1', 'p1 2']);
+  });
+
+  it('plans what loads after Go from its own part alone, never from the pages that become textures', () => {
+    const later = entriesFor('afterGo').filter((e) => ['boytop1~mask', 'backdrop1'].includes(e.key));
+    const maskPage = {
+      key: 'atlas/aftergo-0',
+      image: { webp: 'a0.webp', png: 'a0.png' },
+      frames: { 'boytop1~mask': [0, 0, 1, 1, 0, 0, 1, 1] as const },
+    };
+    const backdrop = { webp: 'assets/backdrops/beach-1.webp', png: 'assets/backdrops/beach-2.jpg' };
+    const withLater: PackedBuild = {
+      ...pack,
+      later: { files: { 'backdrops/beach.jpg': backdrop }, pages: [maskPage] },
+    };
+    expect(planLoads(later, laterPart(withLater), 'webp', 'assets/')).toEqual([
+      { kind: 'page', page: maskPage, url: 'a0.webp' },
+      { kind: 'entry', entry: later[1], url: backdrop.webp },
+    ]);
+    expect(planLoads(later, withLater, 'webp', 'assets/')).toEqual([]);
+    expect(planLoads(later, laterPart(pack), 'webp', 'assets/')).toEqual([]);
+    expect(laterPart(null)).toBeNull();
   });
 });

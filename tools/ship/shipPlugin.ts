@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import type { BuiltImage, PackedBuild } from '../../src/manifest/atlasPlan.ts';
+import type { BuiltImage, PackedBuild, PackedPart } from '../../src/manifest/atlasPlan.ts';
 import { PACK_2X } from '../../src/manifest/manifest.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import type { Density } from '../../src/core/density.ts';
@@ -202,17 +202,26 @@ export function workerSkips(results: Readonly<Record<Density, PackResult>>): Rec
 
 /** PNG files, and photos' JPEGs, that have a WebP twin: only browsers without WebP ask for them. */
 export function pngTwins(build: PackedBuild): string[] {
-  const images = [...Object.values(build.files), ...build.pages.map((p) => p.image)];
-  const own = images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
-  return [...own, ...Object.values(build.words ?? {}).flatMap(pngTwins)];
+  const images = partsOf(build).flatMap((p) => [
+    ...Object.values(p.files),
+    ...p.pages.map((page) => page.image),
+  ]);
+  return images.flatMap((f) => (typeof f !== 'string' && f.webp !== f.png ? [f.png] : []));
 }
 
 /** Each photo's WebP twin in `build`, by its address, with the JPEG it stands beside. */
 export function photoTwins(build: PackedBuild): Map<string, string> {
-  const own = Object.values(build.files).flatMap((f): [string, string][] =>
-    typeof f !== 'string' && f.png.endsWith('.jpg') ? [[f.webp, f.png]] : [],
+  const files = partsOf(build).flatMap((p) => Object.values(p.files));
+  return new Map(
+    files.flatMap((f): [string, string][] =>
+      typeof f !== 'string' && f.png.endsWith('.jpg') ? [[f.webp, f.png]] : [],
+    ),
   );
-  return new Map([...own, ...Object.values(build.words ?? {}).flatMap((w) => [...photoTwins(w)])]);
+}
+
+/** The build's own part, its after-Go part and each language's words. */
+function partsOf(build: PackedBuild): PackedPart[] {
+  return [build, ...(build.later ? [build.later] : []), ...Object.values(build.words ?? {})];
 }
 
 /** The photos' twins of the build in `dir` (both densities share the photos); none without a map. */

@@ -73,8 +73,9 @@ export async function packWithWords(
     stats.upscaled.push(...part.stats.upscaled);
   }
   const build: PackedBuild = {
-    files: { ...main.build.files, ...later.build.files },
-    pages: [...main.build.pages, ...later.build.pages],
+    files: main.build.files,
+    pages: main.build.pages,
+    later: { files: later.build.files, pages: later.build.pages },
     words,
   };
   return { build, files, stats };
