@@ -115,9 +115,23 @@ export function expectedControls(
     return [...top, ...categoryNames(key, language), ...tray, ...row];
   }
   if (key === 'thumb') return [...top, w.controlRelated, w.controlRelated, ...bottom];
-  // The thumbnail stands between the two bottom buttons, in their row.
+  // The thumbnail stands between the two bottom buttons, in their row; the backdrop's and the
+  // album's buttons stand in the top bar between the logo and the channel.
   if (key === 'final_screen')
-    return [...top, w.controlCamera, w.controlMore, w.controlRelated, w.controlAgain];
+    return [
+      w.controlLogo,
+      w.controlBackdrop,
+      w.controlAlbum,
+      w.controlChannel,
+      w.controlMusic,
+      w.controlCamera,
+      w.controlKeep,
+      w.controlMore,
+      w.controlRelated,
+      w.controlAgain,
+    ];
+  // The album's button stands over the play button.
+  if (key === 'title') return [...top, w.controlAlbum, ...bottom];
   return [...top, ...bottom];
 }
 
