@@ -96,6 +96,15 @@ export function trayNames(room: RoomKey, place: number, language: Language = 'en
   return category.takeOff ? [tile(w.trayNone), ...worn] : worn;
 }
 
+/** Controls whose pictures load with their screen, so they come a little after it opens. */
+const WITH_SCREEN: Partial<Record<ScreenKey, readonly (keyof Words)[]>> = {
+  title: ['controlAlbum'],
+  final_screen: ['controlKeep', 'controlAlbum'],
+};
+
+export const lateControls = (key: ScreenKey, language: Language = 'en'): string[] =>
+  (WITH_SCREEN[key] ?? []).map((id) => WORDS[language][id]);
+
 /**
  * Every control a screen shows once it is open, in reading order; a room's tray shows category
  * `trayPlace`, by default the last, as after every icon was pressed once.
