@@ -4,6 +4,18 @@ import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 const FINALE = BOTTOM_BUTTONS.final_screen;
 
 /**
+ * The finale's two discs in the top bar, in the gap between the logo's right edge and the video
+ * icon's left, evenly spaced: above the band a photo is compared with the screen in, which shows no
+ * controls. The backdrop's button stands on the left, the album's on the right.
+ */
+const TOP_GAP = { left: 149, right: 372, y: 40, disc: 68 } as const;
+const TOP_SPACE = (TOP_GAP.right - TOP_GAP.left - 2 * TOP_GAP.disc) / 3;
+export const TOP_DISCS = {
+  backdrop: { x: TOP_GAP.left + TOP_SPACE + TOP_GAP.disc / 2, y: TOP_GAP.y },
+  album: { x: TOP_GAP.right - TOP_SPACE - TOP_GAP.disc / 2, y: TOP_GAP.y },
+} as const;
+
+/**
  * The finale's camera, over the more button, in the gap between the grooms' shoes (down to y 591)
  * and its top (y 674), so a slip of the thumb lands on a button that does nothing rather than on
  * the one that leaves. The album's full view puts its camera in the same place.
@@ -16,13 +28,20 @@ export const CAMERA_PLACE = {
   scale: 1,
 } as const satisfies Placement;
 
+/** The finale's backdrop button: a round gold-rimmed window onto the backdrop. */
+export const BACKDROP_BUTTON = {
+  ...TOP_DISCS.backdrop,
+  radius: TOP_GAP.disc / 2,
+  rim: { width: 5, light: '#fbe08a', main: '#e2b03a', dark: '#8a5a14' },
+  highlight: { colour: 'rgba(255, 255, 255, 0.4)', dx: -11, dy: -12, radius: 9 },
+} as const;
+
 /** The buttons that keep a wedding and open the album, drawn as large as the camera (68 px discs). */
 export const ALBUM_BUTTONS = {
   final_screen: {
     /** Over the play button, as the camera is over the more button: 12 px clear of it. */
     keepBtn: { ...CAMERA_PLACE, key: 'keep', x: FINALE.play.x },
-    /** Above the keep button, 18 px clear of it. */
-    albumBtn: { ...CAMERA_PLACE, key: 'album', x: FINALE.play.x, y: 546 },
+    albumBtn: { ...CAMERA_PLACE, key: 'album', ...TOP_DISCS.album },
   },
   title: {
     /** Over the play button, 13 px clear of it. */

@@ -7,19 +7,9 @@ import { main } from '../core/globals.ts';
 import { laterPicture } from '../core/laterPictures.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { frameImage } from '../engine/frameImage.ts';
-import { BOTTOM_BUTTONS } from '../kit/layout.ts';
-import { ALBUM_BUTTONS } from './albumLayout.ts';
+import { BACKDROP_BUTTON } from './albumLayout.ts';
 import { makeInteractive, type ButtonHandlers } from '../kit/button.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
-
-export const BACKDROP_BUTTON = {
-  /** Above the camera, as the album's button stands above the keep button on the other side. */
-  x: BOTTOM_BUTTONS.final_screen.more.x,
-  y: ALBUM_BUTTONS.final_screen.albumBtn.y,
-  radius: 34,
-  rim: { width: 5, light: '#fbe08a', main: '#e2b03a', dark: '#8a5a14' },
-  highlight: { colour: 'rgba(255, 255, 255, 0.4)', dx: -11, dy: -12, radius: 9 },
-} as const;
 
 const faceKey = (backdrop: PictureKey): string => `backdropbtn~${backdrop}`;
 
@@ -113,6 +103,6 @@ export function addBackdropButton(
         btn.setTexture(face(textures, key));
       },
     },
-    { pixelPerfect: true },
+    { pixelPerfect: true, access: { name: 'controlBackdrop' } },
   );
 }

@@ -12,7 +12,7 @@ import { photoPolicy } from '../photo/policy.ts';
 import { album } from '../album/host.ts';
 import { albumNote, keepNote, openAlbum } from './albumView.ts';
 import { FINALE_LAYOUT } from './layout.ts';
-import { loadWithScreen } from '../loading/withScreen.ts';
+import { whenWithScreen } from '../loading/withScreen.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
 
 export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, CoupleGroups {
@@ -31,11 +31,6 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
 
   constructor() {
     super('final_screen');
-  }
-
-  /** The album's buttons come after Go. */
-  preload(): void {
-    loadWithScreen(this);
   }
 
   create(): void {
@@ -59,15 +54,28 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
       });
       // A host that allows neither sharing nor saving gets no camera.
       if (photoPolicy() === 'hidden') this.camerabtn.setVisible(false).disableInteractive();
-      this.keepBtn = makeButton(this, L.keepBtn, {
-        up: () => this.keepWedding(),
-        ...this.hoverOf(() => this.keepBtn),
-      });
-      this.albumBtn = makeButton(this, L.albumBtn, {
-        up: () => this.openAlbum(),
-        ...this.hoverOf(() => this.albumBtn),
-      });
     });
+    // Their pictures come after Go; the screen runs on without them meanwhile.
+    whenWithScreen(this, () => this.addAlbumButtons());
+  }
+
+  private addAlbumButtons(): void {
+    const L = FINALE_LAYOUT;
+    this.keepBtn = makeButton(
+      this,
+      L.keepBtn,
+      { up: () => this.keepWedding(), ...this.hoverOf(() => this.keepBtn) },
+      { access: { name: 'controlKeep' } },
+    );
+    this.albumBtn = makeButton(
+      this,
+      L.albumBtn,
+      { up: () => this.openAlbum(), ...this.hoverOf(() => this.albumBtn) },
+      { access: { name: 'controlAlbum' } },
+    );
+    // Under the shutter like the bottom buttons, however late they come.
+    const shutter = this.shutter;
+    if (shutter) for (const btn of [this.keepBtn, this.albumBtn]) this.children.moveBelow(btn, shutter);
   }
 
   init(): void {

@@ -9,7 +9,7 @@ import { calmTitleShuffle } from './titlePause.ts';
 import { SHOWCASE_BACKGROUND, TITLE_LAYOUT } from './layout.ts';
 import { makeButton } from '../kit/button.ts';
 import { openAlbum } from './albumView.ts';
-import { loadWithScreen } from '../loading/withScreen.ts';
+import { whenWithScreen } from '../loading/withScreen.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
@@ -45,11 +45,6 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
     this.albumView = null;
   }
 
-  /** The album's button comes after Go. */
-  preload(): void {
-    loadWithScreen(this);
-  }
-
   create(): void {
     ensureMusic(this);
     this.background = this.add.image(0, 0, SHOWCASE_BACKGROUND).setOrigin(0, 0);
@@ -67,11 +62,16 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
       });
     }
     this.addBottomButtons();
-    this.albumBtn = makeButton(this, TITLE_LAYOUT.albumBtn, {
-      up: () => this.openAlbum(),
-      ...this.hoverOf(() => this.albumBtn),
-    });
     this.addTopBar();
+    // Its picture comes after Go; the screen runs on without it meanwhile.
+    whenWithScreen(this, () => {
+      this.albumBtn = makeButton(
+        this,
+        TITLE_LAYOUT.albumBtn,
+        { up: () => this.openAlbum(), ...this.hoverOf(() => this.albumBtn) },
+        { access: { name: 'controlAlbum' } },
+      );
+    });
   }
 
   /** A wedding worn from here dresses the pass the title starts. */

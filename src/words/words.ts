@@ -45,6 +45,11 @@ export interface Words {
   /** The finale's next button, which starts a new round. */
   readonly controlAgain: string;
   readonly controlCamera: string;
+  /** The finale's button that keeps the wedding as it stands. */
+  readonly controlKeep: string;
+  readonly controlAlbum: string;
+  /** The finale's button that moves the couples on to the next backdrop. */
+  readonly controlBackdrop: string;
   /** A related game's thumbnail. */
   readonly controlRelated: string;
   /** The title's pause of the changing outfits. */

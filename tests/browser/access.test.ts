@@ -13,6 +13,7 @@ import {
   categoryNames,
   cornersHit,
   expectedControls,
+  lateControls,
   focusedName,
   mirrored,
   pressMirrored,
@@ -94,6 +95,7 @@ describe('the mirror of every screen, at 390 × 844', LIMIT.long, () => {
         await untilReady(game, en.controlSurprise);
       }
       await untilReady(game, next);
+      for (const name of lateControls(key)) await untilReady(game, name);
       const shown = await mirrored(game);
       assert.deepEqual(
         shown.map((b) => b.name),
@@ -428,6 +430,7 @@ describe('the mirror in the player’s language', LIMIT.short, () => {
     const de = WORDS.de;
     await game.waitForScreen('title');
     await untilReady(game, de.controlPlay);
+    for (const name of lateControls('title', 'de')) await untilReady(game, name);
     assert.equal(await game.page.locator('canvas').getAttribute('aria-label'), de.canvasName);
     assert.deepEqual(
       (await mirrored(game)).map((b) => b.name),

@@ -18,7 +18,7 @@ import { AlbumStore, BACKEND_LIMIT_MS } from '../../src/album/store.ts';
 import { afterReset, wearAfterReset, wearNow, wornChoice } from '../../src/album/wear.ts';
 import { resetRecord } from '../../src/core/outfitRecord.ts';
 import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
-import { ALBUM_BUTTONS, CAMERA_PLACE } from '../../src/screens/albumLayout.ts';
+import { ALBUM_BUTTONS, BACKDROP_BUTTON, CAMERA_PLACE } from '../../src/screens/albumLayout.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../../src/kit/layout.ts';
 import { CANVAS } from '../../src/core/scale.ts';
 import { BUTTON, CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
@@ -318,6 +318,7 @@ describe("the album's buttons", () => {
       added: [
         disc(ALBUM_BUTTONS.final_screen.keepBtn, small),
         disc(ALBUM_BUTTONS.final_screen.albumBtn, small),
+        { key: 'backdrop', x: BACKDROP_BUTTON.x, y: BACKDROP_BUTTON.y, r: BACKDROP_BUTTON.radius },
       ],
       beside: [
         disc(CAMERA_PLACE, small),
@@ -330,6 +331,12 @@ describe("the album's buttons", () => {
       beside: [disc(BOTTOM_BUTTONS.title.more, big), disc(BOTTOM_BUTTONS.title.play, big)],
     },
   };
+  /** The top bar's pictures as drawn, on every screen: logo, channel, music. */
+  const TOP_BAR_BOXES = [
+    { key: 'logo', left: 5, right: 149, top: 5, bottom: 69 },
+    { key: 'yt', left: 372, right: 412, top: 19, bottom: 59 },
+    { key: 'soundicon', left: 427, right: 494, top: 5, bottom: 72 },
+  ];
   /** The least a control measures across, and the least clear space between two. */
   const MIN_SIZE = 62;
   const MIN_CLEAR = 8;
@@ -339,7 +346,15 @@ describe("the album's buttons", () => {
     (_screen, { added, beside }) => {
       for (const d of added) {
         expect(2 * d.r, d.key).toBeGreaterThanOrEqual(MIN_SIZE);
-        expect(d.x - d.r >= 0 && d.x + d.r <= CANVAS.width && d.y + d.r <= CANVAS.height, d.key).toBe(true);
+        expect(
+          d.x - d.r >= 0 && d.x + d.r <= CANVAS.width && d.y - d.r >= 0 && d.y + d.r <= CANVAS.height,
+          d.key,
+        ).toBe(true);
+        for (const box of TOP_BAR_BOXES) {
+          const dx = Math.max(box.left - d.x, 0, d.x - box.right);
+          const dy = Math.max(box.top - d.y, 0, d.y - box.bottom);
+          expect(Math.hypot(dx, dy) - d.r, `${d.key} and ${box.key}`).toBeGreaterThanOrEqual(MIN_CLEAR);
+        }
       }
       const all = [...added, ...beside];
       for (const [i, a] of added.entries())

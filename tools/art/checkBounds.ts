@@ -20,6 +20,7 @@ import {
   type BlockLayout,
 } from '../../src/screens/layout.ts';
 import { THUMB_IDS } from '../../src/screens/thumbDraw.ts';
+import { ALBUM_BUTTONS } from '../../src/screens/albumLayout.ts';
 import { LANGUAGES, type Language } from '../../src/words/languages.ts';
 
 /** One picture as a screen leaves it: anchored at `origin` of its frame, standing at (x, y). */
@@ -115,6 +116,9 @@ export function placedPictures(iconWidth: (key: PictureKey) => number): PlacedPi
       place(`${screen} play`, b.play),
     ]),
     place('final_screen camera', FINALE_LAYOUT.camerabtn),
+    ...Object.entries(ALBUM_BUTTONS).flatMap(([screen, buttons]) =>
+      Object.entries<Placement>(buttons).map(([name, p]) => place(`${screen} ${name}`, p)),
+    ),
     // The title's pulse stretches it upwards past its table scale, and squeezes it sideways.
     {
       what: 'title wordmark',

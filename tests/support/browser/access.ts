@@ -97,6 +97,15 @@ export function trayNames(room: RoomKey, place: number, language: Language = 'en
   return category.takeOff ? [tile(w.trayNone), ...worn] : worn;
 }
 
+/** Controls whose pictures load with their screen, so they come a little after it opens. */
+const WITH_SCREEN: Partial<Record<ScreenKey, readonly (keyof Words)[]>> = {
+  title: ['controlAlbum'],
+  final_screen: ['controlKeep', 'controlAlbum'],
+};
+
+export const lateControls = (key: ScreenKey, language: Language = 'en'): string[] =>
+  (WITH_SCREEN[key] ?? []).map((id) => WORDS[language][id]);
+
 /**
  * The colour row's swatches for category `place` of a room (none where its piece keeps its colour),
  * then the tab of a piece no icon steps, where the room has one.
@@ -133,9 +142,23 @@ export function expectedControls(
     return [...top, ...categoryNames(key, language), ...tray, ...row];
   }
   if (key === 'thumb') return [...top, w.controlRelated, w.controlRelated, ...bottom];
-  // The thumbnail stands between the two bottom buttons, in their row.
+  // The thumbnail stands between the two bottom buttons, in their row; the backdrop's and the
+  // album's buttons stand in the top bar between the logo and the channel.
   if (key === 'final_screen')
-    return [...top, w.controlCamera, w.controlMore, w.controlRelated, w.controlAgain];
+    return [
+      w.controlLogo,
+      w.controlBackdrop,
+      w.controlAlbum,
+      w.controlChannel,
+      w.controlMusic,
+      w.controlCamera,
+      w.controlKeep,
+      w.controlMore,
+      w.controlRelated,
+      w.controlAgain,
+    ];
+  // The album's button stands over the play button.
+  if (key === 'title') return [...top, w.controlAlbum, ...bottom];
   return [...top, ...bottom];
 }
 
