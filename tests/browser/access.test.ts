@@ -345,10 +345,10 @@ describe('a room’s tray, undo and surprise by keyboard and mirror', LIMIT.shor
 
   const worn = (element: number) =>
     game.page.evaluate((e) => [window.Main.kesi_arr[e], window.Main.kesi_alpha[e]], element);
+  // The tray's own tiles: the music and the colour row's chosen swatch are pressed toggles too.
+  const trayTiles = new Set([...hairTiles, ...earringTiles]);
   const pressedTiles = async () =>
-    (await mirrored(game))
-      .filter((b) => b.pressed === 'true' && b.name !== en.controlMusic)
-      .map((b) => b.name);
+    (await mirrored(game)).filter((b) => b.pressed === 'true' && trayTiles.has(b.name)).map((b) => b.name);
   const button = async (name: string) => (await mirrored(game)).find((b) => b.name === name);
 
   it('lists the tray after the panel, marks the worn tile, and opens with undo unavailable', async () => {
