@@ -274,8 +274,16 @@ describe('with less motion wished', LIMIT.long, () => {
     assert.equal(await titleChanges(7000), 0, 'paused, nothing changes');
     // The wish given up while the game runs: the pulse and the shuffle come back, the pause goes.
     await game.page.emulateMedia({ reducedMotion: 'no-preference' });
-    await game.advance(400);
-    assert.notEqual(await titleScale(), scale, 'the pulse runs again');
+    // Sampled over a whole beat: a single sample can meet the pulse passing its rest size.
+    const beat: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await game.advance(100);
+      beat.push(await titleScale());
+    }
+    assert.ok(
+      beat.some((s) => s !== scale),
+      'the pulse runs again',
+    );
     assert.ok((await titleChanges(3000)) >= 2, 'the shuffle runs at its own pace again');
     assert.ok(!(await mirrored(game)).some((b) => b.name === en.controlPauseShuffle));
     await game.page.emulateMedia({ reducedMotion: 'reduce' });

@@ -2,7 +2,7 @@
 // entries follow Google's published data disclosure for its Mobile Ads SDK (Play's "Google Play
 // data disclosure" page and the iOS "data disclosure" page for App Store Connect); the game's own
 // code collects nothing anywhere: no analytics, no fetch beyond its own files, the album on the device.
-import { PORTAL_NAMES, type PortalName } from '../../src/portal/adapter.ts';
+import type { PortalName } from '../../src/portal/adapter.ts';
 import { LANGUAGES, type Language } from '../../src/words/languages.ts';
 import { PRIVACY_WORDS, type PrivacyWords } from './privacyWords.ts';
 
@@ -41,10 +41,11 @@ function portalLine(words: PrivacyWords, name: PortalName): string {
 }
 
 /**
- * The policy in `language`, for an app whose ads are child-directed or not. It has no script and
+ * The policy in `language`, for an app whose ads are child-directed or not, and for a portal's
+ * build its portal's line. It has no script and
  * only its own style sheet, so the web build's content policy holds for it unchanged.
  */
-export function privacyHtml(language: Language, childDirected: boolean): string {
+export function privacyHtml(language: Language, childDirected: boolean, portal?: PortalName): string {
   const w = PRIVACY_WORDS[language];
   const others = LANGUAGES.filter((l) => l !== language).map(
     (l) => `<a href="${l}.html" hreflang="${l}" lang="${l}">${escapeHtml(PRIVACY_WORDS[l].title)}</a>`,
@@ -62,9 +63,8 @@ export function privacyHtml(language: Language, childDirected: boolean): string 
     paragraph(w.adEncrypted),
     paragraph(childDirected ? w.childOn : w.childOff),
     paragraph(w.appOptions),
-    heading(w.portalHeading),
-    paragraph(w.portalIntro),
-    list(PORTAL_NAMES.map((name) => portalLine(w, name))),
+    // A build names only its own host: the web build and the app carry no portal's name.
+    ...(portal ? [heading(w.portalHeading), paragraph(w.portalIntro), list([portalLine(w, portal)])] : []),
     heading(w.otherLanguages),
     `<nav>${others.join(' · ')}</nav>`,
   ];
