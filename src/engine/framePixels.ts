@@ -3,19 +3,16 @@
 // Phaser internal relied on: a frame's `source.image` holds the picture's decoded pixels (an
 // image, a canvas, or a bitmap that bitmapDecode.ts may have flipped for WebGL).
 import type Phaser from 'phaser';
+import type { MaskPixels } from '../core/fabricMasks.ts';
 import { isUpsideDown } from './bitmapDecode.ts';
 import { frameImage } from './frameImage.ts';
 import { densityOf, expectDensity } from './textures2x.ts';
 
-/** A frame's real pixels; `x, y` where they sit in the untrimmed picture, in the same real pixels. */
-export interface FramePixels {
-  readonly data: Uint8ClampedArray;
-  readonly width: number;
-  readonly height: number;
-  readonly x: number;
-  readonly y: number;
-  readonly density: number;
-}
+/**
+ * A frame's real pixels; `x, y` where they sit in the untrimmed picture, in the same real pixels.
+ * The same shape as a fabric mask's, so a frame and its mask are read alike.
+ */
+export type FramePixels = MaskPixels;
 
 /** The real pixels of picture `key`, or null where its texture holds none to read. */
 export function readFramePixels(textures: Phaser.Textures.TextureManager, key: string): FramePixels | null {
