@@ -1,7 +1,8 @@
 // The offline worker's own part beside workbox's precache (tools/ship/pwa.ts builds it into the
-// worker). It knows its release's files, so its run-time caches keep only those; and a release that
-// installed while the game ran takes over only when the page that asks is the game's only page, at
-// its launch, so no page ever runs on another release's worker.
+// worker). It knows its release's files, so its run-time caches keep only those. A release that
+// installed while the game ran waits until no page of the game is open, so it takes over at the next
+// launch and no page ever runs on another release's worker. It never skips waiting: a browser may
+// hold that back until the running page's worker goes idle, then swap workers in the middle of play.
 
 /** The cache of each language's words, which the page has the worker keep for it (keepWords.ts). */
 export const WORDS_CACHE = 'velmarra-words';
@@ -15,8 +16,6 @@ export const RUNTIME_CACHES = {
 
 /** What the page asks of the worker. */
 export const WORKER_ASKS = {
-  /** A new release waiting: take over now if this is the game's only page. */
-  takeOver: 'velmarra-take-over',
   /** Keep these words files (of this release only) for offline play. */
   keepWords: 'velmarra-keep-words',
 } as const;
@@ -38,26 +37,8 @@ interface WorkerEvent {
 /** The parts of a service worker's global scope this uses. */
 export interface WorkerScope {
   readonly registration: { readonly scope: string };
-  readonly clients: {
-    matchAll(options: { type: 'window'; includeUncontrolled: true }): Promise<readonly unknown[]>;
-  };
   readonly caches: CacheStorage;
-  skipWaiting(): Promise<void>;
   addEventListener(type: 'activate' | 'message', listener: (event: WorkerEvent) => void): void;
-}
-
-/**
- * A page just reloaded can still be listed for a moment after its successor has loaded; another
- * page of the game stays listed, and the release waits for the next launch.
- */
-export const LEAVING_PAGE = { checks: 60, everyMs: 50 } as const;
-
-async function takeOverIfAlone(scope: WorkerScope): Promise<void> {
-  for (let check = 1; check <= LEAVING_PAGE.checks; check++) {
-    const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-    if (pages.length <= 1) return scope.skipWaiting();
-    if (check < LEAVING_PAGE.checks) await new Promise((ok) => setTimeout(ok, LEAVING_PAGE.everyMs));
-  }
 }
 
 function asked(data: unknown): { type?: unknown; urls?: unknown } {
@@ -80,8 +61,7 @@ export function installRelease(scope: WorkerScope, release: { readonly files: re
   scope.addEventListener('activate', (event) => event.waitUntil(dropOtherReleases(scope, files)));
   scope.addEventListener('message', (event) => {
     const { type, urls } = asked(event.data);
-    if (type === WORKER_ASKS.takeOver) event.waitUntil(takeOverIfAlone(scope));
-    else if (type === WORKER_ASKS.keepWords && Array.isArray(urls)) {
+    if (type === WORKER_ASKS.keepWords && Array.isArray(urls)) {
       const own = urls.filter((u): u is string => typeof u === 'string');
       const stale = new Set(notInRelease(own, files, scope.registration.scope));
       const kept = own.filter((u) => !stale.has(u));

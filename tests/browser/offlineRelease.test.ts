@@ -1,7 +1,8 @@
 // Two releases of the web build on one address, with the offline worker running: release A is
 // installed and played; B (the same game built with other file names, `VELMARRA_NAME_SALT`) is
 // deployed while a room is open. The room plays on with A's worker and files, B takes over only at
-// the next launch, its caches then hold only B's files, and the game plays offline on them.
+// the next launch (the game's page closed and opened again), its caches then hold only B's files,
+// and the game plays offline on them.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -9,9 +10,10 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { RUNTIME_CACHES } from '../../src/loading/offlineRelease.ts';
 import { borrowChromium } from '../../tools/browser/chromium.ts';
-import { goToGame, openPage } from '../../tools/browser/game.ts';
+import { goToGame, openPage, preparePage } from '../../tools/browser/game.ts';
 import { BOOTED, FRAME_MS } from '../../tools/browser/page.ts';
 import { runtimeFiles, WORKER_SETTING } from '../../tools/ship/pwa.ts';
 import { serveStatic, type StaticServer } from '../../tools/serve/static.ts';
@@ -100,6 +102,25 @@ describe('a new release arriving while the game is played', LIMIT.long, () => {
   let game: GameDriver;
   let deploy: (which: 'a' | 'b') => void;
   let release: () => void;
+  let origin: Awaited<ReturnType<typeof deployments>>;
+  let browser: Browser;
+
+  /** The game's page in the browser's one profile, each launch a new page, as a player opens it. */
+  const launch = (page: Page) =>
+    new GameDriver({
+      browser,
+      context: page.context(),
+      page,
+      server: origin.server,
+      close: async () => {
+        try {
+          await page.context().close();
+        } finally {
+          release();
+          await origin.server.close();
+        }
+      },
+    });
 
   before(() => {
     execFileSync('npx', ['vite', 'build', '--outDir', roots.b, '--emptyOutDir', '--logLevel', 'error'], {
@@ -117,23 +138,11 @@ describe('a new release arriving while the game is played', LIMIT.long, () => {
   it('installs release A, whose worker keeps its words and the PNG twins asked for', async () => {
     const borrowed = await borrowChromium();
     release = borrowed.release;
-    const origin = await deployments(roots);
+    browser = borrowed.browser;
+    origin = await deployments(roots);
     deploy = origin.deploy;
     const page = await openPage(borrowed.browser, origin.server, { waitForLoad: false });
-    game = new GameDriver({
-      browser: borrowed.browser,
-      context: page.context(),
-      page,
-      server: origin.server,
-      close: async () => {
-        try {
-          await page.context().close();
-        } finally {
-          release();
-          await origin.server.close();
-        }
-      },
-    });
+    game = launch(page);
     await goToGame(page, origin.server, QUERY);
     await pageUntil(
       game,
@@ -204,7 +213,11 @@ describe('a new release arriving while the game is played', LIMIT.long, () => {
 
   it('takes release B at the next launch, and keeps only its files', async () => {
     const b = mainScript(roots.b);
-    await game.page.reload();
+    const context = game.context;
+    await game.page.close();
+    const page = await preparePage(await context.newPage(), origin.server, { waitForLoad: false });
+    game = launch(page);
+    await goToGame(page, origin.server, QUERY);
     await pageUntil(
       game,
       `!!document.querySelector('script[type=module][src$="${b}"]') && ${BOOTED}`,

@@ -106,14 +106,10 @@ describe('a release in its worker', () => {
     expect(worker.contents(RUNTIME_CACHES.words)).toEqual([SCOPE + FILES[0]]);
   });
 
-  it.each([
-    ['the only page', [1], true],
-    ['a page that just reloaded, listed a moment longer', [2, 2, 1], true],
-    ['another page of the game still open', [2], false],
-  ])('takes over when asked by %s: %s', async (_, pages, taken) => {
+  it("never skips waiting, even when an older release's page asks it to take over at once", async () => {
     vi.useFakeTimers();
-    const worker = fakeWorker(pages, {});
-    await worker.fire('message', { type: WORKER_ASKS.takeOver });
-    expect(worker.skipWaiting).toHaveBeenCalledTimes(taken ? 1 : 0);
+    const worker = fakeWorker([1], {});
+    await worker.fire('message', { type: 'velmarra-take-over' });
+    expect(worker.skipWaiting).not.toHaveBeenCalled();
   });
 });

@@ -54,21 +54,32 @@ export async function openPage(
     hasTouch: options.touch ?? false,
   });
   try {
-    const page = await context.newPage();
-    // tsx keeps function names through a helper the page lacks; give the page a do-nothing one so
-    // callbacks passed to page.evaluate may declare named functions.
-    await page.addInitScript('window.__name = (f) => f;');
-    const clock = options.clock ?? 'paused';
-    if (clock !== 'real') await page.clock.install({ time: CLOCK_START });
-    // Paused: game time moves only when the caller advances it, so every run is the same.
-    if (clock === 'paused') await page.clock.pauseAt(CLOCK_START + 1000);
-    for (const script of options.initScripts ?? []) await page.addInitScript(script);
-    if (options.waitForLoad !== false) await goToGame(page, server, options.query);
-    return page;
+    return await preparePage(await context.newPage(), server, options);
   } catch (e) {
     await context.close().catch(() => undefined);
     throw e;
   }
+}
+
+/**
+ * A new page, in a context already open, set up as `openPage` sets up its own: a second launch of
+ * the game in the same browser profile, as the offline tests need.
+ */
+export async function preparePage(
+  page: Page,
+  server: StaticServer,
+  options: PageOptions = {},
+): Promise<Page> {
+  // tsx keeps function names through a helper the page lacks; give the page a do-nothing one so
+  // callbacks passed to page.evaluate may declare named functions.
+  await page.addInitScript('window.__name = (f) => f;');
+  const clock = options.clock ?? 'paused';
+  if (clock !== 'real') await page.clock.install({ time: CLOCK_START });
+  // Paused: game time moves only when the caller advances it, so every run is the same.
+  if (clock === 'paused') await page.clock.pauseAt(CLOCK_START + 1000);
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  if (options.waitForLoad !== false) await goToGame(page, server, options.query);
+  return page;
 }
 
 export interface GameOptions extends PageOptions {

@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/core/density.ts';
-import { RUNTIME_CACHES, WORKER_ASKS } from '../../src/loading/offlineRelease.ts';
+import { RUNTIME_CACHES } from '../../src/loading/offlineRelease.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
 import { SCRIPT_TARGET } from './earlyFetch.ts';
 import { APP, ICONS } from './pageFacts.ts';
@@ -31,17 +31,13 @@ export const RELEASE_SCRIPT = 'sw-release.js';
 export const WORKER_SETTING = { name: 'worker', on: 'on' } as const;
 
 /**
- * A release that installed while the game last ran is waiting: the page asks it to take over now,
- * at launch, and starts again on it. It does only if no other page of the game still runs.
+ * The page registers its density's worker. A release that installs while the game runs waits for
+ * the next launch (src/loading/offlineRelease.ts).
  */
 const REGISTER = `if ('serviceWorker' in navigator && (!navigator.webdriver ||
     new URLSearchParams(location.search).get('${WORKER_SETTING.name}') === '${WORKER_SETTING.on}')) {
   const worker = window.velmarraDensity === 2 ? './${WORKERS[2]}' : './${WORKERS[1]}';
-  addEventListener('load', () => navigator.serviceWorker.register(worker, { scope: './' }).then((r) => {
-    if (!r.waiting || !navigator.serviceWorker.controller) return;
-    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-    r.waiting.postMessage({ type: '${WORKER_ASKS.takeOver}' });
-  }));
+  addEventListener('load', () => navigator.serviceWorker.register(worker, { scope: './' }).catch(() => undefined));
 }`;
 
 function registerWorker(): Plugin {
