@@ -1,8 +1,7 @@
 // The shipped page's own early downloads: which files the page's inline script (src/start/
 // earlyScript.ts) fetches at each density and in each language, and that script built for the page.
 // The loader then takes those bytes (src/engine/earlyBytes.ts) instead of asking again.
-import { build as bundle } from 'esbuild';
-import { fileURLToPath } from 'node:url';
+import { callScript } from './callScript.ts';
 import { ownEntry, planLoads, type LoadJob, type PackedBuild } from '../../src/manifest/atlasPlan.ts';
 import type { EarlyFile, EarlyPlan, EarlyWords } from '../../src/start/earlyScript.ts';
 import { entriesFor, type ManifestEntry } from '../../src/manifest/manifest.ts';
@@ -23,10 +22,6 @@ function earlyWords(): EarlyWords {
     ),
   };
 }
-
-const ENTRY_DIR = fileURLToPath(new URL('../../src/start/', import.meta.url));
-/** The browsers Vite builds the game's own script for (its default target). */
-export const SCRIPT_TARGET = ['chrome111', 'edge111', 'firefox114', 'safari16.4'];
 
 function earlyFiles(
   entries: readonly ManifestEntry[],
@@ -82,23 +77,14 @@ export async function earlyFetchScript(
   browserLanguage = true,
   webpOnly = false,
 ): Promise<string> {
-  const result = await bundle({
-    stdin: {
-      contents: `import { startEarlyFetches } from './earlyScript.ts';\nstartEarlyFetches(${JSON.stringify(plans)}, ${JSON.stringify(words)});`,
-      resolveDir: ENTRY_DIR,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: SCRIPT_TARGET,
-    write: false,
-    logLevel: 'silent',
+  return callScript({
+    module: 'src/start/earlyScript.ts',
+    call: 'startEarlyFetches',
+    args: [plans, words],
     // The build settings the game's own modules read here.
     define: {
       'import.meta.env.VITE_BROWSER_LANGUAGE': JSON.stringify(browserLanguage ? 'on' : 'off'),
       'import.meta.env.VITE_WEBP_ONLY': JSON.stringify(webpOnly ? 'on' : 'off'),
     },
   });
-  return result.outputFiles[0].text.trim();
 }

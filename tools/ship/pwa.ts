@@ -2,16 +2,14 @@
 // precaches the whole game on the first visit so the second launch needs no network. There is one
 // worker per density, each keeping only its own density's pictures, and the page registers the one
 // for the density it draws at, so a player downloads one set of pictures, not both.
-import { build as bundle } from 'esbuild';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { GenerateSWOptions } from 'workbox-build';
 import type { Density } from '../../src/core/density.ts';
 import { RUNTIME_CACHES } from '../../src/loading/offlineRelease.ts';
 import { WORDS_FOLDER } from '../../src/loading/worded.ts';
-import { SCRIPT_TARGET } from './earlyFetch.ts';
+import { callScript } from './callScript.ts';
 import { APP, ICONS } from './pageFacts.ts';
 import { PRIVACY_FOLDER } from '../store/privacy.ts';
 
@@ -93,8 +91,6 @@ function workboxOptions(
   };
 }
 
-const RELEASE_DIR = fileURLToPath(new URL('../../src/loading/', import.meta.url));
-
 /** The release's own part of the workers, with the files of this build its caches may keep. */
 function releaseScript(): Plugin {
   return {
@@ -102,20 +98,13 @@ function releaseScript(): Plugin {
     apply: 'build',
     async generateBundle(_options, built) {
       const files = runtimeFiles(Object.keys(built));
-      const result = await bundle({
-        stdin: {
-          contents: `import { installRelease } from './offlineRelease.ts';\ninstallRelease(self, ${JSON.stringify({ files })});`,
-          resolveDir: RELEASE_DIR,
-          loader: 'ts',
-        },
-        bundle: true,
-        format: 'iife',
-        minify: true,
-        target: SCRIPT_TARGET,
-        write: false,
-        logLevel: 'silent',
+      const source = await callScript({
+        module: 'src/loading/offlineRelease.ts',
+        call: 'installRelease',
+        global: 'self',
+        args: [{ files }],
       });
-      this.emitFile({ type: 'asset', fileName: RELEASE_SCRIPT, source: result.outputFiles[0].text });
+      this.emitFile({ type: 'asset', fileName: RELEASE_SCRIPT, source });
     },
   };
 }
