@@ -7,7 +7,7 @@ import { openWith } from '../../src/core/outsideLink.ts';
 function walkFromGo(host: HostName): string[] {
   const flow = flowFor(HOST_RULES[host]);
   const seen: string[] = [];
-  let at: ScreenKey = 'preloader';
+  let at = 'preloader' as ScreenKey;
   let finales = 0;
   while (finales < 2 || at !== 'intro') {
     let ad = '';
