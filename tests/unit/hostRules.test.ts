@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flowFor, runChange, type ScreenKey } from '../../src/core/flow.ts';
+import { flowFor, runChange, type Flow, type ScreenKey } from '../../src/core/flow.ts';
 import { HOST_RULES, hostOf, type HostName } from '../../src/core/hostRules.ts';
 import { openWith } from '../../src/core/outsideLink.ts';
 
@@ -52,14 +52,10 @@ describe("each host's flow", () => {
 
   it("every flow keeps the web flow's shutters, lines and breaks on the changes it makes", () => {
     const web = flowFor(HOST_RULES.web);
-    for (const rules of Object.values(HOST_RULES)) {
-      const flow = flowFor(rules);
-      for (const key of Object.keys(web) as ScreenKey[]) {
-        const { next: _next, ...rest } = flow[key];
-        const { next: _webNext, ...webRest } = web[key];
-        expect(rest).toEqual(webRest);
-      }
-    }
+    const apartFromNext = (flow: Flow) =>
+      Object.fromEntries(Object.entries(flow).map(([key, step]) => [key, { ...step, next: null }]));
+    for (const rules of Object.values(HOST_RULES))
+      expect(apartFromNext(flowFor(rules))).toEqual(apartFromNext(web));
   });
 
   it.each([
