@@ -1,5 +1,6 @@
 // The fixed order of screens and what happens at each change, kept free of the framework so the
 // game and the tests share one account of it.
+import type { HostRules } from './hostRules.ts';
 
 /** Screen keys, in the order they are registered. */
 export const SCREEN_KEYS = [
@@ -70,6 +71,22 @@ export const FLOW = {
   final_screen: { next: 'intro', shutter: true, ad: 'Prototype', line: COMMON_LINE, resetsRecord: true },
 } as const satisfies Record<ScreenKey, FlowStep>;
 
+/** A build's flow: the same steps and breaks, with the screens its host's rules leave out skipped. */
+export type Flow = Readonly<Record<ScreenKey, FlowStep>>;
+
+/**
+ * Where a host allows no other games the last room leads straight to the finale (the related
+ * games had no break of their own); where play starts in a room, Go opens the first room, so the
+ * first cycle has no title, no intro and no intro's break.
+ */
+export function flowFor(rules: Pick<HostRules, 'otherGames' | 'startsInRoom'>): Flow {
+  return {
+    ...FLOW,
+    preloader: rules.startsInRoom ? { ...FLOW.preloader, next: FLOW.intro.next } : FLOW.preloader,
+    kesidressup: rules.otherGames ? FLOW.kesidressup : { ...FLOW.kesidressup, next: FLOW.thumb.next },
+  };
+}
+
 export function isScreenKey(value: unknown): value is ScreenKey {
   return typeof value === 'string' && (SCREEN_KEYS as readonly string[]).includes(value);
 }
@@ -83,8 +100,8 @@ export interface ChangeActions {
 }
 
 /** Run the steps of leaving `from`: request the next screen, log, ad call, then the finale's reset. */
-export function runChange(from: ScreenKey, actions: ChangeActions): void {
-  const step: FlowStep = FLOW[from];
+export function runChange(from: ScreenKey, actions: ChangeActions, flow: Flow = FLOW): void {
+  const step = flow[from];
   actions.start(step.next);
   actions.log(step.line);
   if (step.ad) actions.ad(step.ad);

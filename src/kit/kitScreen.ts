@@ -2,7 +2,7 @@
 // glitter, the music toggle, the shutter, and leaving through it.
 import Phaser from 'phaser';
 import { openPrivacyOptions } from '../ads/privacy.ts';
-import { FLOW } from '../core/flow.ts';
+import { BUILD_FLOW, BUILD_RULES } from '../core/buildHost.ts';
 import { changeScreen } from './changeScreen.ts';
 import type { KitContract } from '../core/contract.ts';
 import { main } from '../core/globals.ts';
@@ -34,6 +34,14 @@ const MUSIC_ACCESS = {
 
 /** The top bar's video-channel handler, published as a global. Empty by design: no channel to open. */
 export function youtubelink(): void {}
+
+/**
+ * Where the host forbids other games and ways out, the more button and the video-channel icon are
+ * made as everywhere (the screens' tweens and groups hold them) but never seen or tapped.
+ */
+function leftOutWithoutOtherGames(control: Phaser.GameObjects.Sprite): void {
+  if (!BUILD_RULES.otherGames) control.setVisible(false).disableInteractive();
+}
 
 export abstract class KitScreen extends Phaser.Scene implements KitContract {
   yt!: Phaser.GameObjects.Sprite;
@@ -104,7 +112,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
     if (this.leaving) return;
     this.leaving = true;
     const shutter = this.shutter;
-    if (!FLOW[this.screenKey].shutter || !shutter) {
+    if (!BUILD_FLOW[this.screenKey].shutter || !shutter) {
       changeScreen(this, this.screenKey);
       return;
     }
@@ -152,6 +160,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
       up: () => this.moreLink(),
       ...this.hoverOf(() => this.morebtn),
     });
+    leftOutWithoutOtherGames(this.morebtn);
     this.playbtn = makeButton(this, b.play, {
       up: () => this.enterRoom(),
       ...this.hoverOf(() => this.playbtn),
@@ -172,6 +181,7 @@ export abstract class KitScreen extends Phaser.Scene implements KitContract {
   /** Created last, so it stays above everything, the closed shutter included. */
   protected addTopBar(): void {
     this.yt = makeButton(this, TOP_BAR.yt, { up: () => callHostGlobal('youtubelink') });
+    leftOutWithoutOtherGames(this.yt);
     this.logoVar = makeButton(this, TOP_BAR.logoVar, {
       up: (pointer) => {
         this.openLink();

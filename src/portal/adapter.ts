@@ -2,20 +2,16 @@
 // about loading and play, how it runs an ad break, and how it reports its sound and pause. Each
 // adapter is one small file in `adapters/`; the build puts exactly one of them in a portal's bundle.
 import type { AlbumBackend } from '../album/backends.ts';
+import type { PortalName } from '../core/hostRules.ts';
 import type { PhotoPolicy } from '../photo/policy.ts';
 
-export const PORTAL_NAMES = ['poki', 'crazygames', 'gamedistribution', 'youtube', 'meta'] as const;
-export type PortalName = (typeof PORTAL_NAMES)[number];
+export { isPortalName, PORTAL_NAMES, type PortalName } from '../core/hostRules.ts';
 
 /** The two kinds of full-screen break a portal offers; the bridge's slots map onto them. */
 export type BreakFormat = 'midgame' | 'rewarded';
 
 /** How a break ended when the SDK did not report an error. */
 export type BreakOutcome = 'shown' | 'rewarded' | 'noAd';
-
-export function isPortalName(value: unknown): value is PortalName {
-  return typeof value === 'string' && (PORTAL_NAMES as readonly string[]).includes(value);
-}
 
 /** One published limit, with where a build's figure for it comes from. */
 export interface PortalLimit {
@@ -79,6 +75,8 @@ export interface PortalAdapter {
   watchPause?(onPause: () => void, onResume: () => void): void;
   /** The portal's language as a BCP 47 tag, where it tells one. */
   language?(): Promise<string | null>;
+  /** Opens an outgoing link through the portal's own link call, where it has one. */
+  openExternalLink?(url: string): Promise<void> | void;
   /** Where the portal keeps the album, where it has its own save; the page's localStorage otherwise. */
   readonly album?: AlbumBackend;
 }

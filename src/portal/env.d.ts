@@ -1,7 +1,6 @@
-// The portal a build is for ('' outside portal builds), its settings, and its one adapter, which
-// the portal build resolves `virtual:velmarra-portal` to (tools/ship/portalPlugin.ts).
+// A portal build's settings, and its one adapter, which the portal build resolves
+// `virtual:velmarra-portal` to (tools/ship/portalPlugin.ts).
 interface ImportMetaEnv {
-  readonly VITE_PORTAL: string;
   readonly VITE_PORTAL_REWARDED_FORMAT?: string;
   readonly VITE_PORTAL_GAME_ID?: string;
 }

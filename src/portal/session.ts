@@ -137,6 +137,17 @@ export class PortalSession {
     }
   }
 
+  /** An outgoing link through the portal's own call; none while its SDK has not started. */
+  openExternalLink(url: string): void {
+    if (this.stage !== 'ready') return;
+    this.guard('openExternalLink', () => {
+      const answer = this.adapter.openExternalLink?.(url);
+      answer?.catch((error: unknown) =>
+        this.host.log(`${PORTAL_NOTE} ${this.name}: openExternalLink failed: ${describeError(error)}`),
+      );
+    });
+  }
+
   private ready(): void {
     this.stage = 'ready';
     const { host, play } = this;

@@ -11,6 +11,8 @@ import { musicHolds, setMuted } from '../kit/music.ts';
 import { LOADING_EVENTS } from '../loading/events.ts';
 import { setPhotoPolicy } from '../photo/policy.ts';
 import { isScreenKey, SCREENS_ADDED } from '../core/flow.ts';
+import { BUILD_RULES } from '../core/buildHost.ts';
+import { installLinkCall } from '../core/outsideLink.ts';
 import type { PortalWindow } from './adapter.ts';
 import { PortalSession, type PortalHost } from './session.ts';
 import { readPortalSettings } from './settings.ts';
@@ -131,6 +133,7 @@ export function openPortal(): Promise<string | null> {
   installAlbumBackend(adapter.album ?? storageBackend(adapter.facts.name, () => window.localStorage));
   const opened = new PortalSession(adapter, host(), settings);
   session = opened;
+  if (BUILD_RULES.links === 'portalCall') installLinkCall((url) => opened.openExternalLink(url));
   void opened.start();
   const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), LANGUAGE_WAIT_MS));
   return Promise.race([opened.language(), late]);

@@ -14,12 +14,14 @@ import { PORTAL_DIR } from '../../tools/ship/portalPlugin.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { foreignPortalCode, listFiles, pngTwinFiles } from '../../tools/portal/bundle.ts';
 import type { StaticServer } from '../../tools/serve/static.ts';
-import { FLOW, type ScreenKey } from '../../src/core/flow.ts';
+import { FLOW, flowFor, type ScreenKey } from '../../src/core/flow.ts';
+import { HOST_RULES } from '../../src/core/hostRules.ts';
+import { Transfers } from '../../tools/bench/measure.ts';
 import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
-import { arrive, coarse, leave, reachIntro, walkPass } from '../support/browser/invariants.ts';
+import { arrive, coarse, leave, reachIntro, walkScreens } from '../support/browser/invariants.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
-import { LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { cycleOf, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
 
 /** How long each fake ad stays up. */
 const AD_MS = 1000;
@@ -31,6 +33,8 @@ const breaks = PASS_AD_CALLS.length;
  * The calls of Go and one pass, in order: loading, the break of each of the five ad calls, and play
  * from a room's start to the next screen's (a room's play resumes once its break is over). The
  * SDK's listeners and the loading progress, whose place depends on when the SDK answers, are left out.
+ * CrazyGames' Go opens the first room, so its pass runs from there round to that room again: the
+ * intro's break comes last.
  */
 const PASS_CALLS: Readonly<Record<PortalName, readonly string[]>> = {
   poki: [
@@ -46,11 +50,12 @@ const PASS_CALLS: Readonly<Record<PortalName, readonly string[]>> = {
     'init',
     'game.loadingStart',
     'game.loadingStop',
-    'ad.requestAd(midgame)',
     ...times(3, ['game.gameplayStart', 'game.gameplayStop', 'ad.requestAd(midgame)']),
     'game.gameplayStart',
     'game.gameplayStop',
     'ad.requestAd(midgame)',
+    'ad.requestAd(midgame)',
+    'game.gameplayStart',
   ],
   gamedistribution: times(breaks, ['showAd']),
   youtube: ['game.firstFrameReady', 'game.gameReady', ...times(breaks, ['ads.requestInterstitialAd'])],
@@ -80,6 +85,8 @@ interface Portal {
   readonly game: GameDriver;
   /** Addresses the page asked for outside its own server, other than the SDK. */
   readonly outside: string[];
+  /** Bytes on the wire, headers included, as the browser counts them. */
+  readonly transfers: Transfers;
 }
 
 /** Counts the page's reads of the browser's languages, which YouTube's rules forbid. */
@@ -104,7 +111,9 @@ async function openPortal(
 ): Promise<Portal> {
   const outside: string[] = [];
   const { sdkUrl } = PORTALS[name].FACTS;
+  const wire: { transfers?: Transfers } = {};
   const route = async (page: Page, server: StaticServer) => {
+    wire.transfers = await Transfers.attach(await page.context().newCDPSession(page));
     await page.route('**/*', async (r) => {
       const url = r.request().url();
       // The build's own portal chunk, for a page that cannot fetch it.
@@ -129,7 +138,8 @@ async function openPortal(
     ],
     beforeLoad: route,
   });
-  return { game, outside };
+  if (!wire.transfers) throw new Error('the page opened without its byte count');
+  return { game, outside, transfers: wire.transfers };
 }
 
 const portalCalls = (game: GameDriver) =>
@@ -155,10 +165,33 @@ function fetchedBytes(root: string, requests: readonly string[]): number {
   }, 0);
 }
 
-/** The link handlers stay empty: the logo, the channel icon and the more button open nothing. */
+/**
+ * The link handlers stay empty: the logo, the channel icon and the more button open nothing. Where
+ * the channel icon and the more button are left out, a tap where they would stand meets nothing.
+ */
 async function tapLinks(game: GameDriver, key: ScreenKey): Promise<void> {
   for (const field of ['logoVar', 'yt', 'morebtn']) await game.tapField(key, field);
 }
+
+/** The controls of screen `key` that lead to other games or out of the game, where they show. */
+const waysOut = (game: GameDriver, key: ScreenKey) =>
+  game.page.evaluate((k) => {
+    const screen = window.game.scene.getScene(k) as unknown as Record<
+      string,
+      { visible: boolean; input?: { enabled: boolean } | null } | undefined
+    >;
+    return ['yt', 'morebtn', 'thumbGrp2'].filter((f) => {
+      const control = screen[f];
+      return control?.visible === true || control?.input?.enabled === true;
+    });
+  }, key);
+
+/** Whether a screen was ever built: its `create` makes `field`. */
+const built = (game: GameDriver, key: ScreenKey, field: string) =>
+  game.page.evaluate(
+    ([k, f]) => (window.game.scene.getScene(k) as unknown as Record<string, unknown>)[f] !== undefined,
+    [key, field] as const,
+  );
 
 describe('web portal builds', LIMIT.long, () => {
   before(() => {
@@ -184,28 +217,49 @@ describe('web portal builds', LIMIT.long, () => {
       }, LIMIT.hook);
       after(() => portal.game.close(), LIMIT.hook);
 
-      it('Go and a whole pass: the portal calls in order, music and input held in every break, nothing outside', async () => {
+      it('Go and a whole pass: the portal calls in order, music and input held in every break, nothing outside', async (t) => {
         const { game } = portal;
         const { FACTS } = PORTALS[name];
+        const rules = HOST_RULES[name];
+        const cycle = cycleOf(flowFor(rules));
         await game.pressGo();
         const initial = fetchedBytes(join(PORTAL_DIR, name), game.server.requests);
         for (const limit of FACTS.limits.filter((l) => l.kind === 'initialBytes' && !l.soft))
           assert.ok(initial <= limit.max, `${name}: ${initial} bytes before Go, over ${limit.what}`);
-        await arrive(game, 'title');
-        await leave(game, 'title');
-        await arrive(game, 'intro');
-        await tapLinks(game, 'intro');
+        if (rules.startsInRoom) {
+          const room = FLOW.intro.next;
+          await arrive(game, room);
+          assert.equal(
+            (await portalCalls(game)).filter((c) => !LISTENERS.test(c)).at(-1),
+            'game.gameplayStart',
+            'play starts as the room opens',
+          );
+          t.diagnostic(`${name}: ${portal.transfers.bytes()} B on the wire up to the first gameplayStart`);
+          assert.ok(!(await built(game, 'title', 'title')), 'no title');
+          assert.ok(!(await built(game, 'intro', 'popUp')), 'no intro before the first room');
+        } else {
+          await arrive(game, 'title');
+          await leave(game, 'title');
+          await arrive(game, 'intro');
+          await tapLinks(game, 'intro');
+        }
         const held: string[] = [];
         let shown = 0;
         const breakCalls = async () => (await portalCalls(game)).filter((c) => c === BREAK_CALL[name]).length;
-        await walkPass(game, {
+        await walkScreens(game, rules.startsInRoom ? [...cycle.slice(1), cycle[0]] : cycle, {
           onScreen: async (key) => {
+            if (!rules.otherGames) assert.deepEqual(await waysOut(game, key), [], `${key}: no way out`);
             // A related game's thumbnail is no link either.
             if (key === 'thumb') {
               await coarse(game, SHUTTER.moveMs + 400);
               await game.tapField(key, 'thumb2');
             }
             if (key !== 'final_screen') return;
+            assert.equal(
+              (await waysOut(game, key)).includes('thumbGrp2'),
+              rules.otherGames,
+              "the finale's game card shows where other games may",
+            );
             const visible = await game.page.evaluate(
               () =>
                 (window.game.scene.getScene('final_screen') as unknown as { camerabtn: { visible: boolean } })
@@ -218,7 +272,7 @@ describe('web portal builds', LIMIT.long, () => {
             );
           },
           tapPlay: async (key) => {
-            if (!FLOW[key].ad) return game.tapField(key, 'playbtn');
+            if (!flowFor(rules)[key].ad) return game.tapField(key, 'playbtn');
             const before = await breakCalls();
             await game.tapField(key, 'playbtn');
             shown += 1;
@@ -244,6 +298,18 @@ describe('web portal builds', LIMIT.long, () => {
         assert.deepEqual(
           await game.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
           [],
+        );
+        assert.deepEqual(
+          await game.page.evaluate(
+            () => (window as unknown as { __portal: { links: string[] } }).__portal.links,
+          ),
+          [],
+          "the game's own controls hand the portal's link call nothing",
+        );
+        assert.equal(
+          await built(game, 'thumb', 'levelGroup'),
+          rules.otherGames,
+          'the related games where allowed',
         );
         assert.equal(game.context.pages().length, 1, 'no page or tab opened');
         assert.ok(

@@ -24,6 +24,8 @@ export interface FakePortalOptions {
 /** What the fake leaves on the page's window for the tests. */
 export interface FakePortalControls {
   readonly calls: string[];
+  /** The addresses handed to the portal's link call, in order. */
+  readonly links: string[];
   /** What the portal holds for the player now, by key (YouTube's one save under `save`). */
   saved(): Record<string, string>;
   /** Ends the running `manual` break. */
@@ -44,6 +46,7 @@ export function installFakePortal(
   const breaks = options.breaks ?? 'ad';
   const adMs = options.adMs ?? 1000;
   const calls: string[] = [];
+  const links: string[] = [];
   let finish: (() => void) | null = null;
   const muteListeners: ((muted: boolean) => void)[] = [];
   const pauseListeners: (() => void)[] = [];
@@ -54,6 +57,7 @@ export function installFakePortal(
   const saved = new Map(Object.entries(options.saved ?? {}));
   const controls: FakePortalControls = {
     calls,
+    links,
     saved: () => Object.fromEntries(saved),
     finishBreak: () => finish?.(),
     setMuted(value) {
@@ -123,6 +127,8 @@ export function installFakePortal(
         init: started,
         commercialBreak: (onStart?: () => void) => runBreak(onStart, undefined),
         rewardedBreak: (o?: { onStart?: () => void }) => runBreak(o?.onStart, true),
+        // Poki opens the address in a new tab itself.
+        openExternalLink: (url: string) => void links.push(url),
       });
       break;
     case 'crazygames': {
@@ -218,6 +224,11 @@ export function installFakePortal(
         getRewardedVideoAsync: () => Promise.resolve(adInstance()),
         onPause: (cb: () => void) => pauseListeners.push(cb),
         getLocale: () => language.replace('-', '_'),
+        // SDK 8's call, for a game granted the capability: it resolves once the link is open.
+        openExternalLinkAsync: (url: string) => {
+          links.push(url);
+          return Promise.resolve();
+        },
         player: ns('player', {
           // Keys the player has no data for are left out of the answer.
           getDataAsync: (keys: string[]) =>

@@ -374,6 +374,18 @@ describe('where play starts and stops', () => {
   });
 });
 
+describe("a portal's link call", () => {
+  it.each(['poki', 'meta'] as const)('%s: a link goes through its SDK, once it has started', async (name) => {
+    const t = setup(name);
+    t.session.openExternalLink('https://example.org/early');
+    await t.start();
+    t.session.openExternalLink('https://example.org/');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(t.controls().links).toEqual(['https://example.org/']);
+    expect(t.state.lines).toEqual([]);
+  });
+});
+
 describe('portal settings', () => {
   it.each([
     [{}, { rewardedFormat: 'midgame', gameId: '' }],

@@ -23,6 +23,8 @@ interface FbInstant {
   getRewardedVideoAsync(placementId: string): Promise<AdInstance>;
   onPause(callback: () => void): void;
   getLocale(): string | null;
+  /** The link call of SDK 8, for a game granted the capability; older SDKs lack it. */
+  openExternalLinkAsync?(url: string): Promise<void>;
   readonly player: MetaPlayerLike;
 }
 
@@ -78,6 +80,11 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
         if (preparing[format] === pending) preparing[format] = null;
       });
       return pending;
+    },
+    openExternalLink(url) {
+      const found = sdk();
+      if (!found.openExternalLinkAsync) throw new Error('this SDK has no openExternalLinkAsync');
+      return found.openExternalLinkAsync(url);
     },
     async runBreak(format, _placement, hooks) {
       const ad = prepared[format];

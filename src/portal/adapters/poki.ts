@@ -9,6 +9,7 @@ interface PokiSdk {
   gameplayStop(): void;
   commercialBreak(onStart?: () => void): Promise<void>;
   rewardedBreak(options: { size?: 'small' | 'medium' | 'large'; onStart?: () => void }): Promise<boolean>;
+  openExternalLink(url: string): void;
 }
 
 export const FACTS: PortalFacts = {
@@ -34,6 +35,7 @@ export function createAdapter(win: PortalWindow, _settings: PortalSettings): Por
     loadingFinished: () => sdk().gameLoadingFinished(),
     gameplayStart: () => sdk().gameplayStart(),
     gameplayStop: () => sdk().gameplayStop(),
+    openExternalLink: (url) => sdk().openExternalLink(url),
     async runBreak(format, _placement, hooks) {
       const seen = { started: false };
       const onStart = () => {

@@ -82,14 +82,23 @@ export interface PassHooks {
   tapPlay?: (key: ScreenKey) => Promise<void>;
 }
 
-/** From the intro through the finale and back to the intro. */
-export async function walkPass(game: GameDriver, hooks: PassHooks = {}): Promise<void> {
-  for (const key of CYCLE) {
+/** Each of `keys` in turn as a player meets it, then on into the first of them again. */
+export async function walkScreens(
+  game: GameDriver,
+  keys: readonly ScreenKey[],
+  hooks: PassHooks = {},
+): Promise<void> {
+  for (const key of keys) {
     await arrive(game, key);
     await hooks.onScreen?.(key);
     if (await game.page.evaluate(running(key))) await leave(game, key, hooks.tapPlay);
   }
-  await arrive(game, 'intro');
+  await arrive(game, keys[0]);
+}
+
+/** From the intro through the finale and back to the intro. */
+export function walkPass(game: GameDriver, hooks: PassHooks = {}): Promise<void> {
+  return walkScreens(game, CYCLE, hooks);
 }
 
 /** Go, the title, and on into the intro. */

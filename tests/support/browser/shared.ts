@@ -1,23 +1,26 @@
 // What the browser tests share: the screens of a pass in order, the rooms and their icons, the
 // canvas box, the ad calls a pass makes, and how long a test may take before it counts as hung.
 import { appendFileSync } from 'node:fs';
-import { FLOW, type AdCall, type ScreenKey } from '../../../src/core/flow.ts';
+import { FLOW, type AdCall, type Flow, type ScreenKey } from '../../../src/core/flow.ts';
 import { CANVAS } from '../../../src/core/scale.ts';
 import { PROGRESS_FILE_SETTING } from '../../../tools/browser/progress.ts';
 import { ROOMS } from '../../../src/rooms/tables.ts';
 import type { RoomKey } from '../../../src/rooms/roomTable.ts';
 import type { GameDriver } from './driver.ts';
 
-/** The screens a pass walks, in order, read off the flow from the intro round to it again. */
-export const CYCLE: readonly ScreenKey[] = (() => {
+/** The screens a pass walks under `flow`, in order, from the intro round to it again. */
+export function cycleOf(flow: Flow): readonly ScreenKey[] {
   const out: ScreenKey[] = [];
-  let key = 'intro' as ScreenKey;
+  let key: ScreenKey = 'intro';
   do {
     out.push(key);
-    key = FLOW[key].next;
+    key = flow[key].next;
   } while (key !== 'intro');
   return out;
-})();
+}
+
+/** The web game's pass. */
+export const CYCLE: readonly ScreenKey[] = cycleOf(FLOW);
 
 /**
  * A display object as the page-side readers meet it: only pictures carry a texture (and filters),
