@@ -15,7 +15,7 @@ import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { foreignPortalCode, listFiles, pngTwinFiles } from '../../tools/portal/bundle.ts';
 import type { StaticServer } from '../../tools/serve/static.ts';
 import { FLOW, type ScreenKey } from '../../src/core/flow.ts';
-import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
+import { fakeScript, type FakePortalOptions } from '../support/fakePortals.ts';
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
 import { arrive, coarse, leave, reachIntro, walkPass } from '../support/browser/invariants.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
@@ -91,11 +91,6 @@ for (const name of ['language', 'languages']) {
     get() { window.__languageReads += 1; return own.get.call(this); },
   });
 }`;
-
-/** The fake SDK's script, run where the real one would be. */
-function fakeScript(name: PortalName, options: FakePortalOptions): string {
-  return `(${installFakePortal.toString()})(window, ${JSON.stringify(name)}, ${JSON.stringify(options)});`;
-}
 
 async function openPortal(
   name: PortalName,
