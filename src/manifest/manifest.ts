@@ -19,6 +19,7 @@ export type Stage = 'startup' | 'preloader' | 'afterGo' | 'afterGoLoose';
 export const AFTER_GO_NEEDS = [
   'firstRoom',
   'colourMasks',
+  'relatedGames',
   'backdrops',
   'album',
   'photo',
@@ -227,16 +228,20 @@ export function variantKey(family: Family, n: number): PictureKey {
   return `${family}${n}` as PictureKey;
 }
 
+/** Families no screen needs before Go: the related games' thumbnails, shown after the last room. */
+const LOOSE_FAMILIES: Partial<Record<Family, AfterGoNeed>> = { thumb0: 'relatedGames' };
+
 function familyEntries(): ManifestEntry[] {
   const out: ManifestEntry[] = [];
   for (const [family, f] of Object.entries(FAMILIES) as [Family, (typeof FAMILIES)[Family]][]) {
     for (let n = 1; n <= f.count; n++) {
       const key = variantKey(family, n);
+      const need = LOOSE_FAMILIES[family];
       out.push({
         key,
         file: `${f.folder}/${key}.${f.ext}`,
         kind: 'image',
-        stage: 'preloader',
+        ...(need ? { stage: 'afterGoLoose', need } : { stage: 'preloader' }),
         ...('figure' in f ? { figure: f.figure } : {}),
       });
     }

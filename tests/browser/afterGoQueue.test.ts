@@ -21,6 +21,7 @@ const ASK_MS = 5000;
 /** The later needs' files by address, as the build names them. */
 const LATER: readonly [Exclude<AfterGoNeed, 'firstRoom' | 'wideScenery'>, RegExp][] = [
   ['colourMasks', /\/atlas\/aftergo/],
+  ['relatedGames', /\/thumb\/thumb0/],
   ['backdrops', /\/backdrops\//],
   ['album', /\/buttons\/(keep|album|albumdel)\b/],
   ['photo', /\/photocaption\b/],
@@ -106,7 +107,7 @@ describe('the queue after Go on a held network', LIMIT.long, () => {
     assert.notEqual((await room()).record, state.record);
   });
 
-  it('asks for each later need once the one before it is in: masks, backdrops, the album, the photo', async () => {
+  it('asks for each later need once the one before it is in: masks, related games, backdrops, the album, the photo', async () => {
     await release('colourMasks');
     await game.until(`window.game.scene.getScene('${ROOM}').colourRow.alpha === 1`, {
       what: 'the colour row to take its masks',
@@ -118,7 +119,7 @@ describe('the queue after Go on a held network', LIMIT.long, () => {
       assert.ok(held.has(need), `${need} asked for`);
       await release(need);
     }
-    assert.deepEqual([...new Set(asked)], ['colourMasks', 'backdrops', 'album', 'photo']);
+    assert.deepEqual([...new Set(asked)], ['colourMasks', 'relatedGames', 'backdrops', 'album', 'photo']);
     assert.deepEqual(game.errors, []);
   });
 });

@@ -7,10 +7,11 @@ const keysOf = (step: AfterGoStep | undefined) => step?.entries.map((e) => e.key
 describe('the one queue after Go', () => {
   const steps = afterGoSteps(MANIFEST);
 
-  it('holds every after-Go file once, in the order of need: tray, masks, backdrops, album, photo, scenery', () => {
+  it('holds every after-Go file once, in the order of need: tray, masks, related games, backdrops, album, photo, scenery', () => {
     expect(steps.map((s) => s.need)).toEqual([
       'firstRoom',
       'colourMasks',
+      'relatedGames',
       'backdrops',
       'album',
       'photo',
@@ -19,9 +20,10 @@ describe('the one queue after Go', () => {
     expect(keysOf(steps[0])).toEqual(['undo', 'surprise']);
     expect(keysOf(steps[1]).length).toBeGreaterThan(0);
     expect(keysOf(steps[1]).every((k) => k.endsWith('~mask'))).toBe(true);
-    expect(keysOf(steps[2])).toEqual(['backdrop1', 'backdrop2']);
-    expect(keysOf(steps[3])).toEqual(['keep', 'album', 'albumdel']);
-    expect(keysOf(steps[4])).toEqual(['photocaption']);
+    expect(keysOf(steps[2])).toEqual(Array.from({ length: 10 }, (_, i) => `thumb0${i + 1}`));
+    expect(keysOf(steps[3])).toEqual(['backdrop1', 'backdrop2']);
+    expect(keysOf(steps[4])).toEqual(['keep', 'album', 'albumdel']);
+    expect(keysOf(steps[5])).toEqual(['photocaption']);
     const queued = steps.flatMap(keysOf);
     expect(queued).toHaveLength(new Set(queued).size);
     expect(new Set(queued)).toEqual(new Set(MANIFEST.filter(isAfterGo).map((e) => e.key)));
@@ -65,6 +67,8 @@ describe('the one queue after Go', () => {
       'done firstRoom',
       'start colourMasks',
       'done colourMasks',
+      'start relatedGames',
+      'done relatedGames',
       'start backdrops',
       'done backdrops',
       'start album',
