@@ -53,14 +53,16 @@ describe('bytes before Go', LIMIT.long, () => {
     [1, DESKTOP],
     [2, PHONE],
   ] as const)
-    it(`the web build at ${density}× stays within ${WEB_CAP[density] / 1e6} MB, headers included`, async () => {
+    it(`the web build at ${density}× stays within ${WEB_CAP[density] / 1e6} MB, headers included`, async (t) => {
       const bytes = await bytesBeforeGo(browser, DIST, device);
+      t.diagnostic(`${bytes} bytes`);
       assert.ok(bytes <= WEB_CAP[density], `${bytes} bytes before Go at ${density}×`);
     });
 
   for (const ratio of [2, 3])
-    it(`Meta's build on a phone of ${ratio} device pixels per page pixel stays under its cap`, async () => {
+    it(`Meta's build on a phone of ${ratio} device pixels per page pixel stays under its cap`, async (t) => {
       const bytes = await bytesBeforeGo(browser, join(PORTAL_DIR, 'meta'), phoneAt(ratio));
+      t.diagnostic(`${bytes} bytes`);
       assert.ok(bytes > 0 && bytes < META_CAP, `${bytes} bytes before Go, cap ${META_CAP}`);
     });
 });

@@ -26,9 +26,14 @@ async function load(dir: string, device: Device): Promise<{ bytes: number; files
   }
 }
 
-/** The files by their unhashed path, so the two builds' lists line up. */
+/** The files by their unhashed path (scripts' hashes too), so the two builds' lists line up. */
 const byPath = (files: Files) =>
-  new Map(files.map((f) => [unhashed(new URL(f.url).pathname.slice(1)) || 'index.html', f.bytes]));
+  new Map(
+    files.map((f) => [
+      unhashed(new URL(f.url).pathname.slice(1)).replace(/-[\w-]{8}\.js$/, '.js') || 'index.html',
+      f.bytes,
+    ]),
+  );
 
 function differences(ours: Files, today: Files): string {
   const [o, t] = [byPath(ours), byPath(today)];
