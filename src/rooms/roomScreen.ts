@@ -133,7 +133,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   /** The tray, then undo and surprise once they are in. */
-  private dressControls(): Phaser.GameObjects.GameObject[] {
+  private dressControls(): (Phaser.GameObjects.Container | Phaser.GameObjects.Sprite)[] {
     return [
       this.choiceTray,
       ...(this.undoBtn ? [this.undoBtn] : []),
@@ -174,8 +174,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private showDressControlsIfDue(): void {
     const due = this.opened || this.dressMode === 'sidePanels';
     if (due && this.tray.category < 0) this.showTray(0);
-    for (const control of this.dressControls())
-      (control as Phaser.GameObjects.Container | Phaser.GameObjects.Sprite).setVisible(due);
+    for (const control of this.dressControls()) control.setVisible(due);
     this.markUndo();
   }
 
