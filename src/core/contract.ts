@@ -290,10 +290,10 @@ export interface RoomContract extends KitContract {
    * group carrying its `variant` (0 is "none"); a tap on its backdrop wears it.
    */
   choiceTray: Container;
-  /** Takes back the room's last change; faded while there is none. */
-  undoBtn: Sprite;
-  /** Dresses the character at random, from a stream of its own seeded by the page's `seed`. */
-  surpriseBtn: Sprite;
+  /** Takes back the room's last change; faded while there is none. Null until its picture is in. */
+  undoBtn: Sprite | null;
+  /** Dresses the character at random, from a stream of its own seeded by the page's `seed`. Null until its picture is in. */
+  surpriseBtn: Sprite | null;
 }
 
 /** Fails to compile unless `T` has exactly one entry per screen key. */

@@ -14,7 +14,7 @@ import { LOADING_EVENTS } from './events.ts';
 import { PRELOADER_LAYOUT } from './layout.ts';
 import { LoadStage } from './loadStage.ts';
 import { ProgressLine } from './progressLine.ts';
-import { entriesFor, MANIFEST, SHEETS } from '../manifest/manifest.ts';
+import { entriesFor, isAfterGo, MANIFEST, SHEETS } from '../manifest/manifest.ts';
 
 export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   progress!: ProgressLine;
@@ -52,7 +52,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
     this.loading = new LoadStage(this, {
       entries: entriesFor('preloader'),
       // What comes after Go arrives on its own or with the screen that shows it; until then no screen shows it.
-      standIns: MANIFEST.filter((e) => e.stage !== 'afterGo' && e.stage !== 'withScreen'),
+      standIns: MANIFEST.filter((e) => !isAfterGo(e)),
       perFile: (percent) => this.fileLoadFunPre(percent),
       handOver: () => this.showGo(),
     });
@@ -86,7 +86,7 @@ export class PreloaderScreen extends Phaser.Scene implements PreloaderContract {
   }
 
   private pressGo(): void {
-    loadAfterGo();
+    loadAfterGo(this.game);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.freeOwnPictures());
     ensureMusic(this);
     if (settings.screen) {

@@ -5,17 +5,35 @@
 export type Figure = 'groom' | 'bride';
 
 /**
- * Which screen loads the file: startup loads only what the loading screen itself shows; `afterGo`
- * files come in behind the game once Go is pressed, so they add nothing to the wait before it;
- * `withScreen` files come once Go is pressed, loose, with the first screen that shows them.
+ * Which screen loads the file: startup loads only what the loading screen itself shows; the after-Go
+ * files come in behind the game once Go is pressed, so they add nothing to the wait before it:
+ * `afterGo` ones on pages of their own and kept off the GPU until shown, `afterGoLoose` ones each its
+ * own file, made a texture as it arrives.
  */
-export type Stage = 'startup' | 'preloader' | 'afterGo' | 'withScreen';
+export type Stage = 'startup' | 'preloader' | 'afterGo' | 'afterGoLoose';
+
+/**
+ * What an after-Go file is for, in the order the game needs them: the one queue after Go loads them
+ * so, each need once the one before it is in. The wide scenery waits for a wide frame.
+ */
+export const AFTER_GO_NEEDS = [
+  'firstRoom',
+  'colourMasks',
+  'relatedGames',
+  'backdrops',
+  'album',
+  'photo',
+  'wideScenery',
+] as const;
+export type AfterGoNeed = (typeof AFTER_GO_NEEDS)[number];
 
 interface EntryBase {
   readonly key: string;
   /** Path under `assets/`. */
   readonly file: string;
   readonly stage: Stage;
+  /** What an after-Go file is for; only after-Go files have one. */
+  readonly need?: AfterGoNeed;
   readonly figure?: Figure;
 }
 
@@ -119,8 +137,15 @@ export const SINGLES = {
   photocaption: { file: 'photocaption.png' },
 } as const satisfies Record<string, { file: string; figure?: Figure }>;
 
-/** Pictures no screen before the finale's first pass needs: the album's buttons. */
-const WITH_SCREEN: ReadonlySet<SingleKey> = new Set<SingleKey>(['keep', 'album', 'albumdel']);
+/** Pictures no screen needs before Go, by what they are for: the tray's buttons, the album's, the photo's caption. */
+const LOOSE_AFTER_GO: Partial<Record<SingleKey, AfterGoNeed>> = {
+  undo: 'firstRoom',
+  surprise: 'firstRoom',
+  keep: 'album',
+  album: 'album',
+  albumdel: 'album',
+  photocaption: 'photo',
+};
 
 /** Sprite sheets, with the frame counts our art provides. */
 export const SHEETS = {
@@ -203,16 +228,20 @@ export function variantKey(family: Family, n: number): PictureKey {
   return `${family}${n}` as PictureKey;
 }
 
+/** Families no screen needs before Go: the related games' thumbnails, shown after the last room. */
+const LOOSE_FAMILIES: Partial<Record<Family, AfterGoNeed>> = { thumb0: 'relatedGames' };
+
 function familyEntries(): ManifestEntry[] {
   const out: ManifestEntry[] = [];
   for (const [family, f] of Object.entries(FAMILIES) as [Family, (typeof FAMILIES)[Family]][]) {
     for (let n = 1; n <= f.count; n++) {
       const key = variantKey(family, n);
+      const need = LOOSE_FAMILIES[family];
       out.push({
         key,
         file: `${f.folder}/${key}.${f.ext}`,
         kind: 'image',
-        stage: 'preloader',
+        ...(need ? { stage: 'afterGoLoose', need } : { stage: 'preloader' }),
         ...('figure' in f ? { figure: f.figure } : {}),
       });
     }
@@ -265,6 +294,7 @@ function maskEntries(): ManifestEntry[] {
         file: `${MASKS_FOLDER}/${f.folder}/${key}.png`,
         kind: 'image',
         stage: 'afterGo',
+        need: 'colourMasks',
         figure: f.figure,
       };
     });
@@ -291,24 +321,29 @@ export const MANIFEST: readonly ManifestEntry[] = [
   { key: 'effectssd', kind: 'sheet', ...SHEETS.effectssd },
   ...(Object.keys(SINGLES) as SingleKey[])
     .filter((k) => k !== 'logo' && k !== 'yt')
-    .map((k): ManifestEntry => ({
-      key: k,
-      kind: 'image',
-      stage: WITH_SCREEN.has(k) ? 'withScreen' : 'preloader',
-      ...SINGLES[k],
-    })),
+    .map((k): ManifestEntry => {
+      const need = LOOSE_AFTER_GO[k];
+      const entry = { key: k, kind: 'image', ...SINGLES[k] } as const;
+      return need ? { ...entry, stage: 'afterGoLoose', need } : { ...entry, stage: 'preloader' };
+    }),
   ...familyEntries(),
   ...maskEntries(),
   ...(Object.keys(BACKDROPS) as BackdropKey[]).map((k): ManifestEntry => ({
     key: k,
     kind: 'image',
     stage: 'afterGo',
+    need: 'backdrops',
     ...BACKDROPS[k],
   })),
 ];
 
 export function entriesFor(stage: Stage): ManifestEntry[] {
   return MANIFEST.filter((e) => e.stage === stage);
+}
+
+/** Whether `entry` loads after Go, in the one queue. */
+export function isAfterGo(entry: ManifestEntry): boolean {
+  return entry.stage === 'afterGo' || entry.stage === 'afterGoLoose';
 }
 
 /**

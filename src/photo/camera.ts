@@ -8,6 +8,7 @@ import { PHOTO_CONFIRM } from './confirm.ts';
 import { deliver } from './deliver.ts';
 import { isCancel, PHOTO_FILE, PHOTO_LOG } from './route.ts';
 import { PhotoShoot, warmUpPhoto } from './snapshot.ts';
+import { whenAfterGo } from '../kit/afterGo.ts';
 
 function encode(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
@@ -41,6 +42,11 @@ export class PhotoCamera {
     if (this.busy) return;
     this.busy = true;
     this.confirm();
+    // The caption comes after Go; a photo asked for sooner waits for it, the screen does not.
+    whenAfterGo(this.scene, 'photo', () => this.shoot(outfit));
+  }
+
+  private shoot(outfit?: OutfitRecord): void {
     new PhotoShoot(
       this.scene,
       this.background(),

@@ -44,7 +44,9 @@ export function warmUpPhoto(scene: Phaser.Scene, background: PictureKey): void {
   const texture = scene.textures.addDynamicTexture(PHOTO_WARM_UP.key, PHOTO_WARM_UP.size, PHOTO_WARM_UP.size);
   if (!texture) return;
   texture.fill(0, 1).render();
-  for (const key of Object.values(PHOTO_PICTURES)) texture.stamp(key, undefined, 0, 0).render();
+  // The caption may still be on its way after Go; one picture of a batch of one is enough.
+  for (const key of Object.values(PHOTO_PICTURES))
+    if (scene.textures.exists(key)) texture.stamp(key, undefined, 0, 0).render();
   const bg = new Phaser.GameObjects.Image(scene, 0, 0, background).setCrop(0, 0, 1, 1);
   const groups = CHARACTERS.map((id) => buildShowcaseFigure(scene, id, main()).group);
   for (const entry of [bg, ...groups]) {

@@ -25,6 +25,7 @@ import { standBeside } from '../kit/besideColumn.ts';
 import { ChoiceTray, PANEL_GROUP, type TrayCategory } from './choiceTray.ts';
 import { ownStream, type RandomSource } from '../core/random.ts';
 import { settings } from '../core/pageSettings.ts';
+import { whenAfterGo } from '../kit/afterGo.ts';
 
 export class RoomScreen extends KitScreen implements RoomContract {
   /** The character group, also kept under its own screen field (`dorugroup`, ...). */
@@ -35,8 +36,9 @@ export class RoomScreen extends KitScreen implements RoomContract {
   ch1_i: number[] = freshTouched();
   /** The variants of one category, shown once the room has opened. */
   choiceTray!: Phaser.GameObjects.Container;
-  undoBtn!: Phaser.GameObjects.Sprite;
-  surpriseBtn!: Phaser.GameObjects.Sprite;
+  /** Undo and surprise: their pictures come first after Go, and the room opens without them meanwhile. */
+  undoBtn: Phaser.GameObjects.Sprite | null = null;
+  surpriseBtn: Phaser.GameObjects.Sprite | null = null;
   private figure!: BuiltFigure;
   private wardrobe!: Wardrobe;
   private tray!: ChoiceTray;
@@ -58,6 +60,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   init(): void {
     super.init();
     this.icons = [];
+    this.undoBtn = this.surpriseBtn = null;
     this.opened = false;
     this.dressMode = 'column';
     this.layers = {};
@@ -93,29 +96,49 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.wardrobe = this.openWardrobe();
     this.surpriseRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseStream}/${t.key}`);
     followFrame(this, (layout) => this.placeDressControls(layout.mode));
+    whenAfterGo(this, 'firstRoom', () => this.addUndoSurprise());
   }
 
   private addDressControls(): void {
     const at: DressPlace = DRESS_LAYOUT.places[this.dressMode];
     this.tray = new ChoiceTray(this, (variant) => this.chooseFromTray(variant), at.tray);
     this.choiceTray = this.tray.container.setVisible(false);
+  }
+
+  /** Undo and surprise just above the tray, as if made with it: they may come after the room has opened. */
+  private addUndoSurprise(): void {
+    const at: DressPlace = DRESS_LAYOUT.places[this.dressMode];
     const undoAccess = {
       name: 'controlUndo',
       available: () => this.wardrobe.canUndo,
       said: () => words().saidUndo,
     } as const;
-    this.undoBtn = makeButton(
+    const undo: Phaser.GameObjects.Sprite = makeButton(
       this,
       at.undo,
-      { up: () => this.undoLast(), ...this.hoverOf(() => this.undoBtn) },
+      { up: () => this.undoLast(), ...this.hoverOf(() => undo) },
       { access: undoAccess },
     ).setVisible(false);
-    this.surpriseBtn = makeButton(
+    const surprise: Phaser.GameObjects.Sprite = makeButton(
       this,
       at.surprise,
-      { up: () => this.surpriseMe(), ...this.hoverOf(() => this.surpriseBtn) },
+      { up: () => this.surpriseMe(), ...this.hoverOf(() => surprise) },
       { access: { name: 'controlSurprise', said: () => words().saidSurprise } },
     ).setVisible(false);
+    this.children.moveAbove(undo, this.choiceTray);
+    this.children.moveAbove(surprise, undo);
+    this.undoBtn = undo;
+    this.surpriseBtn = surprise;
+    this.placeDressControls(this.dressMode);
+  }
+
+  /** The tray, then undo and surprise once they are in. */
+  private dressControls(): (Phaser.GameObjects.Container | Phaser.GameObjects.Sprite)[] {
+    return [
+      this.choiceTray,
+      ...(this.undoBtn ? [this.undoBtn] : []),
+      ...(this.surpriseBtn ? [this.surpriseBtn] : []),
+    ];
   }
 
   /** The tray, undo and surprise in the column, or beside it where the window offers side panels. */
@@ -127,7 +150,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       [this.undoBtn, at.undo],
       [this.surpriseBtn, at.surprise],
     ] as const) {
-      button.setPosition(place.x, place.y).setScale(place.scale);
+      button?.setPosition(place.x, place.y).setScale(place.scale);
     }
     this.standDressControls();
     this.showDressControlsIfDue();
@@ -135,8 +158,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
 
   /** Told again after every redraw of the tray: new tiles start out in the column. */
   private standDressControls(): void {
-    const controls = [this.choiceTray, this.undoBtn, this.surpriseBtn];
-    standBeside(this, controls, this.dressMode === 'sidePanels');
+    standBeside(this, this.dressControls(), this.dressMode === 'sidePanels');
   }
 
   /** Once the room has opened: the tray with the first category, undo and surprise. */
@@ -152,7 +174,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private showDressControlsIfDue(): void {
     const due = this.opened || this.dressMode === 'sidePanels';
     if (due && this.tray.category < 0) this.showTray(0);
-    for (const control of [this.choiceTray, this.undoBtn, this.surpriseBtn]) control.setVisible(due);
+    for (const control of this.dressControls()) control.setVisible(due);
     this.markUndo();
   }
 
@@ -188,7 +210,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   private markUndo(): void {
-    this.undoBtn.setAlpha(this.wardrobe.canUndo ? 1 : DRESS_LAYOUT.unavailableAlpha);
+    this.undoBtn?.setAlpha(this.wardrobe.canUndo ? 1 : DRESS_LAYOUT.unavailableAlpha);
   }
 
   /** The rules of this room, over the record, the icons' counters and the touched flags. */

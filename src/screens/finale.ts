@@ -12,7 +12,7 @@ import { photoPolicy } from '../photo/policy.ts';
 import { album } from '../album/host.ts';
 import { albumNote, keepNote, openAlbum } from './albumView.ts';
 import { FINALE_LAYOUT } from './layout.ts';
-import { whenWithScreen } from '../loading/withScreen.ts';
+import { whenAfterGo } from '../kit/afterGo.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
 
 export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, CoupleGroups {
@@ -56,7 +56,7 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
       if (photoPolicy() === 'hidden') this.camerabtn.setVisible(false).disableInteractive();
     });
     // Their pictures come after Go; the screen runs on without them meanwhile.
-    whenWithScreen(this, () => this.addAlbumButtons());
+    whenAfterGo(this, 'album', () => this.addAlbumButtons());
   }
 
   private addAlbumButtons(): void {

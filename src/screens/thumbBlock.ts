@@ -7,6 +7,7 @@ import { calmPulse } from '../kit/access/motion.ts';
 import { THUMB_BLOCK, type BlockLayout } from './layout.ts';
 import { variantKey } from '../manifest/manifest.ts';
 import { pickThumb, THUMB_IDS } from './thumbDraw.ts';
+import { whenAfterGo } from '../kit/afterGo.ts';
 
 export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: () => void): ThumbBlockFields {
   const B = THUMB_BLOCK;
@@ -17,10 +18,8 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     .setScale(B.frameScale);
   thumbGrp2.add(thumb_frame2);
   const pick = pickThumb(readGlobal('thumburi'));
-  const sprite = scene.add
-    .sprite(layout.thumb.x, layout.thumb.y, variantKey(B.thumbFamily, pick?.randomId1 ?? THUMB_IDS.first))
-    .setOrigin(0.5)
-    .setScale(B.thumbScale);
+  const key = variantKey(B.thumbFamily, pick?.randomId1 ?? THUMB_IDS.first);
+  const sprite = scene.add.sprite(layout.thumb.x, layout.thumb.y, key).setOrigin(0.5).setScale(B.thumbScale);
   const thumb2 = Object.assign(sprite, { uri: pick?.uri ?? '' });
   thumbGrp2.add(thumb2);
   thumbGrp2.setPosition(B.group.x, B.group.y).setScale(B.group.scale);
@@ -36,6 +35,18 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     thumbGrp2.setVisible(false);
     return fields;
   }
+  // The thumbnails come after Go: the block shows its frame meanwhile, and its picture once it is in.
+  if (!scene.textures.exists(key)) thumb2.setVisible(false);
+  whenAfterGo(scene, 'relatedGames', () => {
+    thumb2.setTexture(key).setVisible(true);
+    liven(scene, thumb2, onTap);
+  });
+  return fields;
+}
+
+/** The thumbnail's tap and pulse. */
+function liven(scene: Phaser.Scene, thumb2: Phaser.GameObjects.Sprite, onTap: () => void): void {
+  const B = THUMB_BLOCK;
   // Transparent corners of the picture are not the thumbnail.
   makeInteractive(thumb2, { up: onTap }, { pixelPerfect: true, access: { name: 'controlRelated' } });
   const to = B.thumbScale - B.pulse.shrink;
@@ -49,5 +60,4 @@ export function addThumbBlock(scene: Phaser.Scene, layout: BlockLayout, onTap: (
     repeat: -1,
   });
   calmPulse(scene, pulse, thumb2);
-  return fields;
 }

@@ -9,7 +9,7 @@ import { calmTitleShuffle } from './titlePause.ts';
 import { SHOWCASE_BACKGROUND, TITLE_LAYOUT } from './layout.ts';
 import { makeButton } from '../kit/button.ts';
 import { openAlbum } from './albumView.ts';
-import { whenWithScreen } from '../loading/withScreen.ts';
+import { whenAfterGo } from '../kit/afterGo.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
@@ -64,7 +64,7 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
     this.addBottomButtons();
     this.addTopBar();
     // Its picture comes after Go; the screen runs on without it meanwhile.
-    whenWithScreen(this, () => {
+    whenAfterGo(this, 'album', () => {
       this.albumBtn = makeButton(
         this,
         TITLE_LAYOUT.albumBtn,

@@ -9,7 +9,7 @@ import { SHUTTER_UP } from '../support/browser/camera.ts';
 import { arrive, census, leave } from '../support/browser/invariants.ts';
 import { COMMON_LINE } from '../../src/core/flow.ts';
 import { LIMIT } from '../support/browser/shared.ts';
-import { albumShown, closeAlbum, hairByPlace } from '../support/browser/album.ts';
+import { albumButtonIn, albumShown, closeAlbum, hairByPlace } from '../support/browser/album.ts';
 import { fakeDeviceScripts } from '../support/browser/fakeDevice.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
@@ -93,6 +93,7 @@ describe('the album', LIMIT.long, () => {
     await game.until(BOOTED, { what: 'the game to boot again' });
     await game.pressGo();
     await game.waitForScreen('title');
+    await game.until(albumButtonIn('title'), { what: 'the album button' });
     await game.tapField('title', 'albumBtn');
     await game.until(albumShown('title', 3), { what: 'the title album to show its weddings' });
     assert.deepEqual(await hairByPlace(game, 'title'), ['doruhair4', 'doruhair3', 'doruhair2']);
@@ -219,6 +220,7 @@ describe('the album in the phone app', LIMIT.long, () => {
       await app.until(BOOTED, { what: 'the app to start again' });
       await app.pressGo();
       await app.waitForScreen('title');
+      await app.until(albumButtonIn('title'), { what: 'the album button' });
       await app.tapField('title', 'albumBtn');
       await app.until(albumShown('title', 1), { what: 'the kept wedding shown' });
       assert.deepEqual(await hairByPlace(app, 'title'), ['doruhair5']);

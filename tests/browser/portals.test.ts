@@ -17,7 +17,7 @@ import type { StaticServer } from '../../tools/serve/static.ts';
 import { FLOW, flowFor, type ScreenKey } from '../../src/core/flow.ts';
 import { HOST_RULES } from '../../src/core/hostRules.ts';
 import { Transfers } from '../../tools/bench/measure.ts';
-import { installFakePortal, type FakePortalOptions } from '../support/fakePortals.ts';
+import { fakeScript, type FakePortalOptions } from '../support/fakePortals.ts';
 import { DIST, openGame, type GameDriver } from '../support/browser/driver.ts';
 import { arrive, coarse, leave, reachIntro, walkScreens } from '../support/browser/invariants.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
@@ -98,11 +98,6 @@ for (const name of ['language', 'languages']) {
     get() { window.__languageReads += 1; return own.get.call(this); },
   });
 }`;
-
-/** The fake SDK's script, run where the real one would be. */
-function fakeScript(name: PortalName, options: FakePortalOptions): string {
-  return `(${installFakePortal.toString()})(window, ${JSON.stringify(name)}, ${JSON.stringify(options)});`;
-}
 
 async function openPortal(
   name: PortalName,

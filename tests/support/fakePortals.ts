@@ -248,3 +248,8 @@ export function installFakePortal(
     }
   }
 }
+
+/** The fake SDK's script, run where the real one would be. */
+export function fakeScript(name: PortalName, options: FakePortalOptions): string {
+  return `(${installFakePortal.toString()})(window, ${JSON.stringify(name)}, ${JSON.stringify(options)});`;
+}

@@ -12,11 +12,12 @@ import { densityReport, measureDensity } from './density.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
 import { photoOnFinale, type PhotoFigures } from './photo.ts';
 import { measureRoomFrames, measureSlowRooms, roomReport } from './room.ts';
+import { BENCH_CACHE } from './cache.ts';
 import { besideReport, buildToday, measureBeside } from './today.ts';
 import { coldLoad, DESKTOP, type Frames, offlineLaunch, RUN, screenFrames, screenshots } from './runs.ts';
 
 export const BENCH = {
-  outRoot: 'node_modules/.cache/velmarra-bench',
+  outRoot: BENCH_CACHE,
 } as const;
 
 type Variant = 'shipped' | 'plain';

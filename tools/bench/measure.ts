@@ -133,6 +133,11 @@ export class Transfers {
     return this.done.filter((d) => d.at <= until && match(d.url)).reduce((a, d) => a + d.bytes, 0);
   }
 
+  /** Each request that finished by `until` (a `Date.now()`), with its bytes on the wire. */
+  list(until = Infinity): readonly { url: string; bytes: number }[] {
+    return this.done.filter((d) => d.at <= until);
+  }
+
   /** The requests that finished after `at` (a `Date.now()`), in the order they finished. */
   since(at: number): readonly { url: string; bytes: number; at: number }[] {
     return this.done.filter((d) => d.at > at);

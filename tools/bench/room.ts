@@ -54,8 +54,11 @@ const DEVICES: readonly (readonly [Density, Device])[] = [
   [2, PHONE],
 ];
 
-/** Page expression: the room runs with its tray shown, which it does once it has opened. */
-const TRAY_SHOWN = `(() => { const s = window.game.scene.getScene('${ROOM}'); return !!s && !!s['${ROOM_BENCH.fields.tray}'] && s['${ROOM_BENCH.fields.tray}'].visible; })()`;
+/**
+ * Page expression: the room runs with its tray shown, which it does once it has opened, and with
+ * undo and surprise, whose pictures head the queue after Go.
+ */
+const TRAY_SHOWN = `(() => { const s = window.game.scene.getScene('${ROOM}'); const f = ${JSON.stringify(Object.values(ROOM_BENCH.fields))}; return !!s && f.every((k) => !!s[k] && s[k].visible); })()`;
 
 export type RoomFrames = Record<Side, Record<Density, Frames>>;
 

@@ -84,7 +84,8 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
   await onSlowPhone(cdp);
   const asked = server.requests.length;
   const started = Date.now();
-  await page.goto(`${server.url}?${query}`);
+  // A loaded machine can take the page's load event past the default half minute on slow 4G.
+  await page.goto(`${server.url}?${query}`, { timeout: RUN.loadTimeoutMs });
   await waitForGo(page, RUN.loadTimeoutMs);
   const goAt = Date.now();
   const longTasks = await page.evaluate(longTasksSoFar, 0);
@@ -94,6 +95,7 @@ export async function coldLoad(browser: Browser, server: StaticServer, device: D
     requestsPerFile: countPaths(server.requests.slice(asked)),
     timeToGoMs: goAt - started,
     bytesBeforeGo: transfers.bytes(goAt),
+    filesBeforeGo: transfers.list(goAt),
     bytesTotal: transfers.bytes(),
     requests: transfers.count,
     longTasks,

@@ -14,7 +14,7 @@ export function isPackable(entry: ManifestEntry): boolean {
   return (
     entry.kind === 'image' &&
     entry.stage !== 'startup' &&
-    entry.stage !== 'withScreen' &&
+    entry.stage !== 'afterGoLoose' &&
     entry.file.endsWith('.png')
   );
 }

@@ -97,10 +97,11 @@ export function trayNames(room: RoomKey, place: number, language: Language = 'en
   return category.takeOff ? [tile(w.trayNone), ...worn] : worn;
 }
 
-/** Controls whose pictures load with their screen, so they come a little after it opens. */
+/** Controls whose pictures come in the queue after Go, so they may come a little after their screen opens. */
 const WITH_SCREEN: Partial<Record<ScreenKey, readonly (keyof Words)[]>> = {
   title: ['controlAlbum'],
-  final_screen: ['controlKeep', 'controlAlbum'],
+  thumb: ['controlRelated'],
+  final_screen: ['controlRelated', 'controlKeep', 'controlAlbum'],
 };
 
 export const lateControls = (key: ScreenKey, language: Language = 'en'): string[] =>

@@ -1,6 +1,10 @@
 // The album from a test: whether it shows its weddings, what each wears, and its close button.
 import type { GameDriver } from './driver.ts';
 
+/** Page expression: `screen` shows its album button, whose picture comes in the queue after Go. */
+export const albumButtonIn = (screen: string): string =>
+  `window.game.scene.getScene(${JSON.stringify(screen)}).albumBtn?.visible === true`;
+
 /** Page expression: `screen`'s album is open and has built `count` weddings' pictures. */
 export const albumShown = (screen: string, count: number): string =>
   `(window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list ?? []).filter((o) => typeof o.wedding === 'number').length === ${count}`;
