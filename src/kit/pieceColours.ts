@@ -3,8 +3,7 @@
 // outside the fabric is still the picture's own. Overlays are ordinary textures, so WebGL and
 // Canvas show them alike; each is made when first asked for and removed with its screen.
 import Phaser from 'phaser';
-import type { ColourRecord } from '../core/colourRecord.ts';
-import type { MainRecord } from '../core/contract.ts';
+import type { ColourRecord, ColouredOutfit } from '../core/colourRecord.ts';
 import { maskPixels } from '../core/fabricMasks.ts';
 import { choiceName } from '../core/outfitRecord.ts';
 import { addPixels, readFramePixels } from '../engine/framePixels.ts';
@@ -49,8 +48,9 @@ function makeOverlay(layer: Image, picture: PictureKey, colour: string, maxDensi
   if (!mask || !pixels || mask.density !== pixels.density) return null;
   const placed = { ...mask, x: mask.x - pixels.x, y: mask.y - pixels.y };
   const full = { data: fabricOverlay(pixels, placed, colour), width: mask.width, height: mask.height };
+  let drawn = { ...full, density: mask.density };
+  while (drawn.density > maxDensity) drawn = { ...halved(drawn), density: drawn.density / 2 };
   const k = mask.density;
-  const drawn = k > maxDensity ? { ...halved(full), density: k / 2 } : { ...full, density: k };
   const key = `${picture}~colour${++made}`;
   if (!addPixels(scene.textures, key, drawn)) return null;
   const img = scene.add
@@ -110,13 +110,23 @@ export function paintFigure(
 const SHOWCASE_OVERLAY_DENSITY = 1;
 
 /** One of the couples' four, as the title, the finale and the photo stack it, in its colours. */
-export function paintShowcaseFigure(built: BuiltFigure, id: CharacterId, record: MainRecord): boolean {
+export function paintShowcaseFigure(
+  built: BuiltFigure,
+  id: CharacterId,
+  record: ColouredOutfit,
+  maxDensity = SHOWCASE_OVERLAY_DENSITY,
+): boolean {
   const figure = SHOWCASE_FIGURES[id];
   const choices = record[choiceName(figure.record)];
-  return paintFigure(built, figure, choices, record.colours, undefined, SHOWCASE_OVERLAY_DENSITY);
+  return paintFigure(built, figure, choices, record.colours, undefined, maxDensity);
 }
 
 /** All four, keyed by group field as `buildShowcase` gives them. */
-export function paintShowcase(figures: ShowcaseFigures, record: MainRecord): void {
-  for (const id of CHARACTERS) paintShowcaseFigure(figures[SHOWCASE_FIGURES[id].group], id, record);
+export function paintShowcase(
+  figures: ShowcaseFigures,
+  record: ColouredOutfit,
+  maxDensity = SHOWCASE_OVERLAY_DENSITY,
+): void {
+  for (const id of CHARACTERS)
+    paintShowcaseFigure(figures[SHOWCASE_FIGURES[id].group], id, record, maxDensity);
 }

@@ -36,3 +36,15 @@ export function closeAlbum(game: GameDriver, screen: string): Promise<void> {
     view.list.find((o) => o.texture?.key === 'correct')?.emit('pointerup');
   }, screen);
 }
+
+/** Page expression: the keys of the recolour overlays anywhere under the object `where` names. */
+export const overlaysUnder = (where: string): string =>
+  `(function walk(n) { return [...(n?.texture?.key.includes('~colour') ? [n.texture.key] : []), ...(n?.list ?? []).flatMap(walk)]; })(${where})`;
+
+/** Page expression: `screen`'s album picture of wedding `place`. */
+export const weddingPicture = (screen: string, place: number): string =>
+  `window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list.find((o) => o.wedding === ${place})`;
+
+/** Page expression: the full-size wedding open in `screen`'s album. */
+export const fullWedding = (screen: string): string =>
+  `window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list.at(-1)`;
