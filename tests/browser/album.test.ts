@@ -6,19 +6,17 @@ import { freshRecord } from '../../src/core/outfitRecord.ts';
 import { freshColours } from '../../src/core/colourRecord.ts';
 import { BACKDROP_CHOICES, FIRST_BACKDROP } from '../../src/core/backdrop.ts';
 import { COLOUR_ROW_LAYOUT } from '../../src/rooms/colourRowLayout.ts';
-import { ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { SHUTTER_UP } from '../support/browser/camera.ts';
 import { arrive, census, leave } from '../support/browser/invariants.ts';
 import { COMMON_LINE } from '../../src/core/flow.ts';
-import { LIMIT } from '../support/browser/shared.ts';
+import { LIMIT, overlaysUnder, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
 import {
   albumShown,
   closeAlbum,
   fullWedding,
   hairByPlace,
-  overlaysUnder,
   weddingPicture,
 } from '../support/browser/album.ts';
 import { fakeDeviceScripts } from '../support/browser/fakeDevice.ts';

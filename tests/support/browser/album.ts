@@ -37,10 +37,6 @@ export function closeAlbum(game: GameDriver, screen: string): Promise<void> {
   }, screen);
 }
 
-/** Page expression: the keys of the recolour overlays anywhere under the object `where` names. */
-export const overlaysUnder = (where: string): string =>
-  `(function walk(n) { return [...(n?.texture?.key.includes('~colour') ? [n.texture.key] : []), ...(n?.list ?? []).flatMap(walk)]; })(${where})`;
-
 /** Page expression: `screen`'s album picture of wedding `place`. */
 export const weddingPicture = (screen: string, place: number): string =>
   `window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list.find((o) => o.wedding === ${place})`;
