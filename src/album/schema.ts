@@ -85,7 +85,7 @@ export function readOutfit(value: unknown): OutfitRecord | null {
 }
 
 /** The colours `value` holds; any element out of its piece's palette is back at the drawn colour. */
-export function readColours(value: unknown): { colours: ColourRecord; bad: boolean } {
+function readColours(value: unknown): { colours: ColourRecord; bad: boolean } {
   const colours = freshColours();
   if (!isObject(value)) return { colours, bad: true };
   let bad = false;
