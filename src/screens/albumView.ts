@@ -68,6 +68,8 @@ export class AlbumView {
   private deleteArmedAt: number | null = null;
   /** Builds the next few weddings' pictures, once a frame, until all are shown. */
   private building: (() => void) | null = null;
+  /** Paints the next few couples again, once a frame, after masks have come in. */
+  private repainting: (() => void) | null = null;
   private readonly onShutdown = (): void => this.destroy();
   /** The couples shown, to paint again once masks that were on their way have come in. */
   private painted: {
@@ -114,6 +116,7 @@ export class AlbumView {
   private destroy(): void {
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
     this.stopHearingMasks();
+    this.stopRepainting();
     this.painted = [];
     this.stopBuilding();
     this.full = null;
@@ -178,9 +181,23 @@ export class AlbumView {
     return built;
   }
 
+  /** Paints the couples shown again, a few a frame, as their pictures are built. */
   private paintAgain(): void {
+    this.stopRepainting();
     this.painted = this.painted.filter(({ built }) => built.dorugroup.group.active);
-    for (const { built, wedding, density } of this.painted) paintShowcase(built, coloured(wedding), density);
+    const queue = [...this.painted];
+    const paintSome = () => {
+      for (const { built, wedding, density } of queue.splice(0, ALBUM_VIEW.perFrame))
+        if (built.dorugroup.group.active) paintShowcase(built, coloured(wedding), density);
+      if (queue.length === 0) this.stopRepainting();
+    };
+    this.repainting = paintSome;
+    this.scene.events.on(Phaser.Scenes.Events.UPDATE, paintSome);
+  }
+
+  private stopRepainting(): void {
+    if (this.repainting) this.scene.events.off(Phaser.Scenes.Events.UPDATE, this.repainting);
+    this.repainting = null;
   }
 
   private openFull(place: number): void {
