@@ -6,7 +6,8 @@
 const LAYERS = [
   ['src/manifest', 'src/words'],
   ['src/core'],
-  ['src/engine', 'src/ads', 'src/figures', 'src/album'],
+  ['src/engine', 'src/ads', 'src/figures'],
+  ['src/album'],
   ['src/kit'],
   ['src/app'],
   ['src/loading', 'src/photo', 'src/rooms'],

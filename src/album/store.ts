@@ -1,9 +1,16 @@
 // The album: the kept weddings, newest first, held in memory and written through one backend. Bad
 // stored data costs only its bad entries; a backend that throws or stays silent costs nothing kept.
 // No framework here: the backend, the clock and the console are handed in.
-import type { OutfitRecord } from '../core/outfitRecord.ts';
 import type { AlbumBackend } from './backends.ts';
-import { ALBUM_CAPACITY, copyOutfit, readAlbum, sameWedding, writeAlbum, type Wedding } from './schema.ts';
+import {
+  ALBUM_CAPACITY,
+  readAlbum,
+  sameWedding,
+  weddingOf,
+  writeAlbum,
+  type DressedRecord,
+  type Wedding,
+} from './schema.ts';
 
 /** How long a backend may take to answer before it counts as failed. */
 export const BACKEND_LIMIT_MS = 3000;
@@ -53,10 +60,10 @@ export class AlbumStore {
     return this.loading;
   }
 
-  /** Keeps `outfit` (copied) as the newest wedding. */
-  async keep(outfit: OutfitRecord): Promise<KeepResult> {
+  /** Keeps `record`'s outfits, colours and backdrop (copied) as the newest wedding. */
+  async keep(record: DressedRecord): Promise<KeepResult> {
     await this.load();
-    const wedding: Wedding = { date: this.options.now(), outfit: copyOutfit(outfit) };
+    const wedding = weddingOf(record, this.options.now());
     if (this.list.some((w) => sameWedding(w, wedding))) return 'duplicate';
     if (this.isFull) return 'full';
     this.list = [wedding, ...this.list];

@@ -1,12 +1,15 @@
 // The colours' record: per character the colour shown for each category, by the same elements as
 // the outfit record's arrays, 0 being the colour as drawn. It sits beside the outfit record and is
 // reset with it; an undo step keeps a snapshot of it. No framework here.
-import { CHARACTER_WORDS, RECORD_LENGTHS, type CharacterWord } from './outfitRecord.ts';
+import { CHARACTER_WORDS, RECORD_LENGTHS, type CharacterWord, type OutfitRecord } from './outfitRecord.ts';
 
 /** The colour drawn as the art has it. */
 export const DRAWN_COLOUR = 0;
 
 export type ColourRecord = Record<CharacterWord, number[]>;
+
+/** Outfits with the colours they show: the game's record, or a kept wedding's. */
+export type ColouredOutfit = OutfitRecord & { readonly colours: ColourRecord };
 
 /** Every element at the drawn colour. */
 export function freshColours(): ColourRecord {

@@ -88,12 +88,16 @@ export function pieceColour(id: CharacterId, element: number, record: ColourReco
 }
 
 /**
- * A colour for every piece of every character, drawn from `rnd`, the drawn colour among them;
- * elements that do not recolour keep the drawn colour.
+ * A colour for every piece of each of `ids`, drawn from `rnd`, the drawn colour among them; their
+ * elements that do not recolour keep the drawn colour, and other characters keep theirs.
  */
-export function surpriseColours(base: ColourRecord, rnd: RandomSource): ColourRecord {
+export function surpriseColours(
+  base: ColourRecord,
+  rnd: RandomSource,
+  ids: readonly CharacterId[] = CHARACTERS,
+): ColourRecord {
   const out = { ...base };
-  for (const id of CHARACTERS) {
+  for (const id of ids) {
     const word = SHOWCASE_FIGURES[id].record;
     const arr = base[word].map(() => DRAWN_COLOUR);
     for (const piece of COLOUR_PIECES[id]) arr[piece.element] = between(0, piece.palette.length - 1, rnd);

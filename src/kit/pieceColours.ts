@@ -3,16 +3,15 @@
 // outside the fabric is still the picture's own. Overlays are ordinary textures, so WebGL and
 // Canvas show them alike; each is made when first asked for and removed with its screen.
 import Phaser from 'phaser';
-import type { ColourRecord } from '../core/colourRecord.ts';
-import type { MainRecord } from '../core/contract.ts';
-import { maskPixels } from '../core/fabricMasks.ts';
+import type { ColourRecord, ColouredOutfit } from '../core/colourRecord.ts';
+import { maskPixels, type MaskPixels } from '../core/fabricMasks.ts';
 import { choiceName } from '../core/outfitRecord.ts';
 import { addPixels, readFramePixels } from '../engine/framePixels.ts';
 import type { BuiltFigure } from '../figures/builder.ts';
 import { DRAWN_AS_IS, pieceColour, type PieceColour } from '../figures/colours.ts';
 import { CHARACTERS, SHOWCASE_FIGURES } from '../figures/definitions.ts';
 import { pictureKey, type CharacterId, type FigureDefinition } from '../figures/layers.ts';
-import { fabricOverlay, halved } from '../figures/recolour.ts';
+import { fabricOverlay, halved, type Mask, type Pixels } from '../figures/recolour.ts';
 import type { ShowcaseFigures } from '../figures/showcase.ts';
 import { maskKey, type PictureKey } from '../manifest/manifest.ts';
 
@@ -27,7 +26,11 @@ interface Overlay {
 
 /** The overlays of each layer that has one. */
 const overlays = new WeakMap<Image, Overlay>();
-let made = 0;
+/**
+ * How many layers show each overlay texture: one picture in one colour at one density is made once
+ * and shared, as an album shows the same pieces in the same colours on many couples.
+ */
+const users = new Map<string, number>();
 
 function removeOverlay(layer: Image): void {
   const had = overlays.get(layer);
@@ -35,7 +38,38 @@ function removeOverlay(layer: Image): void {
   overlays.delete(layer);
   const key = had.img.texture.key;
   had.img.destroy();
+  const left = (users.get(key) ?? 1) - 1;
+  if (left > 0) {
+    users.set(key, left);
+    return;
+  }
+  users.delete(key);
   if (layer.scene.textures.exists(key)) layer.scene.textures.remove(key);
+}
+
+/** The texture of `picture`'s fabric in `colour` at `density`, made unless it is shown already. */
+function overlayTexture(
+  textures: Phaser.Textures.TextureManager,
+  picture: PictureKey,
+  colour: string,
+  mask: MaskPixels,
+  maxDensity: number,
+): string | null {
+  let density = mask.density;
+  while (density > maxDensity) density /= 2;
+  const key = `${picture}~colour~${colour}@${density}`;
+  if (users.has(key) && textures.exists(key)) return key;
+  const read = readFramePixels(textures, picture);
+  if (!read || mask.density !== read.density) return null;
+  // Halved before the recolour, which costs by the pixel: a small couple's pieces cost little.
+  let pixels: Pixels = read;
+  let placed: Mask = { ...mask, x: mask.x - read.x, y: mask.y - read.y };
+  for (let k = mask.density; k > density; k /= 2) {
+    pixels = halved(pixels);
+    placed = { ...halved(placed), x: Math.floor(placed.x / 2), y: Math.floor(placed.y / 2) };
+  }
+  const data = fabricOverlay(pixels, placed, colour);
+  return addPixels(textures, key, { data, width: placed.width, height: placed.height, density }) ? key : null;
 }
 
 /**
@@ -45,14 +79,10 @@ function removeOverlay(layer: Image): void {
 function makeOverlay(layer: Image, picture: PictureKey, colour: string, maxDensity: number): Image | null {
   const scene = layer.scene;
   const mask = maskPixels(maskKey(picture));
-  const pixels = mask && readFramePixels(scene.textures, picture);
-  if (!mask || !pixels || mask.density !== pixels.density) return null;
-  const placed = { ...mask, x: mask.x - pixels.x, y: mask.y - pixels.y };
-  const full = { data: fabricOverlay(pixels, placed, colour), width: mask.width, height: mask.height };
+  const key = mask && overlayTexture(scene.textures, picture, colour, mask, maxDensity);
+  if (!mask || !key) return null;
+  users.set(key, (users.get(key) ?? 0) + 1);
   const k = mask.density;
-  const drawn = k > maxDensity ? { ...halved(full), density: k / 2 } : { ...full, density: k };
-  const key = `${picture}~colour${++made}`;
-  if (!addPixels(scene.textures, key, drawn)) return null;
   const img = scene.add
     .image(layer.x + mask.x / k, layer.y + mask.y / k, key)
     .setOrigin(0, 0)
@@ -110,13 +140,23 @@ export function paintFigure(
 const SHOWCASE_OVERLAY_DENSITY = 1;
 
 /** One of the couples' four, as the title, the finale and the photo stack it, in its colours. */
-export function paintShowcaseFigure(built: BuiltFigure, id: CharacterId, record: MainRecord): boolean {
+export function paintShowcaseFigure(
+  built: BuiltFigure,
+  id: CharacterId,
+  record: ColouredOutfit,
+  maxDensity = SHOWCASE_OVERLAY_DENSITY,
+): boolean {
   const figure = SHOWCASE_FIGURES[id];
   const choices = record[choiceName(figure.record)];
-  return paintFigure(built, figure, choices, record.colours, undefined, SHOWCASE_OVERLAY_DENSITY);
+  return paintFigure(built, figure, choices, record.colours, undefined, maxDensity);
 }
 
 /** All four, keyed by group field as `buildShowcase` gives them. */
-export function paintShowcase(figures: ShowcaseFigures, record: MainRecord): void {
-  for (const id of CHARACTERS) paintShowcaseFigure(figures[SHOWCASE_FIGURES[id].group], id, record);
+export function paintShowcase(
+  figures: ShowcaseFigures,
+  record: ColouredOutfit,
+  maxDensity = SHOWCASE_OVERLAY_DENSITY,
+): void {
+  for (const id of CHARACTERS)
+    paintShowcaseFigure(figures[SHOWCASE_FIGURES[id].group], id, record, maxDensity);
 }

@@ -2,7 +2,7 @@
 // sends it on. It never touches the flow; a failure is one console line and the game goes on.
 import type Phaser from 'phaser';
 import type { PictureKey } from '../manifest/manifest.ts';
-import type { OutfitRecord } from '../core/outfitRecord.ts';
+import type { ColouredOutfit } from '../core/colourRecord.ts';
 import { CANVAS } from '../core/scale.ts';
 import { PHOTO_CONFIRM } from './confirm.ts';
 import { deliver } from './deliver.ts';
@@ -38,7 +38,7 @@ export class PhotoCamera {
   }
 
   /** One photo at a time: a tap while one is drawn, encoded or handed over is ignored. */
-  take(outfit?: OutfitRecord): void {
+  take(outfit?: ColouredOutfit): void {
     if (this.busy) return;
     this.busy = true;
     this.confirm();
@@ -46,7 +46,7 @@ export class PhotoCamera {
     whenAfterGo(this.scene, 'photo', () => this.shoot(outfit));
   }
 
-  private shoot(outfit?: OutfitRecord): void {
+  private shoot(outfit?: ColouredOutfit): void {
     new PhotoShoot(
       this.scene,
       this.background(),

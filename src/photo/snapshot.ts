@@ -5,7 +5,7 @@
 import Phaser from 'phaser';
 import { main } from '../core/globals.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
-import type { OutfitRecord } from '../core/outfitRecord.ts';
+import type { ColouredOutfit } from '../core/colourRecord.ts';
 import { CHARACTERS } from '../figures/definitions.ts';
 import type { CharacterId } from '../figures/layers.ts';
 import { paintShowcaseFigure } from '../kit/pieceColours.ts';
@@ -75,8 +75,8 @@ export class PhotoShoot {
     private readonly scene: Phaser.Scene,
     private readonly background: PictureKey,
     private readonly done: (result: HTMLCanvasElement | Error) => void,
-    /** The outfits the photo wears: the record's, or a kept wedding's in the album. */
-    private readonly outfit: OutfitRecord = main(),
+    /** The outfits the photo wears, in their colours: the record's, or a kept wedding's in the album. */
+    private readonly outfit: ColouredOutfit = main(),
   ) {}
 
   /** From the next frame on: the frame of the tap has the flash to draw. */
@@ -157,8 +157,7 @@ export class PhotoShoot {
   /** A figure as the finale builds it, moved from canvas to photo pixels and off the screen. */
   private buildFigure(id: CharacterId, { scene }: PhotoLayout): Container {
     const built = buildShowcaseFigure(this.scene, id, this.outfit);
-    // The record's own outfit wears its colours; a kept wedding keeps none yet and is drawn as is.
-    if (this.outfit === main()) paintShowcaseFigure(built, id, main());
+    paintShowcaseFigure(built, id, this.outfit);
     const { group } = built;
     group.removeFromDisplayList();
     return group

@@ -1,5 +1,6 @@
 // The colour row of a room: one swatch per colour of the worn piece of the current category, the
-// first showing the piece as drawn. A tap shows the piece in that colour at once and records it.
+// first showing the piece as drawn. A tap asks the room to record the colour, and the room has the
+// row show it at once.
 // Until the piece's fabric masks have come in (they load after Go) the row waits, dimmed, and
 // takes no taps; the room goes on as ever.
 import Phaser from 'phaser';
@@ -134,6 +135,8 @@ export interface RowTarget {
   readonly built: BuiltFigure;
   choices(): readonly number[];
   colours(): ColourRecord;
+  /** A tap on a swatch: colour `colour` for the piece at `element`. */
+  choose(element: number, colour: number): void;
 }
 
 /** The swatches read as one group, right after the tray. */
@@ -230,15 +233,10 @@ export class ColourRow {
     });
   }
 
-  /** A tap on swatch `colour`: record it, show the piece in it, mark it chosen. */
+  /** A tap on swatch `colour`: the room records it and shows it. */
   choose(colour: number): void {
     const piece = this.piece;
-    if (!piece || !this.ready) return;
-    this.target.colours()[this.target.figure.record][piece.element] = colour;
-    this.paint(piece.element);
-    this.swatches.forEach((s, i) =>
-      s.setTexture(swatchPicture(this.scene.textures, piece.palette[i], i === colour)),
-    );
+    if (piece && this.ready) this.target.choose(piece.element, colour);
   }
 
   /** A tab for the piece no icon steps: a window onto it; a tap makes it the row's piece and back. */
@@ -263,10 +261,16 @@ export class ColourRow {
     this.tab = tab;
   }
 
-  /** Paint every piece again in its recorded colour, after a change of variants. */
+  /** Paint every piece again in its recorded colour and mark the chosen swatch, after any change. */
   repaint(): void {
     const t = this.target;
     paintFigure(t.built, t.figure, t.choices(), t.colours());
+    const piece = this.piece;
+    if (!piece) return;
+    const chosen = this.chosen();
+    this.swatches.forEach((s, i) =>
+      s.setTexture(swatchPicture(this.scene.textures, piece.palette[i], i === chosen)),
+    );
   }
 
   private masksCame(): void {

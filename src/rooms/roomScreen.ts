@@ -43,6 +43,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
   private wardrobe!: Wardrobe;
   private tray!: ChoiceTray;
   private surpriseRandom!: RandomSource;
+  /** The surprise's colours come from a stream of their own, so the outfit it draws stays the same. */
+  private surpriseColourRandom!: RandomSource;
   /** The colour row's container; its swatches carry their `colour`. */
   colourRow!: Phaser.GameObjects.Container;
   private colours!: ColourRow;
@@ -95,6 +97,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
     this.ch1_i = freshTouched();
     this.wardrobe = this.openWardrobe();
     this.surpriseRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseStream}/${t.key}`);
+    this.surpriseColourRandom = ownStream(settings.seed, `${DRESS_LAYOUT.surpriseColourStream}/${t.key}`);
     followFrame(this, (layout) => this.placeDressControls(layout.mode));
     whenAfterGo(this, 'firstRoom', () => this.addUndoSurprise());
   }
@@ -206,7 +209,12 @@ export class RoomScreen extends KitScreen implements RoomContract {
   }
 
   private surpriseMe(): void {
-    this.show(this.wardrobe.surprise(this.surpriseRandom));
+    this.show(this.wardrobe.surprise(this.surpriseRandom, this.surpriseColourRandom));
+  }
+
+  private chooseColour(element: number, colour: number): void {
+    const dressed = this.wardrobe.colour(element, colour);
+    if (dressed) this.show(dressed);
   }
 
   private markUndo(): void {
@@ -221,6 +229,8 @@ export class RoomScreen extends KitScreen implements RoomContract {
       arrays: { choice: main()[choiceName(figure.record)], alpha: main()[alphaName(figure.record)] },
       icons: this.icons,
       touched: this.ch1_i,
+      colours: main().colours,
+      character: figure.id,
       ...(figure.hairEarring ? { hairElement: figure.hairEarring.hairElement } : {}),
     });
   }
@@ -243,7 +253,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       }
     }
     // A piece's colour is painted over its variant's own fabric, so a new variant is painted again.
-    if (dressed.redraw.length > 0) this.colours.repaint();
+    if (dressed.redraw.length > 0 || dressed.recoloured) this.colours.repaint();
     const link = this.table.figure.hairEarring;
     if (link && dressed.earrings) {
       this.figure.layers[link.earring].setVisible(dressed.earrings.earring);
@@ -283,6 +293,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
         built: this.figure,
         choices: () => main()[choiceName(word)],
         colours: () => main().colours,
+        choose: (element, colour) => this.chooseColour(element, colour),
       },
       this.table.categories[0].element,
     );

@@ -176,11 +176,14 @@ export const DRESS_LAYOUT = {
   unavailableAlpha: 0.4,
   /** Name of the surprise's own random stream. */
   surpriseStream: 'surprise',
+  /** Name of the stream the surprise draws its colours from. */
+  surpriseColourStream: 'surpriseColours',
 } as const satisfies {
   tray: object;
   places: Record<LayoutMode, DressPlace>;
   unavailableAlpha: number;
   surpriseStream: string;
+  surpriseColourStream: string;
 };
 
 /** Centre of tile `place` (0 first) of a tray standing at `at`, from the tray's own x. */

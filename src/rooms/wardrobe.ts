@@ -1,8 +1,13 @@
 // Every way a room changes its character: an icon step, a choice of one variant, taking a piece
-// off, a surprise look, and undo. Each returns what it changed, for the room to show; none knows
+// off, a colour, a surprise look, and undo. Each returns what it changed, for the room to show; none knows
 // the framework. The icon step is the one rule the others are built from.
 import { earringsForHair, type EarringVisibility } from '../figures/hairEarring.ts';
+import { colourPiece, surpriseColours } from '../figures/colours.ts';
+import { SHOWCASE_FIGURES } from '../figures/definitions.ts';
+import type { CharacterId } from '../figures/layers.ts';
 import { between, type RandomSource } from '../core/random.ts';
+import { restoreColours, snapshotColours, type ColourRecord } from '../core/colourRecord.ts';
+import type { CharacterWord } from '../core/outfitRecord.ts';
 import {
   changeCategory,
   touch,
@@ -30,6 +35,9 @@ export interface WardrobeSetup {
   readonly touched: number[];
   /** Element of the hair whose variant governs the earrings, where the character has the rule. */
   readonly hairElement?: number;
+  /** The colours' record, of which the room changes `character`'s entry. */
+  readonly colours: ColourRecord;
+  readonly character: CharacterId;
 }
 
 /** What a change asks the room to show. */
@@ -42,6 +50,8 @@ export interface Dressed {
   readonly bursts: readonly number[];
   /** The touched flags let the play button show. */
   readonly reveal: boolean;
+  /** Some piece may show another colour. */
+  readonly recoloured: boolean;
 }
 
 interface Snapshot {
@@ -49,6 +59,7 @@ interface Snapshot {
   readonly alpha: number[];
   readonly counters: number[];
   readonly earrings: EarringVisibility | null;
+  readonly colours: ColourRecord;
 }
 
 /** Layers start shown; the rule then hides what the recorded hair covers. */
@@ -101,15 +112,42 @@ export class Wardrobe {
     return this.dressed([i], [i], this.touchAll([i]));
   }
 
-  /** Every category at random from `rnd`, pieces that come off sometimes off. */
-  surprise(rnd: RandomSource): Dressed {
+  /** The colour the piece recorded at `element` shows now, by its place in the piece's palette. */
+  colourOf(element: number): number {
+    return this.setup.colours[this.word][element];
+  }
+
+  /**
+   * Show the piece recorded at `element` in colour `colour` of its palette. Null when it shows that
+   * colour already: nothing changes and nothing is undone.
+   */
+  colour(element: number, colour: number): Dressed | null {
+    const piece = colourPiece(this.setup.character, element);
+    if (!piece) throw new Error(`element ${element} takes no colour`);
+    if (!Number.isInteger(colour) || colour < 0 || colour >= piece.palette.length)
+      throw new Error(`element ${element} has no colour ${colour}`);
+    if (this.colourOf(element) === colour) return null;
+    this.remember();
+    this.setup.colours[this.word][element] = colour;
+    return this.dressed([], [], false, true);
+  }
+
+  /**
+   * Every category at random from `rnd`, pieces that come off sometimes off, and with `colours`
+   * every piece of the character in a colour drawn from that stream of its own.
+   */
+  surprise(rnd: RandomSource, colours?: RandomSource): Dressed {
     this.remember();
     const all = this.setup.categories.map((_, i) => i);
     for (const i of all) {
       const c = this.setup.categories[i];
       this.wear(i, between(c.takeOff ? NONE : 1, c.last, rnd));
     }
-    return this.dressed(all, all, this.touchAll(all));
+    if (colours) {
+      const drawn = surpriseColours(this.setup.colours, colours, [this.setup.character]);
+      restoreColours(this.setup.colours, drawn);
+    }
+    return this.dressed(all, all, this.touchAll(all), colours !== undefined);
   }
 
   /** Take back the last change; null when the room is as it opened. */
@@ -121,11 +159,13 @@ export class Wardrobe {
     arrays.alpha.splice(0, arrays.alpha.length, ...s.alpha);
     s.counters.forEach((cnt, i) => (icons[i].cnt = cnt));
     this.earrings = s.earrings;
-    return this.dressed(
-      this.setup.categories.map((_, i) => i),
-      [],
-      false,
-    );
+    restoreColours(this.setup.colours, s.colours);
+    const all = this.setup.categories.map((_, i) => i);
+    return this.dressed(all, [], false, true);
+  }
+
+  private get word(): CharacterWord {
+    return SHOWCASE_FIGURES[this.setup.character].record;
   }
 
   private wear(i: number, v: number): void {
@@ -165,10 +205,16 @@ export class Wardrobe {
       alpha: [...arrays.alpha],
       counters: icons.map((icon) => icon.cnt),
       earrings: this.earrings,
+      colours: snapshotColours(this.setup.colours),
     });
   }
 
-  private dressed(redraw: readonly number[], bursts: readonly number[], reveal: boolean): Dressed {
-    return { redraw, earrings: this.earrings, bursts, reveal };
+  private dressed(
+    redraw: readonly number[],
+    bursts: readonly number[],
+    reveal: boolean,
+    recoloured = false,
+  ): Dressed {
+    return { redraw, earrings: this.earrings, bursts, reveal, recoloured };
   }
 }

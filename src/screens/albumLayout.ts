@@ -65,6 +65,11 @@ export const ALBUM_VIEW = {
     /** The couples' band of the canvas (y 90 to 700) fitted into a card. */
     figureScale: 0.155,
     figureTop: 90,
+    /**
+     * Overlay pixels per canvas pixel of the cards' recoloured pieces: a card draws the couples at
+     * about a tenth of their size, so a quarter still has more pixels than the screen shows.
+     */
+    overlayDensity: 0.25,
   },
   /** Weddings built per frame, so opening a full album holds no frame long. */
   perFrame: 3,

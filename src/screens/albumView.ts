@@ -1,22 +1,30 @@
-// The album over the screen that opened it: the kept weddings as small pictures of both couples,
-// newest first, and one of them full size on the finale's background, with the camera, wear again
-// and delete. It starts no ad, changes no screen and writes no line of the cycle; closing it
+// The album over the screen that opened it: the kept weddings as small pictures of both couples in
+// their colours, newest first, and one of them full size on its own backdrop, with the camera, wear
+// again and delete. It starts no ad, changes no screen and writes no line of the cycle; closing it
 // destroys all it made, so the screen is as it was.
 import Phaser from 'phaser';
 import { album } from '../album/host.ts';
 import type { Wedding } from '../album/schema.ts';
 import type { KeepResult } from '../album/store.ts';
 import { wearAfterReset, wearNow } from '../album/wear.ts';
+import { BACKDROP_CHOICES, FIRST_BACKDROP } from '../core/backdrop.ts';
+import type { ColouredOutfit } from '../core/colourRecord.ts';
 import { main } from '../core/globals.ts';
 import { CANVAS } from '../core/scale.ts';
-import { buildShowcase } from '../figures/showcase.ts';
+import { buildShowcase, type ShowcaseFigures } from '../figures/showcase.ts';
+import { onMasks } from '../core/fabricMasks.ts';
 import { makeButton } from '../kit/button.ts';
+import { paintShowcase } from '../kit/pieceColours.ts';
+import type { PictureKey } from '../manifest/manifest.ts';
 import { showNote } from '../kit/note.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import { photoPolicy } from '../photo/policy.ts';
 import { words } from '../words/index.ts';
-import { FINALE_BACKGROUND } from './layout.ts';
 import { ALBUM_VIEW } from './albumLayout.ts';
+import { showableBackdrop } from './backdropButton.ts';
+
+/** A wedding's outfits with their colours, as the figures are painted from them. */
+const coloured = (wedding: Wedding): ColouredOutfit => ({ ...wedding.outfit, colours: wedding.colours });
 
 /** A wedding's small picture in the view: its place in the album, 0 the newest. */
 export type WeddingPicture = Phaser.GameObjects.Container & { wedding: number };
@@ -55,10 +63,21 @@ export class AlbumView {
   private readonly pictures: WeddingPicture[] = [];
   private full: Phaser.GameObjects.Container | null = null;
   private camera: PhotoCamera | null = null;
+  /** The backdrop the full-size wedding stands on, and whether the view made its texture. */
+  private backdrop: { key: PictureKey; made: boolean } | null = null;
   private deleteArmedAt: number | null = null;
   /** Builds the next few weddings' pictures, once a frame, until all are shown. */
   private building: (() => void) | null = null;
+  /** Paints the next few couples again, once a frame, after masks have come in. */
+  private repainting: (() => void) | null = null;
   private readonly onShutdown = (): void => this.destroy();
+  /** The couples shown, to paint again once masks that were on their way have come in. */
+  private painted: {
+    readonly built: ShowcaseFigures;
+    readonly wedding: Wedding;
+    readonly density?: number;
+  }[] = [];
+  private readonly stopHearingMasks: () => void;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -75,6 +94,7 @@ export class AlbumView {
     this.container.add(dim);
     this.container.add(makeButton(scene, L.close, { up: () => this.close() }));
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
+    this.stopHearingMasks = onMasks(() => this.paintAgain());
     void album()
       .load()
       .then(() => this.showGrid());
@@ -95,9 +115,13 @@ export class AlbumView {
 
   private destroy(): void {
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
+    this.stopHearingMasks();
+    this.stopRepainting();
+    this.painted = [];
     this.stopBuilding();
     this.full = null;
     this.container.destroy();
+    this.releaseBackdrop();
   }
 
   private showGrid(): void {
@@ -135,7 +159,8 @@ export class AlbumView {
       .setInteractive({ useHandCursor: true });
     card.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => this.openFull(place));
     const figures = this.scene.add.container(0, -g.figureTop * g.figureScale).setScale(g.figureScale);
-    for (const { group } of Object.values(buildShowcase(this.scene, wedding.outfit))) figures.add(group);
+    const built = this.paint(wedding, g.overlayDensity);
+    for (const { group } of Object.values(built)) figures.add(group);
     const picture = this.scene.add.container(
       g.left + col * g.cellWidth + g.gap,
       g.top + row * g.cellHeight + g.gap,
@@ -148,20 +173,56 @@ export class AlbumView {
     return picture;
   }
 
+  /** The couples of `wedding` in its colours, their overlays at most `density` pixels per canvas pixel. */
+  private paint(wedding: Wedding, density?: number): ShowcaseFigures {
+    const built = buildShowcase(this.scene, wedding.outfit);
+    paintShowcase(built, coloured(wedding), density);
+    this.painted.push({ built, wedding, density });
+    return built;
+  }
+
+  /** Paints the couples shown again, a few a frame, as their pictures are built. */
+  private paintAgain(): void {
+    this.stopRepainting();
+    this.painted = this.painted.filter(({ built }) => built.dorugroup.group.active);
+    const queue = [...this.painted];
+    const paintSome = () => {
+      for (const { built, wedding, density } of queue.splice(0, ALBUM_VIEW.perFrame))
+        if (built.dorugroup.group.active) paintShowcase(built, coloured(wedding), density);
+      if (queue.length === 0) this.stopRepainting();
+    };
+    this.repainting = paintSome;
+    this.scene.events.on(Phaser.Scenes.Events.UPDATE, paintSome);
+  }
+
+  private stopRepainting(): void {
+    if (this.repainting) this.scene.events.off(Phaser.Scenes.Events.UPDATE, this.repainting);
+    this.repainting = null;
+  }
+
   private openFull(place: number): void {
     const wedding = album().weddings[place] as Wedding | undefined;
     if (!wedding || this.full) return;
     const L = ALBUM_VIEW;
     const full = this.scene.add.container(0, 0);
-    full.add(this.scene.add.image(0, 0, FINALE_BACKGROUND).setOrigin(0, 0).setInteractive());
-    for (const { group } of Object.values(buildShowcase(this.scene, wedding.outfit))) full.add(group);
+    const { textures } = this.scene;
+    const kept = BACKDROP_CHOICES[wedding.backdrop];
+    const wasIn = textures.exists(kept);
+    const key = showableBackdrop(textures, wedding.backdrop);
+    this.backdrop = { key, made: !wasIn && key === kept };
+    full.add(this.scene.add.image(0, 0, key).setOrigin(0, 0).setInteractive());
+    const built = this.paint(wedding);
+    for (const { group } of Object.values(built)) full.add(group);
     full.add(makeButton(this.scene, L.close, { up: () => this.closeFull() }));
     full.add(makeButton(this.scene, L.wear, { up: () => this.wear(wedding) }));
     full.add(makeButton(this.scene, L.remove, { up: () => this.remove(place) }));
     if (photoPolicy() !== 'hidden') {
-      this.camera ??= new PhotoCamera(this.scene, () => FINALE_BACKGROUND);
+      this.camera ??= new PhotoCamera(
+        this.scene,
+        () => this.backdrop?.key ?? BACKDROP_CHOICES[FIRST_BACKDROP],
+      );
       const camera = this.camera;
-      full.add(makeButton(this.scene, L.camera, { up: () => camera.take(wedding.outfit) }));
+      full.add(makeButton(this.scene, L.camera, { up: () => camera.take(coloured(wedding)) }));
     }
     this.full = full;
     this.container.add(full);
@@ -171,12 +232,20 @@ export class AlbumView {
     this.full?.destroy();
     this.full = null;
     this.deleteArmedAt = null;
+    this.releaseBackdrop();
+  }
+
+  /** A backdrop that came after Go leaves the GPU with the wedding that showed it. */
+  private releaseBackdrop(): void {
+    const { textures } = this.scene;
+    if (this.backdrop?.made && textures.exists(this.backdrop.key)) textures.remove(this.backdrop.key);
+    this.backdrop = null;
   }
 
   /** Dresses the next pass in `wedding`, then closes the album. */
   private wear(wedding: Wedding): void {
-    if (this.options.beforeReset) wearAfterReset(wedding.outfit);
-    else wearNow(main(), wedding.outfit);
+    if (this.options.beforeReset) wearAfterReset(wedding);
+    else wearNow(main(), wedding);
     this.closeFull();
     this.close();
   }

@@ -1,7 +1,7 @@
 // The finale's backdrop button: a round gold-rimmed window onto the backdrop the couples stand on.
 // A tap moves them on to the next backdrop that has come in; the photo takes whichever is shown.
 import Phaser from 'phaser';
-import { BACKDROP_CHOICES, nextBackdrop } from '../core/backdrop.ts';
+import { BACKDROP_CHOICES, FIRST_BACKDROP, nextBackdrop } from '../core/backdrop.ts';
 import { density } from '../core/density.ts';
 import { main } from '../core/globals.ts';
 import { laterPicture } from '../core/laterPictures.ts';
@@ -62,10 +62,15 @@ function ready(textures: Phaser.Textures.TextureManager, key: PictureKey): boole
   return later !== undefined;
 }
 
+/** Backdrop `index`, or the finale's own while that one has not come in. */
+export function showableBackdrop(textures: Phaser.Textures.TextureManager, index: number): PictureKey {
+  const key = BACKDROP_CHOICES[index] as PictureKey | undefined;
+  return key && ready(textures, key) ? key : BACKDROP_CHOICES[FIRST_BACKDROP];
+}
+
 /** The backdrop the record holds, or the finale's own while that one has not come in. */
 export function currentBackdrop(textures: Phaser.Textures.TextureManager): PictureKey {
-  const key = BACKDROP_CHOICES[main().backdrop] as PictureKey | undefined;
-  return key && ready(textures, key) ? key : BACKDROP_CHOICES[0];
+  return showableBackdrop(textures, main().backdrop);
 }
 
 /** The backdrops that came after Go leave the GPU with the screen that showed them. */

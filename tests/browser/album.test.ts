@@ -3,13 +3,23 @@ import assert from 'node:assert/strict';
 import { ALBUM_KEY } from '../../src/album/backends.ts';
 import { ALBUM_CAPACITY, writeAlbum, type Wedding } from '../../src/album/schema.ts';
 import { freshRecord } from '../../src/core/outfitRecord.ts';
+import { freshColours } from '../../src/core/colourRecord.ts';
+import { BACKDROP_CHOICES, FIRST_BACKDROP } from '../../src/core/backdrop.ts';
+import { COLOUR_ROW_LAYOUT } from '../../src/rooms/colourRowLayout.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { SHUTTER_UP } from '../support/browser/camera.ts';
 import { arrive, census, leave } from '../support/browser/invariants.ts';
 import { COMMON_LINE } from '../../src/core/flow.ts';
-import { LIMIT } from '../support/browser/shared.ts';
-import { albumButtonIn, albumShown, closeAlbum, hairByPlace } from '../support/browser/album.ts';
+import { LIMIT, overlaysUnder, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
+import {
+  albumButtonIn,
+  albumShown,
+  closeAlbum,
+  fullWedding,
+  hairByPlace,
+  weddingPicture,
+} from '../support/browser/album.ts';
 import { fakeDeviceScripts } from '../support/browser/fakeDevice.ts';
 import { APP_WEB_DIR } from '../../tools/app/nativeSettings.ts';
 import { CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
@@ -158,7 +168,7 @@ describe('the album', LIMIT.long, () => {
       outfit.kesi_arr[0] = 1 + Math.floor(i / 6);
       // None of them is the finale's fresh record, which the test keeps at the end.
       outfit.veku_arr[2] = 2;
-      return { date: ALBUM_CAPACITY - i, outfit };
+      return { date: ALBUM_CAPACITY - i, outfit, colours: freshColours(), backdrop: FIRST_BACKDROP };
     });
     await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
       ALBUM_KEY,
@@ -228,5 +238,117 @@ describe('the album in the phone app', LIMIT.long, () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+/** The room the colours are chosen in, and the piece: its top, after one tap on its icon. */
+const COLOURED = { room: 'vekudressup', icon: 2, element: 1, top: 'boytop2' } as const;
+/** Royal blue in the fabric palette. */
+const BLUE = 3;
+/** A backdrop that is not the finale's own. */
+const KEPT_BACKDROP = 2;
+
+describe('colours with undo, and a kept wedding in its colours and on its backdrop', LIMIT.long, () => {
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({ query: `seed=4&screen=${COLOURED.room}` });
+    await game.pressGo();
+    await game.waitForScreen(COLOURED.room);
+    await game.advance(ROOM_OPENING_MS);
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  /** The room's colours, its top's overlays and the row's chosen swatches. */
+  const roomColours = async () => ({
+    ...(await game.page.evaluate((room) => {
+      const s = window.game.scene.getScene(room) as unknown as {
+        colourRow: { list: { texture: { key: string } }[] };
+      };
+      return {
+        colours: [...window.Main.colours.veku],
+        chosen: s.colourRow.list.flatMap((w, i) => (w.texture.key.endsWith('~chosen') ? [i] : [])),
+      };
+    }, COLOURED.room)),
+    overlays: await game.page.evaluate<string[]>(
+      overlaysUnder(`window.game.scene.getScene('${COLOURED.room}').vekugroup`),
+    ),
+  });
+  const swatch = (i: number) =>
+    game.tap(COLOUR_ROW_LAYOUT.x, COLOUR_ROW_LAYOUT.firstY + i * COLOUR_ROW_LAYOUT.stepY);
+
+  it('undo takes back a colour tap: the record, the piece and the chosen swatch', async () => {
+    await tapIcon(game, COLOURED.room, COLOURED.icon);
+    await game.until(`window.game.scene.getScene('${COLOURED.room}').colourRow.alpha === 1`, {
+      what: 'the fabric masks to come in',
+    });
+    await game.advance(100);
+    const drawn = await roomColours();
+    assert.deepEqual(drawn, { colours: [0, 0, 0, 0], overlays: [], chosen: [0] });
+    await swatch(BLUE);
+    await game.advance(100);
+    const blue = await roomColours();
+    assert.deepEqual([blue.colours, blue.chosen], [[0, BLUE, 0, 0], [BLUE]]);
+    assert.equal(blue.overlays.length, 1);
+    assert.ok(blue.overlays[0].startsWith(`${COLOURED.top}~colour`), blue.overlays[0]);
+    // The same colour again changes nothing, so one undo takes the tap back.
+    await swatch(BLUE);
+    await game.tapField(COLOURED.room, 'undoBtn');
+    await game.advance(100);
+    assert.deepEqual(await roomColours(), drawn);
+    await swatch(BLUE);
+    await game.advance(100);
+    assert.deepEqual((await roomColours()).colours, [0, BLUE, 0, 0]);
+    assert.deepEqual(game.errors, []);
+  });
+
+  it('keeps the colours and backdrop, shows them after a reload, and wears them again', async () => {
+    await game.page.evaluate(
+      (room) => window.game.scene.getScene(room).scene.start('final_screen'),
+      COLOURED.room,
+    );
+    await game.waitForScreen('final_screen');
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+    for (let i = 0; i < KEPT_BACKDROP; i++) await game.tapField('final_screen', 'backdropbtn');
+    assert.equal(await game.page.evaluate(() => window.Main.backdrop), KEPT_BACKDROP);
+    await game.until(`window.game.scene.getScene('final_screen').keepBtn != null`, {
+      what: 'the keep button',
+    });
+    await game.tapField('final_screen', 'keepBtn');
+    await game.until(`${stored} === 1`, { what: 'the wedding kept' });
+    const kept = await game.page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { weddings: Wedding[] },
+      ALBUM_KEY,
+    );
+    assert.deepEqual(
+      [kept.weddings[0].colours.veku, kept.weddings[0].backdrop],
+      [[0, BLUE, 0, 0], KEPT_BACKDROP],
+    );
+
+    await game.page.goto(`${game.server.url}?screen=title&seed=4`);
+    await game.until(BOOTED, { what: 'the game to boot again' });
+    await game.pressGo();
+    await game.waitForScreen('title');
+    await game.until(`window.game.scene.getScene('title').albumBtn != null`, { what: 'the album button' });
+    await game.tapField('title', 'albumBtn');
+    await game.until(albumShown('title', 1), { what: 'the kept wedding shown' });
+    const card = weddingPicture('title', 0);
+    await game.until(`${overlaysUnder(card)}.length === 1`, { what: "the card's groom in blue" });
+    await game.page.evaluate(`${card}.list[0].emit('pointerup')`);
+    const full = {
+      backdrop: await game.page.evaluate<string>(`${fullWedding('title')}.list[0].texture.key`),
+      overlays: await game.page.evaluate<string[]>(overlaysUnder(fullWedding('title'))),
+    };
+    assert.equal(full.backdrop, BACKDROP_CHOICES[KEPT_BACKDROP]);
+    assert.equal(full.overlays.length, 1);
+    assert.ok(full.overlays[0].startsWith(`${COLOURED.top}~colour`), full.overlays[0]);
+
+    await pressInWedding(game, 'title', 0, 'play');
+    const worn = await game.page.evaluate(() => ({
+      colours: window.Main.colours.veku,
+      backdrop: window.Main.backdrop,
+      top: window.Main.veku_arr[1],
+    }));
+    assert.deepEqual(worn, { colours: [0, BLUE, 0, 0], backdrop: KEPT_BACKDROP, top: 2 });
+    assert.deepEqual(game.errors, []);
   });
 });

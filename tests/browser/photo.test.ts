@@ -15,8 +15,9 @@ import {
   tapCamera,
 } from '../support/browser/camera.ts';
 import { effectSprites, reachIntro, walkPass } from '../support/browser/invariants.ts';
-import { CYCLE, LIMIT, PASS_AD_CALLS } from '../support/browser/shared.ts';
+import { CYCLE, LIMIT, overlaysUnder, PASS_AD_CALLS } from '../support/browser/shared.ts';
 import { FRAME_MS } from '../../tools/browser/page.ts';
+import { BACKDROP_CHOICES } from '../../src/core/backdrop.ts';
 
 interface Pixels {
   data: Buffer;
@@ -91,6 +92,12 @@ async function reenterFinale(game: GameDriver): Promise<void> {
   await game.advance(FRAME_MS * 3);
   await game.waitForScreen('final_screen');
 }
+
+/** Colours of the groom's top and the bride's dress, and a backdrop that is not the finale's own. */
+const COLOURS = { top: 3, dress: 5, backdrop: 2 } as const;
+/** Fresh finales to wait through for the fabric masks, half a second apart. */
+const MASK_TRIES = 40;
+const finaleGroup = (field: string) => `window.game.scene.getScene('final_screen').${field}`;
 
 const textureCount = (game: GameDriver) =>
   game.page.evaluate(() => window.game.textures.getTextureKeys().length);
@@ -173,6 +180,45 @@ describe('the wedding photo at a desktop window', LIMIT.short, () => {
     assert.ok(diff.every(inWindow), 'only inside the window');
     assert.deepEqual(game.errors, []);
     assert.ok(!game.gameLines.some((l) => l.startsWith(PHOTO_LOG)));
+  });
+
+  it('wears the chosen colours and stands on the chosen backdrop, as the finale shows them', async () => {
+    const plain = await photoPixels(await photoByDownload(game));
+    await game.page.evaluate(
+      ([top, dress, backdrop]) => {
+        window.Main.colours.veku[1] = top;
+        window.Main.colours.kesi[1] = dress;
+        window.Main.backdrop = backdrop;
+      },
+      [COLOURS.top, COLOURS.dress, COLOURS.backdrop] as const,
+    );
+    // The finale paints the colours whose masks are in: start it again until they have come.
+    const painted = `${overlaysUnder(finaleGroup('vekugroup'))}.length > 0 && ${overlaysUnder(finaleGroup('kesigroup'))}.length > 0`;
+    for (let tries = 0; ; tries++) {
+      await reenterFinale(game);
+      if (await game.page.evaluate<boolean>(painted)) break;
+      assert.ok(tries < MASK_TRIES, 'the fabric masks came in');
+      await game.advance(500);
+    }
+    assert.equal(
+      await game.page.evaluate<string>(`${finaleGroup('bg1')}.texture.key`),
+      BACKDROP_CHOICES[COLOURS.backdrop],
+    );
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+    await game.advance(500);
+    const screen = await screenPixels(game);
+    const download = await photoByDownload(game);
+    const shown = await pixelsOf(await download.path(), photoAreaOf(CLEAR_OF_CONTROLS), CLEAR_OF_CONTROLS);
+    const likeScreen = meanDiff(shown, screen);
+    assert.ok(likeScreen < LIKE_SCREEN, `photo and screen differ by ${likeScreen.toFixed(2)} on average`);
+    const diff = changed(plain, await photoPixels(download), 24);
+    assert.ok(diff.length > 20_000, `the backdrop and colours change the photo (${diff.length} pixels)`);
+    await game.page.evaluate(() => {
+      for (const colours of Object.values(window.Main.colours)) colours.fill(0);
+      window.Main.backdrop = 0;
+    });
+    await reenterFinale(game);
+    assert.deepEqual(game.errors, []);
   });
 
   it('saves a file even where the browser could share one, and ignores the camera once leaving', async () => {

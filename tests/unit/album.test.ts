@@ -13,7 +13,15 @@ import {
   type PreferencesLike,
   type YtSaveLike,
 } from '../../src/album/backends.ts';
-import { ALBUM_CAPACITY, ALBUM_VERSION, writeAlbum, type Wedding } from '../../src/album/schema.ts';
+import {
+  ALBUM_CAPACITY,
+  ALBUM_VERSION,
+  writeAlbum,
+  type DressedRecord,
+  type Wedding,
+} from '../../src/album/schema.ts';
+import { freshColours, resetColours, type ColourRecord } from '../../src/core/colourRecord.ts';
+import { FIRST_BACKDROP } from '../../src/core/backdrop.ts';
 import { AlbumStore, BACKEND_LIMIT_MS } from '../../src/album/store.ts';
 import { afterReset, wearAfterReset, wearNow, wornChoice } from '../../src/album/wear.ts';
 import { resetRecord } from '../../src/core/outfitRecord.ts';
@@ -47,14 +55,33 @@ function handClock() {
   };
 }
 
-/** A record whose every choice is `variant`, so weddings differ by one number. */
-function dressed(variant: number): OutfitRecord {
+/** An outfit whose every choice is `variant`, so weddings differ by one number. */
+function outfitOf(variant: number): OutfitRecord {
   const r = freshRecord();
   for (const [name, arr] of Object.entries(r)) if (name.endsWith('_arr')) arr.fill(variant);
   return r;
 }
 
-const wedding = (variant: number, date = variant): Wedding => ({ date, outfit: dressed(variant) });
+/** The game's record in that outfit, in `colours` on `backdrop`. */
+const dressed = (variant: number, colours = freshColours(), backdrop = FIRST_BACKDROP): DressedRecord => ({
+  ...outfitOf(variant),
+  colours,
+  backdrop,
+});
+
+const wedding = (variant: number, date = variant): Wedding => ({
+  date,
+  outfit: outfitOf(variant),
+  colours: freshColours(),
+  backdrop: FIRST_BACKDROP,
+});
+
+/** The drawn colours with `change` made to them. */
+function coloursWith(change: (c: ColourRecord) => void): ColourRecord {
+  const c = freshColours();
+  change(c);
+  return c;
+}
 
 /** localStorage as a map, with a switch that makes every touch throw and a size limit. */
 function memoryStorage(limitChars = Infinity) {
@@ -83,11 +110,11 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('album: reading what a host holds', () => {
   const good = [wedding(3), wedding(2)];
   const withEntries = (entries: unknown[]) => JSON.stringify({ version: ALBUM_VERSION, weddings: entries });
-  const outOfRange = { ...wedding(4), outfit: { ...dressed(4), veku_arr: [1, 7, 1, 1] } };
-  const zeroVariant = { ...wedding(4), outfit: { ...dressed(4), roha_arr: [0, 1, 1, 1] } };
-  const shortArray = { ...wedding(4), outfit: { ...dressed(4), tavi_alpha: [1, 1, 1] } };
-  const badOpacity = { ...wedding(4), outfit: { ...dressed(4), kesi_alpha: Array(8).fill(2) } };
-  const noDate = { outfit: dressed(4) };
+  const outOfRange = { ...wedding(4), outfit: { ...outfitOf(4), veku_arr: [1, 7, 1, 1] } };
+  const zeroVariant = { ...wedding(4), outfit: { ...outfitOf(4), roha_arr: [0, 1, 1, 1] } };
+  const shortArray = { ...wedding(4), outfit: { ...outfitOf(4), tavi_alpha: [1, 1, 1] } };
+  const badOpacity = { ...wedding(4), outfit: { ...outfitOf(4), kesi_alpha: Array(8).fill(2) } };
+  const noDate = { outfit: outfitOf(4) };
 
   it.each([
     ['nothing stored yet', null, 0, false],
@@ -118,12 +145,69 @@ describe('album: reading what a host holds', () => {
     if (logged) expect(lines[0]).toMatch(/^\[album\] web: /);
   });
 
-  it('keeps the reserved fields of a wedding it reads, so a later version loses nothing', async () => {
+  const blue = coloursWith((c) => {
+    c.veku[1] = 3;
+    c.tavi[2] = 6;
+  });
+  const coloured = (colours: unknown, backdrop: unknown = 2) => ({ ...wedding(3), colours, backdrop });
+  const drawn = freshColours();
+  it.each([
+    ['colours and backdrop as written', coloured(blue), blue, 2, false],
+    ['a colour past its palette', coloured({ ...blue, roha: [7, 0, 0, 0] }), blue, 2, true],
+    [
+      'a colour on an element that takes none',
+      coloured({ ...blue, kesi: [0, 0, 1, 0, 0, 0, 0, 0] }),
+      blue,
+      2,
+      true,
+    ],
+    [
+      'one bad colour beside good ones: only it is dropped',
+      coloured({ ...blue, veku: [-1, 3, 0.5, 0] }),
+      blue,
+      2,
+      true,
+    ],
+    [
+      "a character's colours of the wrong length",
+      coloured({ ...blue, tavi: [0, 0, 6] }),
+      coloursWith((c) => (c.veku[1] = 3)),
+      2,
+      true,
+    ],
+    ['colours that are no record', coloured('blue'), drawn, 2, true],
+    ['no colours at all', { ...wedding(3), colours: undefined, backdrop: 2 }, drawn, 2, true],
+    ['an unknown backdrop', coloured(blue, 5), blue, FIRST_BACKDROP, true],
+    ['a backdrop by name', coloured(blue, 'garden'), blue, FIRST_BACKDROP, true],
+  ] as const)('%s', async (_case, entry, colours, backdrop, logged) => {
     const storage = memoryStorage();
-    storage.items.set(ALBUM_KEY, writeAlbum([{ ...wedding(2), colours: { hair: 3 }, backdrop: 'garden' }]));
-    const { store } = storeOn(storageBackend('web', () => storage));
+    storage.items.set(ALBUM_KEY, withEntries([entry, wedding(2)]));
+    const { store, lines } = storeOn(storageBackend('web', () => storage));
     await store.load();
-    expect(store.weddings[0]).toMatchObject({ colours: { hair: 3 }, backdrop: 'garden' });
+    expect(store.weddings.map((w) => w.outfit.roha_arr[0])).toEqual([3, 2]);
+    expect(store.weddings[0]).toMatchObject({ colours, backdrop });
+    expect(store.weddings[1]).toMatchObject({ colours: drawn, backdrop: FIRST_BACKDROP });
+    expect(lines).toEqual(logged ? [expect.stringMatching(/^\[album\] web: 1 with bad colours/)] : []);
+  });
+
+  it('reads an album of the first version: its weddings in the drawn colours on the first backdrop', async () => {
+    const storage = memoryStorage();
+    const first = [wedding(3), wedding(2)].map(({ date, outfit }) => ({ date, outfit }));
+    storage.items.set(ALBUM_KEY, JSON.stringify({ version: 1, weddings: [...first, { date: 1 }] }));
+    const { store, lines } = storeOn(storageBackend('web', () => storage));
+    await store.load();
+    expect(store.weddings).toEqual([wedding(3), wedding(2)]);
+    expect(lines).toEqual([expect.stringMatching(/^\[album\] web: 1 bad entries dropped; kept 2$/)]);
+    // Its next write is of the current version, and reads back the same.
+    expect(await store.keep(dressed(4, blue, 3))).toBe('kept');
+    expect(JSON.parse(storage.items.get(ALBUM_KEY) ?? '')).toMatchObject({ version: ALBUM_VERSION });
+    const { store: again } = storeOn(storageBackend('web', () => storage));
+    await again.load();
+    expect(again.weddings.map(({ colours, backdrop }) => ({ colours, backdrop }))).toEqual([
+      { colours: blue, backdrop: 3 },
+      { colours: drawn, backdrop: FIRST_BACKDROP },
+      { colours: drawn, backdrop: FIRST_BACKDROP },
+    ]);
   });
 });
 
@@ -137,6 +221,31 @@ describe('album: keeping and deleting', () => {
     expect(await store.keep(record)).toBe('kept');
     expect(await store.keep(dressed(2))).toBe('duplicate');
     expect(store.weddings.map((w) => w.outfit.roha_arr[0])).toEqual([5, 2]);
+    // Another colour or backdrop is another wedding; the record's later taps leave the kept one alone.
+    const blue = dressed(
+      2,
+      coloursWith((c) => (c.veku[1] = 3)),
+    );
+    expect(await store.keep(blue)).toBe('kept');
+    blue.colours.veku[1] = 4;
+    expect(
+      await store.keep(
+        dressed(
+          2,
+          coloursWith((c) => (c.veku[1] = 3)),
+        ),
+      ),
+    ).toBe('duplicate');
+    expect(await store.keep(dressed(2, freshColours(), 2))).toBe('kept');
+    expect(await store.keep(dressed(2, freshColours(), 2))).toBe('duplicate');
+    expect(store.weddings.map((w) => [w.colours.veku[1], w.backdrop])).toEqual([
+      [0, 2],
+      [3, 0],
+      [0, 0],
+      [0, 0],
+    ]);
+    await store.remove(0);
+    await store.remove(0);
     expect(await store.remove(0)).toBe(true);
     const { store: again } = storeOn(storageBackend('web', () => storage));
     await again.load();
@@ -280,30 +389,39 @@ describe('album: each host keeps it across a restart', () => {
       preferencesBackend(() => Promise.resolve({ Preferences: preferences })),
     );
     await afterRestart.load();
-    expect(afterRestart.weddings.map((w) => w.outfit)).toEqual([dressed(5)]);
+    expect(afterRestart.weddings.map((w) => w.outfit)).toEqual([outfitOf(5)]);
   });
 });
 
 describe('wear again', () => {
-  it('at once, or after the reset it waits for and only that one', () => {
-    const record = freshRecord();
-    const kept = dressed(3);
+  it('at once, or after the reset it waits for and only that one, colours and backdrop with it', () => {
+    const record = dressed(1);
+    const colours = record.colours;
+    const blue = coloursWith((c) => (c.tavi[1] = 3));
+    const kept: Wedding = { date: 5, outfit: outfitOf(3), colours: blue, backdrop: 4 };
     expect(wornChoice('roha')).toBeUndefined();
     wearNow(record, kept);
-    expect(record).toEqual(dressed(3));
-    expect(wornChoice('tavi')).toEqual(dressed(3).tavi_arr);
+    expect(record).toEqual(dressed(3, blue, 4));
+    // The colours' record is the same object, which the rooms hold.
+    expect(record.colours).toBe(colours);
+    expect(wornChoice('tavi')).toEqual(outfitOf(3).tavi_arr);
     record.roha_arr[0] = 5;
-    expect(kept.roha_arr[0]).toBe(3);
+    record.colours.tavi[1] = 6;
+    expect([kept.outfit.roha_arr[0], kept.colours.tavi[1]]).toEqual([3, 3]);
 
-    wearAfterReset(dressed(4));
-    resetRecord(record);
-    afterReset(record);
-    expect(record).toEqual(dressed(4));
-    expect(wornChoice('roha')).toEqual(dressed(4).roha_arr);
+    const reset = () => {
+      resetRecord(record);
+      resetColours(record.colours);
+      record.backdrop = FIRST_BACKDROP;
+      afterReset(record);
+    };
+    wearAfterReset({ ...kept, outfit: outfitOf(4) });
+    reset();
+    expect(record).toEqual(dressed(4, blue, 4));
+    expect(wornChoice('roha')).toEqual(outfitOf(4).roha_arr);
     // The next reset ends the worn pass: its rooms count from 1 again.
-    resetRecord(record);
-    afterReset(record);
-    expect(record).toEqual(freshRecord());
+    reset();
+    expect(record).toEqual(dressed(1));
     expect(wornChoice('roha')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { freshColours } from '../../src/core/colourRecord.ts';
 import { FAMILIES } from '../../src/manifest/manifest.ts';
 import {
   changeCategory,
@@ -65,6 +66,8 @@ describe('stepping a category', () => {
       icons,
       touched: freshTouched(),
       hairElement: room.figure.hairEarring?.hairElement,
+      colours: freshColours(),
+      character: room.figure.id,
     });
     const seen = Array.from({ length: 6 }, () => wardrobe.step(0).earrings?.second);
     expect(seen).toEqual([true, true, true, true, true, false]);

@@ -6,11 +6,14 @@ import type { RoomKey } from '../../src/rooms/roomTable.ts';
 import { alphaName, choiceName, freshRecord } from '../../src/core/outfitRecord.ts';
 import { between, ownStream, randomFromText } from '../../src/core/random.ts';
 import { earringsForHair } from '../../src/figures/hairEarring.ts';
+import { freshColours } from '../../src/core/colourRecord.ts';
+import { COLOUR_PIECES } from '../../src/figures/colours.ts';
 
 /** A room's wardrobe on a fresh record, as the room opens it. */
 function opened(key: RoomKey) {
   const room = ROOMS[key];
   const record = freshRecord();
+  const colours = freshColours();
   const word = room.figure.record;
   const icons = room.categories.map((_, i) => ({ id: i + 1, cnt: 1 }));
   const touched = freshTouched();
@@ -20,16 +23,19 @@ function opened(key: RoomKey) {
     icons,
     touched,
     hairElement: room.figure.hairEarring?.hairElement,
+    colours,
+    character: room.figure.id,
   });
   const state = () => ({
     record: structuredClone(record),
+    colours: structuredClone(colours),
     counters: icons.map((i) => i.cnt),
     earrings: wardrobe.earringState,
     touched: [...touched],
   });
   /** What undo restores: all but the touched flags, since the play button once shown stays. */
   const look = () => ({ ...state(), touched: undefined });
-  return { room, record, word, icons, touched, wardrobe, state, look };
+  return { room, record, colours, word, icons, touched, wardrobe, state, look };
 }
 
 /** The earrings as a figure built from the record shows them: both shown, then the rule. */
@@ -119,16 +125,22 @@ describe('taking a piece off', () => {
 });
 
 describe('undo', () => {
-  it('takes back steps, choices, take-offs and a surprise one at a time, back to the opening', () => {
+  it('takes back steps, choices, take-offs, colours and surprises one at a time, back to the opening', () => {
     const { wardrobe, look: state } = opened('kesidressup');
     const rnd = randomFromText('undo');
+    const colourRnd = randomFromText('undo colours');
     const changes = [
       () => wardrobe.step(0),
+      () => wardrobe.colour(1, 3),
       () => wardrobe.choose(0, 5),
+      () => wardrobe.colour(0, 2),
       () => wardrobe.choose(2, NONE),
+      () => wardrobe.colour(1, 5),
       () => wardrobe.step(3),
-      () => wardrobe.surprise(rnd),
+      () => wardrobe.surprise(rnd, colourRnd),
+      () => wardrobe.colour(1, 0),
       () => wardrobe.choose(0, 1),
+      () => wardrobe.surprise(rnd),
       () => wardrobe.step(2),
     ];
     const states = [state()];
@@ -141,17 +153,46 @@ describe('undo', () => {
       const shown = wardrobe.undo();
       expect(state(), `after undoing change ${n + 1}`).toEqual(states[n]);
       expect(shown?.redraw.length).toBe(ROOMS.kesidressup.categories.length);
-      expect([shown?.bursts, shown?.earrings]).toEqual([[], states[n].earrings]);
+      expect([shown?.bursts, shown?.earrings, shown?.recoloured]).toEqual([[], states[n].earrings, true]);
     }
     expect(wardrobe.canUndo).toBe(false);
     expect(wardrobe.undo()).toBeNull();
     expect(state()).toEqual(states[0]);
   });
 
-  it('a choice of what is worn leaves nothing to undo', () => {
+  it('a choice of what is worn, or of the colour shown, leaves nothing to undo', () => {
     const { wardrobe } = opened('dorudressup');
     expect(wardrobe.choose(1, 1)).toBeNull();
+    expect(wardrobe.colour(1, 0)).toBeNull();
     expect(wardrobe.canUndo).toBe(false);
+  });
+});
+
+describe('a colour tap', () => {
+  it("records the colour at its element of the room's character only, asks for a repaint and no burst", () => {
+    const { wardrobe, colours, touched } = opened('vekudressup');
+    expect(wardrobe.colour(3, 4)).toEqual({
+      redraw: [],
+      earrings: null,
+      bursts: [],
+      reveal: false,
+      recoloured: true,
+    });
+    expect(colours).toEqual({ ...freshColours(), veku: [0, 0, 0, 4] });
+    expect(wardrobe.colourOf(3)).toBe(4);
+    expect(touched).toEqual(freshTouched());
+  });
+
+  it.each([
+    ['kesidressup', 2, 1, 'the second bride draws no shoes'],
+    ['kesidressup', 3, 1, 'earrings take no colour'],
+    ['tavidressup', 1, 7, 'past the palette'],
+    ['dorudressup', 0, -1, 'below the drawn colour'],
+    ['dorudressup', 0, 1.5, 'between colours'],
+  ] as const)('%s element %i colour %d throws: %s', (key, element, colour, _why) => {
+    const { wardrobe, colours } = opened(key);
+    expect(() => wardrobe.colour(element, colour)).toThrow();
+    expect([colours, wardrobe.canUndo]).toEqual([freshColours(), false]);
   });
 });
 
@@ -169,6 +210,45 @@ describe('surprise', () => {
     expect(other.state()).not.toEqual(a.state());
     expect(ownStream(null, 'surprise')).toBe(Math.random);
   });
+
+  it.each(KEYS)(
+    '%s: its colours from a stream of their own, the outfit as without them, one undo back',
+    (key) => {
+      const withColours = opened(key);
+      const without = opened(key);
+      const id = withColours.room.figure.id;
+      const seen = new Set<number>();
+      for (let seed = 0; seed < 20; seed++) {
+        const before = withColours.state();
+        const shown = withColours.wardrobe.surprise(
+          ownStream(String(seed), 'surprise'),
+          ownStream(String(seed), 'colours'),
+        );
+        without.wardrobe.surprise(ownStream(String(seed), 'surprise'));
+        expect(shown.recoloured).toBe(true);
+        expect(withColours.record).toEqual(without.record);
+        const again = opened(key);
+        again.wardrobe.surprise(ownStream(String(seed), 'surprise'), ownStream(String(seed), 'colours'));
+        expect(again.colours).toEqual(withColours.colours);
+        const own = withColours.colours[withColours.word];
+        own.forEach((c, element) => {
+          const piece = COLOUR_PIECES[id].find((p) => p.element === element);
+          expect(c, `element ${element}`).toBeLessThan(piece?.palette.length ?? 1);
+          if (piece) seen.add(c);
+        });
+        expect({ ...withColours.colours, [withColours.word]: freshColours()[withColours.word] }).toEqual(
+          freshColours(),
+        );
+        withColours.wardrobe.undo();
+        expect({ ...withColours.state(), touched: undefined }).toEqual({ ...before, touched: undefined });
+        withColours.wardrobe.surprise(
+          ownStream(String(seed), 'surprise'),
+          ownStream(String(seed), 'colours'),
+        );
+      }
+      expect(seen.size).toBeGreaterThan(4);
+    },
+  );
 
   it.each(KEYS)(
     '%s: every category touched and worn in range, jewellery sometimes off, one undo back',

@@ -40,3 +40,11 @@ export function closeAlbum(game: GameDriver, screen: string): Promise<void> {
     view.list.find((o) => o.texture?.key === 'correct')?.emit('pointerup');
   }, screen);
 }
+
+/** Page expression: `screen`'s album picture of wedding `place`. */
+export const weddingPicture = (screen: string, place: number): string =>
+  `window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list.find((o) => o.wedding === ${place})`;
+
+/** Page expression: the full-size wedding open in `screen`'s album. */
+export const fullWedding = (screen: string): string =>
+  `window.game.scene.getScene(${JSON.stringify(screen)}).albumView?.list.at(-1)`;

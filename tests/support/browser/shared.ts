@@ -1,5 +1,6 @@
 // What the browser tests share: the screens of a pass in order, the rooms and their icons, the
-// canvas box, the ad calls a pass makes, and how long a test may take before it counts as hung.
+// canvas box, the ad calls a pass makes, how long a test may take before it counts as hung, and the
+// recoloured pieces a figure shows.
 import { appendFileSync } from 'node:fs';
 import { FLOW, type AdCall, type Flow, type ScreenKey } from '../../../src/core/flow.ts';
 import { CANVAS } from '../../../src/core/scale.ts';
@@ -131,3 +132,7 @@ export const NO_WEBGL = `(() => {
     return /webgl/.test(type) ? null : own.call(this, type, ...rest);
   };
 })();`;
+
+/** Page expression: the keys of the recolour overlays anywhere under the object `where` names. */
+export const overlaysUnder = (where: string): string =>
+  `(function walk(n) { return [...(n?.texture?.key.includes('~colour') ? [n.texture.key] : []), ...(n?.list ?? []).flatMap(walk)]; })(${where})`;
