@@ -16,7 +16,9 @@ import { PhotoCamera } from '../photo/camera.ts';
 import { photoPolicy } from '../photo/policy.ts';
 import { words } from '../words/index.ts';
 import { FINALE_BACKGROUND } from './layout.ts';
-import { ALBUM_VIEW } from './albumLayout.ts';
+import { albumGrid, ALBUM_VIEW } from './albumLayout.ts';
+import { currentFrame, FRAME_CHANGED, type FrameLayout } from '../core/frameLayout.ts';
+import { standBeside } from '../kit/besideColumn.ts';
 
 /** A wedding's small picture in the view: its place in the album, 0 the newest. */
 export type WeddingPicture = Phaser.GameObjects.Container & { wedding: number };
@@ -59,6 +61,9 @@ export class AlbumView {
   /** Builds the next few weddings' pictures, once a frame, until all are shown. */
   private building: (() => void) | null = null;
   private readonly onShutdown = (): void => this.destroy();
+  private readonly dim: Phaser.GameObjects.Rectangle;
+  /** Logical px of the frame beside the column, which the view covers too. */
+  private side = 0;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -68,13 +73,15 @@ export class AlbumView {
     const L = ALBUM_VIEW;
     this.container = scene.add.container(0, 0).setDepth(L.depth);
     // Takes every tap, so nothing under the album answers while it is open.
-    const dim = scene.add
+    this.dim = scene.add
       .rectangle(0, 0, CANVAS.width, CANVAS.height, L.dim.colour, L.dim.alpha)
       .setOrigin(0, 0)
       .setInteractive();
-    this.container.add(dim);
+    this.container.add(this.dim);
     this.container.add(makeButton(scene, L.close, { up: () => this.close() }));
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
+    scene.game.events.on(FRAME_CHANGED, this.fitFrame);
+    this.fitFrame(currentFrame());
     void album()
       .load()
       .then(() => this.showGrid());
@@ -93,7 +100,36 @@ export class AlbumView {
     this.onClose();
   }
 
+  /** In a wide frame the view covers it all, the grid across its width. */
+  private readonly fitFrame = (frame: FrameLayout): void => {
+    this.side = frame.side;
+    this.dim.setPosition(-frame.side, 0).setSize(CANVAS.width + 2 * frame.side, CANVAS.height);
+    // Made for the size it had then; a plain `setInteractive()` takes a rectangle.
+    (this.dim.input?.hitArea as Phaser.Geom.Rectangle | undefined)?.setTo(
+      0,
+      0,
+      this.dim.width,
+      this.dim.height,
+    );
+    this.pictures.forEach((p) => this.placePicture(p));
+    this.standAll();
+  };
+
+  /** The view reaches the side space through the side camera, all of it, so it stays over the screen. */
+  private standAll(): void {
+    if (this.container.active) standBeside(this.scene, [this.container], this.side > 0);
+  }
+
+  private placePicture(picture: WeddingPicture): void {
+    const g = ALBUM_VIEW.grid;
+    const { left, columns } = albumGrid(this.side);
+    const col = picture.wedding % columns;
+    const row = Math.floor(picture.wedding / columns);
+    picture.setPosition(left + col * g.cellWidth + g.gap, g.top + row * g.cellHeight + g.gap);
+  }
+
   private destroy(): void {
+    this.scene.game.events.off(FRAME_CHANGED, this.fitFrame);
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
     this.stopBuilding();
     this.full = null;
@@ -113,6 +149,7 @@ export class AlbumView {
       for (let i = 0; i < ALBUM_VIEW.perFrame && next < weddings.length; i++, next++) {
         this.pictures.push(this.buildPicture(weddings[next], next));
       }
+      this.standAll();
       if (next >= weddings.length) this.stopBuilding();
     };
     this.building = buildSome;
@@ -127,8 +164,6 @@ export class AlbumView {
 
   private buildPicture(wedding: Wedding, place: number): WeddingPicture {
     const g = ALBUM_VIEW.grid;
-    const col = place % g.columns;
-    const row = Math.floor(place / g.columns);
     const card = this.scene.add
       .rectangle(0, 0, g.cellWidth - 2 * g.gap, g.cellHeight - 2 * g.gap, g.card.colour, g.card.alpha)
       .setOrigin(0, 0)
@@ -136,12 +171,9 @@ export class AlbumView {
     card.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => this.openFull(place));
     const figures = this.scene.add.container(0, -g.figureTop * g.figureScale).setScale(g.figureScale);
     for (const { group } of Object.values(buildShowcase(this.scene, wedding.outfit))) figures.add(group);
-    const picture = this.scene.add.container(
-      g.left + col * g.cellWidth + g.gap,
-      g.top + row * g.cellHeight + g.gap,
-      [card, figures],
-    ) as WeddingPicture;
+    const picture = this.scene.add.container(0, 0, [card, figures]) as WeddingPicture;
     picture.wedding = place;
+    this.placePicture(picture);
     picture.setData('wedding', place);
     picture.setSize(card.width, card.height);
     this.container.add(picture);
@@ -165,6 +197,7 @@ export class AlbumView {
     }
     this.full = full;
     this.container.add(full);
+    this.standAll();
   }
 
   private closeFull(): void {
