@@ -25,6 +25,14 @@ export interface FrameLayout {
   readonly right: SideBox;
 }
 
+/** How the side space's scenery is shown. */
+export const SIDE_SCENERY = {
+  /** Multiplied into the side pictures, so the column stays the focus. */
+  dimTint: 0xc8c0cc,
+  /** How long the side space takes to appear when a window widens or its scenery comes in. */
+  fadeInMs: 400,
+} as const;
+
 /** Game event, with the new `FrameLayout`, each time the side space changes. */
 export const FRAME_CHANGED = 'velmarra-frame-changed';
 

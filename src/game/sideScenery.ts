@@ -7,20 +7,14 @@
 // this exists in a window taller than the column.
 import Phaser from 'phaser';
 import { density } from '../core/density.ts';
-import { currentFrame, FRAME_CHANGED, sceneryCopies, sideCopies } from '../core/frameLayout.ts';
+import { currentFrame, FRAME_CHANGED, sceneryCopies, sideCopies, SIDE_SCENERY } from '../core/frameLayout.ts';
 import { laterPictureAt, onLaterPicture } from '../core/laterPictures.ts';
 import { CANVAS } from '../core/scale.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { STAND_BESIDE } from '../kit/besideColumn.ts';
+import { pictureOf } from '../kit/blur.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
 import { SCENERY, SCENERY_WIDTH, sceneryKey, type SceneryOf } from '../manifest/manifest.ts';
-
-export const SIDE_SCENERY = {
-  /** Multiplied into the side pictures, so the column stays the focus. */
-  dimTint: 0xc8c0cc,
-  /** How long the side space takes to appear when a window widens or its scenery comes in. */
-  fadeInMs: 400,
-} as const;
 
 const hasScenery = (key: string): key is SceneryOf => Object.hasOwn(SCENERY, key);
 
@@ -156,8 +150,10 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     for (const object of scene.children.list) camera.ignore(object);
     this.camera = camera;
     for (const object of this.beside) this.place(object);
-    const scenery = sceneryTexture(scene.textures, backdrop.texture.key);
-    this.awaited = scenery || !hasScenery(backdrop.texture.key) ? null : sceneryKey(backdrop.texture.key);
+    // A blurred background goes on in its picture's scenery, which is soft enough as drawn.
+    const picture = pictureOf(backdrop.texture.key);
+    const scenery = sceneryTexture(scene.textures, picture);
+    this.awaited = scenery || !hasScenery(picture) ? null : sceneryKey(picture);
     if (scenery) this.addScenery(scene, scenery, side, backdrop);
     this.sideOnly(scene, this.pictures);
     this.addShutters(scene, side);
