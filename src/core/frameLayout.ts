@@ -25,6 +25,14 @@ export interface FrameLayout {
   readonly right: SideBox;
 }
 
+/** How the side space's scenery is shown. */
+export const SIDE_SCENERY = {
+  /** Multiplied into the side pictures, so the column stays the focus. */
+  dimTint: 0xc8c0cc,
+  /** How long the side space takes to appear when a window widens or its scenery comes in. */
+  fadeInMs: 400,
+} as const;
+
 /** Game event, with the new `FrameLayout`, each time the side space changes. */
 export const FRAME_CHANGED = 'velmarra-frame-changed';
 
@@ -45,11 +53,21 @@ export function currentFrame(): FrameLayout {
   return shown;
 }
 
+/** Waiting for the first frame wider than the column. */
+const wideWaiters: (() => void)[] = [];
+
 /** Records the side space now shown; true when it changed, so the caller announces it. */
 export function showSide(side: number): boolean {
   if (side === shown.side) return false;
   shown = frameLayout(side);
+  if (shown.side > 0) for (const waiter of wideWaiters.splice(0)) waiter();
   return true;
+}
+
+/** Calls `then` once a frame wider than the column has been seen: at once if one is shown now. */
+export function whenWide(then: () => void): void {
+  if (shown.side > 0) then();
+  else wideWaiters.push(then);
 }
 
 /** One copy of a column-wide picture in the side space: its left edge, and whether it is mirrored. */
@@ -67,6 +85,23 @@ export function sideCopies(side: number): SideCopy[] {
   for (let i = 0; i * CANVAS.width < side; i++) {
     const mirrored = i % 2 === 0;
     copies.push({ x: -CANVAS.width * (i + 1), mirrored }, { x: CANVAS.width * (i + 1), mirrored });
+  }
+  return copies;
+}
+
+/**
+ * Copies of a side picture `width` wide, drawn for the right of the column, that fill `side` on
+ * both sides: the left ones mirrored, and every second one outwards turned back, so each seam
+ * meets its own edge.
+ */
+export function sceneryCopies(side: number, width: number): SideCopy[] {
+  const copies: SideCopy[] = [];
+  for (let i = 0; i * width < side; i++) {
+    const turned = i % 2 === 1;
+    copies.push(
+      { x: CANVAS.width + i * width, mirrored: turned },
+      { x: -(i + 1) * width, mirrored: !turned },
+    );
   }
   return copies;
 }

@@ -1,21 +1,40 @@
-// The side space of a wide window: each screen's backdrop goes on there, mirrored at the column's
-// edges and dimmed, and its shutter comes down across the whole window. A second camera shows only
-// these pictures, and what a screen stands beside the column (kit/besideColumn.ts), taking taps
-// only on those; the main camera shows only the column, so nothing else of a screen reaches the
-// bands. Nothing of this exists in a window taller than the column.
+// The side space of a wide window: each screen's backdrop goes on there in its scenery, the
+// background drawn on past the column's edges (mirrored on the left) and dimmed, and its shutter
+// comes down across the whole window. The scenery comes in after Go; until then the bands keep the
+// page colour, and it fades in when it arrives. A second camera shows only these pictures, and
+// what a screen stands beside the column (kit/besideColumn.ts), taking taps only on those; the
+// main camera shows only the column, so nothing else of a screen reaches the bands. Nothing of
+// this exists in a window taller than the column.
 import Phaser from 'phaser';
 import { density } from '../core/density.ts';
-import { currentFrame, FRAME_CHANGED, sideCopies } from '../core/frameLayout.ts';
+import { currentFrame, FRAME_CHANGED, sceneryCopies, sideCopies, SIDE_SCENERY } from '../core/frameLayout.ts';
+import { laterPictureAt, onLaterPicture } from '../core/laterPictures.ts';
 import { CANVAS } from '../core/scale.ts';
+import { expectDensity } from '../engine/textures2x.ts';
 import { STAND_BESIDE } from '../kit/besideColumn.ts';
+import { pictureOf } from '../kit/blur.ts';
 import { KitScreen } from '../kit/kitScreen.ts';
+import { SCENERY, SCENERY_WIDTH, sceneryKey, type SceneryOf } from '../manifest/manifest.ts';
 
-export const SIDE_SCENERY = {
-  /** Multiplied into the side pictures, so the column stays the focus. */
-  dimTint: 0xc8c0cc,
-  /** How long the side space takes to appear when a window widens. */
-  fadeInMs: 400,
-} as const;
+const hasScenery = (key: string): key is SceneryOf => Object.hasOwn(SCENERY, key);
+
+/**
+ * The scenery beside background `key` as a texture, made from the decoded picture when first shown
+ * and the only scenery on the GPU; null while it has not come in, or where the background has none.
+ */
+function sceneryTexture(textures: Phaser.Textures.TextureManager, key: string): string | null {
+  if (!hasScenery(key)) return null;
+  const wanted = sceneryKey(key);
+  for (const other of Object.keys(SCENERY) as SceneryOf[])
+    if (sceneryKey(other) !== wanted && textures.exists(sceneryKey(other)))
+      textures.remove(sceneryKey(other));
+  if (textures.exists(wanted)) return wanted;
+  const later = laterPictureAt(wanted);
+  if (!later) return null;
+  expectDensity(textures, wanted, later.density);
+  textures.addImage(wanted, later.image);
+  return wanted;
+}
 
 type Image = Phaser.GameObjects.Image;
 type GameObject = Phaser.GameObjects.GameObject;
@@ -48,6 +67,11 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
   private shutters: { readonly image: Image; readonly of: Image }[] = [];
   /** What the screen stands beside the column, kept so a rebuilt camera shows it again. */
   private beside = new Set<GameObject>();
+  /** The backdrop the scenery continues, and its picture then, to follow a change of picture. */
+  private shownBackdrop: { readonly image: Image; readonly key: string } | null = null;
+  /** The scenery the screen waits for, until it comes in. */
+  private awaited: string | null = null;
+  private stopListening: (() => void) | null = null;
 
   boot(): void {
     const events = this.systems?.events;
@@ -55,10 +79,25 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     events?.on(Phaser.Scenes.Events.SHUTDOWN, this.end);
     events?.on(Phaser.Scenes.Events.ADDED_TO_SCENE, this.keepOut);
     events?.on(Phaser.Scenes.Events.POST_UPDATE, this.followShutter);
+    events?.on(Phaser.Scenes.Events.POST_UPDATE, this.followBackdrop);
     events?.on(STAND_BESIDE, this.standBeside);
     this.game.events.on(FRAME_CHANGED, this.rebuild);
-    events?.once(Phaser.Scenes.Events.DESTROY, () => this.game.events.off(FRAME_CHANGED, this.rebuild));
+    this.stopListening = onLaterPicture(this.cameIn);
+    events?.once(Phaser.Scenes.Events.DESTROY, () => {
+      this.game.events.off(FRAME_CHANGED, this.rebuild);
+      this.stopListening?.();
+    });
   }
+
+  private readonly cameIn = (key: string): void => {
+    if (key === this.awaited && this.systems?.isActive()) this.build(true);
+  };
+
+  /** A backdrop that changes its picture (the finale's backdrop button) takes its own scenery. */
+  private readonly followBackdrop = (): void => {
+    const shown = this.shownBackdrop;
+    if (shown?.image.active && shown.image.texture.key !== shown.key) this.build(false);
+  };
 
   private readonly rebuild = (): void => {
     if (this.systems?.isActive()) this.build(true);
@@ -100,6 +139,7 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     this.clear();
     const side = currentFrame().side;
     const backdrop = backdropOf(scene);
+    this.shownBackdrop = backdrop && { image: backdrop, key: backdrop.texture.key };
     if (side === 0 || !backdrop) {
       for (const object of this.beside) this.place(object);
       return;
@@ -110,17 +150,11 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     for (const object of scene.children.list) camera.ignore(object);
     this.camera = camera;
     for (const object of this.beside) this.place(object);
-    for (const copy of sideCopies(side)) {
-      const picture = scene.add
-        .image(backdrop.x + copy.x, backdrop.y, backdrop.texture.key, backdrop.frame.name)
-        .setOrigin(0, 0)
-        .setScale(backdrop.scaleX, backdrop.scaleY)
-        .setFlipX(copy.mirrored)
-        .setTint(SIDE_SCENERY.dimTint)
-        .setDepth(backdrop.depth);
-      scene.children.sendToBack(picture);
-      this.pictures.push(picture);
-    }
+    // A blurred background goes on in its picture's scenery, which is soft enough as drawn.
+    const picture = pictureOf(backdrop.texture.key);
+    const scenery = sceneryTexture(scene.textures, picture);
+    this.awaited = scenery || !hasScenery(picture) ? null : sceneryKey(picture);
+    if (scenery) this.addScenery(scene, scenery, side, backdrop);
     this.sideOnly(scene, this.pictures);
     this.addShutters(scene, side);
     if (fadeIn)
@@ -129,6 +163,20 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
         alpha: { from: 0, to: 1 },
         duration: SIDE_SCENERY.fadeInMs,
       });
+  }
+
+  /** The scenery's copies, drawn once and then only composited by the side camera. */
+  private addScenery(scene: Phaser.Scene, scenery: string, side: number, backdrop: Image): void {
+    for (const copy of sceneryCopies(side, SCENERY_WIDTH)) {
+      const picture = scene.add
+        .image(copy.x, backdrop.y, scenery)
+        .setOrigin(0, 0)
+        .setFlipX(copy.mirrored)
+        .setTint(SIDE_SCENERY.dimTint)
+        .setDepth(backdrop.depth);
+      scene.children.sendToBack(picture);
+      this.pictures.push(picture);
+    }
   }
 
   private addShutters(scene: Phaser.Scene, side: number): void {
@@ -164,6 +212,8 @@ export class SideScenery extends Phaser.Plugins.ScenePlugin {
     this.camera = null;
     this.pictures = [];
     this.shutters = [];
+    this.shownBackdrop = null;
+    this.awaited = null;
   };
 
   private readonly end = (): void => {

@@ -10,9 +10,17 @@ import { addMissingPasses } from '../engine/filterPass.ts';
 import { drawFiltered } from '../engine/filterBake.ts';
 import { frameImage } from '../engine/frameImage.ts';
 
+const BLURRED = '~blur';
+
 /** Key of the baked texture of `key` blurred at `strength`. */
 function blurredKey(key: PictureKey, strength: number): string {
-  return `${key}~blur${strength}`;
+  return `${key}${BLURRED}${strength}`;
+}
+
+/** The picture a texture shows, blurred or not: `bg3` for `bg3` and for its blurred bake. */
+export function pictureOf(textureKey: string): string {
+  const at = textureKey.indexOf(BLURRED);
+  return at < 0 ? textureKey : textureKey.slice(0, at);
 }
 
 /**

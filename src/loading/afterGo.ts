@@ -1,14 +1,14 @@
 // The one queue after Go: everything no screen needs before Go comes in behind the game, in the order
-// of need (`afterGoPlan.ts`). The masks and the further backdrops stay off the GPU: a mask page is
-// kept as the decoded image and read only for the pieces a player recolours, a backdrop until the
-// finale shows it. The loose pictures (the tray's buttons, the album's, the photo's caption) become
-// textures as they come.
+// of need (`afterGoPlan.ts`). The masks, the further backdrops and the side space's scenery stay off
+// the GPU: a mask page is kept as the decoded image and read only for the pieces a player recolours,
+// a backdrop until the finale shows it, the scenery until a screen in a wide frame shows it. The loose
+// pictures (the tray's buttons, the album's, the photo's caption) become textures as they come.
 import Phaser from 'phaser';
 import { needArrived } from '../core/afterGoArrivals.ts';
 import { addLaterPicture } from '../core/laterPictures.ts';
 import { addMasks, type MaskCut } from '../core/fabricMasks.ts';
-import { currentFrame, FRAME_CHANGED } from '../core/frameLayout.ts';
-import { MANIFEST } from '../manifest/manifest.ts';
+import { whenWide } from '../core/frameLayout.ts';
+import { isMask, MANIFEST } from '../manifest/manifest.ts';
 import type { FrameData, LoadJob } from '../manifest/atlasPlan.ts';
 import { expectDensity } from '../engine/textures2x.ts';
 import { afterGoSteps, runAfterGo, type AfterGoStep } from './afterGoPlan.ts';
@@ -27,8 +27,8 @@ function offGpu(job: LoadJob, image: HTMLImageElement): void {
     addMasks(image, density, masks);
     return;
   }
-  if (job.entry.need === 'backdrops') {
-    addLaterPicture(job.entry.key, image);
+  if (!isMask(job.entry)) {
+    addLaterPicture(job.entry.key, image, density);
     return;
   }
   const whole = { x: 0, y: 0, w: image.naturalWidth, h: image.naturalHeight, dx: 0, dy: 0 };
@@ -71,25 +71,14 @@ async function loadStep(textures: Phaser.Textures.TextureManager, step: AfterGoS
   if (loose.some(isWorded)) keepWordsOffline();
 }
 
-/** A wide frame seen once is enough: the scenery then stays for every later frame. */
-function wideFrameSeen(events: Phaser.Events.EventEmitter): Promise<void> {
-  return new Promise((seen) => {
-    const look = () => {
-      if (currentFrame().side <= 0) return;
-      events.off(FRAME_CHANGED, look);
-      seen();
-    };
-    events.on(FRAME_CHANGED, look);
-    look();
-  });
-}
-
 /** Start the queue after Go, once per run. */
 export function loadAfterGo(game: Phaser.Game): void {
   if (started) return;
   started = true;
   void runAfterGo(afterGoSteps(MANIFEST), {
-    readyFor: (step) => (step.need === 'wideScenery' ? wideFrameSeen(game.events) : Promise.resolve()),
+    // A wide frame seen once is enough: the scenery then stays for every later frame.
+    readyFor: (step) =>
+      step.need === 'wideScenery' ? new Promise<void>((seen) => whenWide(seen)) : Promise.resolve(),
     load: (step) => loadStep(game.textures, step),
     done: (step) => needArrived(step.need),
   });

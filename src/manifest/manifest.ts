@@ -207,6 +207,28 @@ export const BACKDROPS = {
 } as const satisfies Record<string, { file: string }>;
 export type BackdropKey = keyof typeof BACKDROPS;
 
+/**
+ * A wide frame's side space: each background continued beyond the column's right edge (the left
+ * side shows it mirrored), drawn at 1× and 2×. Loaded after Go, last, once a frame wider than the
+ * column is seen.
+ */
+export const SCENERY = {
+  bg1: { file: 'scenery/bg1.jpg' },
+  bg2: { file: 'scenery/bg2.jpg' },
+  bg3: { file: 'scenery/bg3.jpg' },
+} as const satisfies Partial<Record<FamilyKey, { file: string }>>;
+export type SceneryOf = keyof typeof SCENERY;
+/** Logical width of every scenery picture: a 16:9 frame's side, a few pixels to spare. */
+export const SCENERY_WIDTH = 464;
+
+/** The picture key of the scenery beside background `background`. */
+export const sceneryKey = (background: SceneryOf): `scenery-${SceneryOf}` => `scenery-${background}`;
+
+/** Whether `entry` is a scenery picture. */
+export function isScenery(entry: ManifestEntry): boolean {
+  return entry.file.startsWith('scenery/');
+}
+
 export type SingleKey = keyof typeof SINGLES;
 export type SheetKey = keyof typeof SHEETS;
 /** The loading line's words ("LOADING:"), as wide as they are in each language. */
@@ -221,7 +243,14 @@ export const PROGRESS_LABEL = {
 export const PROGRESS_GLYPHS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '%'] as const;
 
 /** Every picture key the game can show. `Go` is the loading screen's button, `go` the intro's. */
-export type PictureKey = FamilyKey | SingleKey | SheetKey | BackdropKey | 'Go' | typeof PROGRESS_LABEL.key;
+export type PictureKey =
+  | FamilyKey
+  | SingleKey
+  | SheetKey
+  | BackdropKey
+  | ReturnType<typeof sceneryKey>
+  | 'Go'
+  | typeof PROGRESS_LABEL.key;
 
 /** The key of variant `n` of a family, e.g. `variantKey('boytop', 3)` is `boytop3`. */
 export function variantKey(family: Family, n: number): PictureKey {
@@ -335,6 +364,13 @@ export const MANIFEST: readonly ManifestEntry[] = [
     need: 'backdrops',
     ...BACKDROPS[k],
   })),
+  ...(Object.keys(SCENERY) as SceneryOf[]).map((k): ManifestEntry => ({
+    key: sceneryKey(k),
+    kind: 'image',
+    stage: 'afterGo',
+    need: 'wideScenery',
+    ...SCENERY[k],
+  })),
 ];
 
 export function entriesFor(stage: Stage): ManifestEntry[] {
@@ -359,7 +395,10 @@ export const PACK_2X = { folder: 'assets@2x', density: 2 } as const;
  */
 export const photoTwinFile = (file: string): string => file.replace(/\.jpg$/, '.webp');
 
-/** Whether `entry` has a picture in the 2× pack: every PNG picture and sheet. */
+/**
+ * Whether `entry` has a picture in the 2× pack: every PNG picture and sheet, and the scenery, whose
+ * photos a wide frame shows large.
+ */
 export function inPack2x(entry: ManifestEntry): entry is ImageEntry | SheetEntry {
-  return entry.kind !== 'audio' && entry.file.endsWith('.png');
+  return entry.kind !== 'audio' && (entry.file.endsWith('.png') || isScenery(entry));
 }

@@ -21,7 +21,7 @@ import { pictureKey, type FigureDefinition, type RoomLayer } from '../figures/la
 import { makeInteractive } from '../kit/button.ts';
 import { paintFigure } from '../kit/pieceColours.ts';
 import { maskKey } from '../manifest/manifest.ts';
-import { COLOUR_ROW_LAYOUT } from './colourRowLayout.ts';
+import { COLOUR_ROW_LAYOUT, swatchAt, type ColourRowPlace } from './colourRowLayout.ts';
 import { filled } from '../kit/access/controls.ts';
 import { words } from '../words/index.ts';
 import { TRAY_GROUP } from './choiceTray.ts';
@@ -31,26 +31,31 @@ export interface Swatch extends Phaser.GameObjects.Image {
   colour: number;
 }
 
-/** Texture key of a swatch picture: its face colour, chosen or not. */
-const swatchKey = (colour: PieceColour, chosen: boolean): string =>
-  `swatch~${colour}${chosen ? '~chosen' : ''}`;
+/** Texture key of a swatch picture: its face colour, chosen or not, and its radius. */
+const swatchKey = (colour: PieceColour, chosen: boolean, radius: number): string =>
+  `swatch~${colour}${chosen ? '~chosen' : ''}~${radius}`;
 
-/** A swatch drawn once at the run's density: a gold rim, the colour's face, a highlight. */
+/**
+ * A swatch of `radius` drawn once at the run's density: a gold rim, the colour's face, a highlight,
+ * every part in proportion to a column swatch's.
+ */
 function swatchPicture(
   textures: Phaser.Textures.TextureManager,
   colour: PieceColour,
   chosen: boolean,
+  radius: number,
 ): string {
-  const key = swatchKey(colour, chosen);
+  const key = swatchKey(colour, chosen, radius);
   if (textures.exists(key)) return key;
   const L = COLOUR_ROW_LAYOUT;
   const k = density();
+  const grow = radius / L.radius;
   const half = L.radius + L.chosen.width;
   const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = Math.ceil(2 * half * k);
+  canvas.width = canvas.height = Math.ceil(2 * half * grow * k);
   const ctx = canvas.getContext('2d');
   if (!ctx) return key;
-  ctx.scale(k, k);
+  ctx.scale(k * grow, k * grow);
   ctx.translate(half, half);
   const disc = (r: number, fill: string | CanvasGradient) => {
     ctx.beginPath();
@@ -88,14 +93,15 @@ function swatchPicture(
 }
 
 /** A swatch-sized window onto picture `key`'s drawn pixels, in the swatches' gold rim. */
-function tabPicture(textures: Phaser.Textures.TextureManager, key: string): string {
-  const out = `piecetab~${key}`;
+function tabPicture(textures: Phaser.Textures.TextureManager, key: string, radius: number): string {
+  const out = `piecetab~${key}~${radius}`;
   if (textures.exists(out)) return out;
   const L = COLOUR_ROW_LAYOUT;
   const k = density();
+  const grow = radius / L.radius;
   const pixels = readFramePixels(textures, key);
   const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = Math.ceil(2 * L.radius * k);
+  canvas.width = canvas.height = Math.ceil(2 * radius * k);
   const ctx = canvas.getContext('2d');
   const cut = document.createElement('canvas');
   const cutCtx = cut.getContext('2d');
@@ -103,7 +109,7 @@ function tabPicture(textures: Phaser.Textures.TextureManager, key: string): stri
   cut.width = pixels.width;
   cut.height = pixels.height;
   cutCtx.putImageData(new ImageData(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height), 0, 0);
-  ctx.scale(k, k);
+  ctx.scale(k * grow, k * grow);
   ctx.translate(L.radius, L.radius);
   const rim = ctx.createLinearGradient(-L.radius, -L.radius, L.radius, L.radius);
   rim.addColorStop(0, L.rim.light);
@@ -149,13 +155,18 @@ export class ColourRow {
   private swatches: Swatch[] = [];
   /** The tab of a piece no icon steps, where the character has one. */
   tab: Phaser.GameObjects.Image | undefined;
+  /** The picture the tab is a window onto. */
+  private tabOf = '';
   /** The element of the category the icons last made current. */
   private category: number;
+  /** Told each time the swatches are made again, which then stand in the column until placed. */
+  onBuilt: () => void = () => undefined;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly target: RowTarget,
     element: number,
+    private at: ColourRowPlace = COLOUR_ROW_LAYOUT.places.column,
   ) {
     this.category = element;
     this.container = scene.add.container(0, 0);
@@ -164,6 +175,15 @@ export class ColourRow {
     const stop = onMasks(() => this.masksCame());
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
     this.showPiece(element);
+  }
+
+  /** Stand the row at `at`, its swatches and tab drawn again at that size. */
+  moveTo(at: ColourRowPlace): void {
+    this.at = at;
+    this.tab
+      ?.setPosition(at.tabX, at.tabY)
+      .setTexture(tabPicture(this.scene.textures, this.tabOf, at.radius));
+    this.build();
   }
 
   /** The category at `element` is now current (or has just changed its variant). */
@@ -207,12 +227,16 @@ export class ColourRow {
     this.swatches = [];
     const piece = this.piece;
     this.container.setVisible(piece !== undefined);
-    if (!piece) return;
+    if (!piece) {
+      this.onBuilt();
+      return;
+    }
     const ready = this.ready;
     this.container.setAlpha(ready ? 1 : L.waitingAlpha);
     piece.palette.forEach((colour, i) => {
-      const picture = swatchPicture(this.scene.textures, colour, i === this.chosen());
-      const img = this.scene.add.image(L.x, L.firstY + i * L.stepY, picture).setOrigin(0.5);
+      const picture = swatchPicture(this.scene.textures, colour, i === this.chosen(), this.at.radius);
+      const { x, y } = swatchAt(this.at, i);
+      const img = this.scene.add.image(x, y, picture).setOrigin(0.5);
       const swatch: Swatch = Object.assign(img, { colour: i });
       if (ready)
         makeInteractive(
@@ -231,6 +255,7 @@ export class ColourRow {
       this.container.add(swatch);
       this.swatches.push(swatch);
     });
+    this.onBuilt();
   }
 
   /** A tap on swatch `colour`: the room records it and shows it. */
@@ -245,10 +270,10 @@ export class ColourRow {
     const extra = COLOUR_PIECES[t.figure.id].find((p) => !t.categoryElements.includes(p.element));
     const layer = extra && t.figure.layers.find((l) => l.alphaElement === extra.element);
     if (!extra || !layer) return;
-    const L = COLOUR_ROW_LAYOUT;
-    const img = t.built.layers[layer.name];
+    const at = this.at;
+    this.tabOf = t.built.layers[layer.name].texture.key;
     const tab = this.scene.add
-      .image(L.x, L.tabY, tabPicture(this.scene.textures, img.texture.key))
+      .image(at.tabX, at.tabY, tabPicture(this.scene.textures, this.tabOf, at.radius))
       .setOrigin(0.5);
     makeInteractive(
       tab,
@@ -269,7 +294,7 @@ export class ColourRow {
     if (!piece) return;
     const chosen = this.chosen();
     this.swatches.forEach((s, i) =>
-      s.setTexture(swatchPicture(this.scene.textures, piece.palette[i], i === chosen)),
+      s.setTexture(swatchPicture(this.scene.textures, piece.palette[i], i === chosen, this.at.radius)),
     );
   }
 

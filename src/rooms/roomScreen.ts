@@ -16,6 +16,7 @@ import { main, readGlobal, writeGlobal } from '../core/globals.ts';
 import { freshTouched, openingCounter } from './changeItem.ts';
 import { Wardrobe, type Dressed } from './wardrobe.ts';
 import { ColourRow } from './colourRow.ts';
+import { COLOUR_ROW_LAYOUT } from './colourRowLayout.ts';
 import { wornChoice } from '../album/wear.ts';
 import { alphaName, choiceName } from '../core/outfitRecord.ts';
 import { DRESS_LAYOUT, iconY, ROOM_LAYOUT, type DressPlace, type RoomTable } from './roomTable.ts';
@@ -155,13 +156,16 @@ export class RoomScreen extends KitScreen implements RoomContract {
     ] as const) {
       button?.setPosition(place.x, place.y).setScale(place.scale);
     }
+    this.colours.moveTo(COLOUR_ROW_LAYOUT.places[mode]);
     this.standDressControls();
     this.showDressControlsIfDue();
   }
 
-  /** Told again after every redraw of the tray: new tiles start out in the column. */
+  /** Told again after every redraw of the tray or the colour row: new pictures start out in the column. */
   private standDressControls(): void {
-    standBeside(this, this.dressControls(), this.dressMode === 'sidePanels');
+    const controls: Phaser.GameObjects.GameObject[] = [...this.dressControls(), this.colourRow];
+    if (this.colours.tab) controls.push(this.colours.tab);
+    standBeside(this, controls, this.dressMode === 'sidePanels');
   }
 
   /** Once the room has opened: the tray with the first category, undo and surprise. */
@@ -298,6 +302,7 @@ export class RoomScreen extends KitScreen implements RoomContract {
       this.table.categories[0].element,
     );
     this.colourRow = this.colours.container;
+    this.colours.onBuilt = () => this.standDressControls();
   }
 
   private burst(x: number, y: number): void {

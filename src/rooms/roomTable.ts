@@ -119,19 +119,35 @@ export interface DressPlace {
   readonly surprise: Placement;
 }
 
-/** Beside the column the tiles grow, so a 16:9 portal frame still shows them at a finger's size. */
+/**
+ * The side panels' grid: beside the column the tiles grow, so a 16:9 portal frame still shows them
+ * at a finger's size. The tray stands right of the column; the colour row mirrors it on the left.
+ */
 const SIDE_TILE = 88;
 const SIDE_GAP = 10;
-/** Clear of the column's right edge. */
+/** Clear of the column's edge. */
 const SIDE_MARGIN = 8;
 const SIDE_COLUMNS = 2;
-/** Tray rows beside the column: the most variants a category offers, "none" with them, is seven. */
+/** Rows beside the column: the most variants a category offers, "none" with them, is seven. */
 const SIDE_ROWS = 4;
 const sideTrayHeight = SIDE_ROWS * SIDE_TILE + (SIDE_ROWS - 1) * SIDE_GAP;
 /** The tray and the row of undo and surprise under it, centred on the column's height. */
 const sideTop = (CANVAS.height - (sideTrayHeight + SIDE_GAP + SIDE_TILE)) / 2;
-const sideX = CANVAS.width + SIDE_MARGIN + SIDE_TILE / 2;
-const sideButtonY = sideTop + sideTrayHeight + SIDE_GAP + SIDE_TILE / 2;
+
+export const SIDE_PANEL = {
+  tile: SIDE_TILE,
+  gap: SIDE_GAP,
+  columns: SIDE_COLUMNS,
+  /** Top edge of the first row. */
+  top: sideTop,
+  /** Centre x of the column of tiles nearest the column's right edge, and of the farthest left of its left edge. */
+  rightX: CANVAS.width + SIDE_MARGIN + SIDE_TILE / 2,
+  leftX: -(SIDE_MARGIN + SIDE_TILE / 2 + (SIDE_COLUMNS - 1) * (SIDE_TILE + SIDE_GAP)),
+  /** Centre y of the row under the grid. */
+  lastRowY: sideTop + sideTrayHeight + SIDE_GAP + SIDE_TILE / 2,
+} as const;
+const sideX = SIDE_PANEL.rightX;
+const sideButtonY = SIDE_PANEL.lastRowY;
 const sideButtonScale = SIDE_TILE / DRESS_TARGET;
 
 /**

@@ -1,4 +1,5 @@
 // Where the album's controls stand on the finale and the title, and how its view is laid out.
+import { CANVAS } from '../core/scale.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 
 const FINALE = BOTTOM_BUTTONS.final_screen;
@@ -54,7 +55,7 @@ export const ALBUM_VIEW = {
   depth: 1000,
   dim: { colour: 0x2a0634, alpha: 0.92 },
   grid: {
-    columns: 4,
+    /** The least margin at the grid's outer edges. */
     left: 12,
     top: 92,
     cellWidth: 120,
@@ -82,3 +83,14 @@ export const ALBUM_VIEW = {
   /** A second tap on delete within this long deletes. */
   confirmMs: 3000,
 } as const satisfies Record<string, unknown> & Record<'close' | 'wear' | 'remove' | 'camera', Placement>;
+
+/**
+ * The grid across the frame's whole width, `side` logical px shown each side of the column: as many
+ * cells as fit with the grid's margin at both edges, centred. In the column alone, four from x 12.
+ */
+export function albumGrid(side: number): { readonly left: number; readonly columns: number } {
+  const g = ALBUM_VIEW.grid;
+  const width = CANVAS.width + 2 * side;
+  const columns = Math.max(1, Math.floor((width - 2 * g.left) / g.cellWidth));
+  return { left: -side + (width - columns * g.cellWidth) / 2, columns };
+}

@@ -20,8 +20,10 @@ import { showNote } from '../kit/note.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import { photoPolicy } from '../photo/policy.ts';
 import { words } from '../words/index.ts';
-import { ALBUM_VIEW } from './albumLayout.ts';
+import { albumGrid, ALBUM_VIEW } from './albumLayout.ts';
 import { showableBackdrop } from './backdropButton.ts';
+import { currentFrame, FRAME_CHANGED, type FrameLayout } from '../core/frameLayout.ts';
+import { standBeside } from '../kit/besideColumn.ts';
 
 /** A wedding's outfits with their colours, as the figures are painted from them. */
 const coloured = (wedding: Wedding): ColouredOutfit => ({ ...wedding.outfit, colours: wedding.colours });
@@ -78,6 +80,9 @@ export class AlbumView {
     readonly density?: number;
   }[] = [];
   private readonly stopHearingMasks: () => void;
+  private readonly dim: Phaser.GameObjects.Rectangle;
+  /** Logical px of the frame beside the column, which the view covers too. */
+  private side = 0;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -87,14 +92,16 @@ export class AlbumView {
     const L = ALBUM_VIEW;
     this.container = scene.add.container(0, 0).setDepth(L.depth);
     // Takes every tap, so nothing under the album answers while it is open.
-    const dim = scene.add
+    this.dim = scene.add
       .rectangle(0, 0, CANVAS.width, CANVAS.height, L.dim.colour, L.dim.alpha)
       .setOrigin(0, 0)
       .setInteractive();
-    this.container.add(dim);
+    this.container.add(this.dim);
     this.container.add(makeButton(scene, L.close, { up: () => this.close() }));
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
     this.stopHearingMasks = onMasks(() => this.paintAgain());
+    scene.game.events.on(FRAME_CHANGED, this.fitFrame);
+    this.fitFrame(currentFrame());
     void album()
       .load()
       .then(() => this.showGrid());
@@ -113,7 +120,36 @@ export class AlbumView {
     this.onClose();
   }
 
+  /** In a wide frame the view covers it all, the grid across its width. */
+  private readonly fitFrame = (frame: FrameLayout): void => {
+    this.side = frame.side;
+    this.dim.setPosition(-frame.side, 0).setSize(CANVAS.width + 2 * frame.side, CANVAS.height);
+    // Made for the size it had then; a plain `setInteractive()` takes a rectangle.
+    (this.dim.input?.hitArea as Phaser.Geom.Rectangle | undefined)?.setTo(
+      0,
+      0,
+      this.dim.width,
+      this.dim.height,
+    );
+    this.pictures.forEach((p) => this.placePicture(p));
+    this.standAll();
+  };
+
+  /** The view reaches the side space through the side camera, all of it, so it stays over the screen. */
+  private standAll(): void {
+    if (this.container.active) standBeside(this.scene, [this.container], this.side > 0);
+  }
+
+  private placePicture(picture: WeddingPicture): void {
+    const g = ALBUM_VIEW.grid;
+    const { left, columns } = albumGrid(this.side);
+    const col = picture.wedding % columns;
+    const row = Math.floor(picture.wedding / columns);
+    picture.setPosition(left + col * g.cellWidth + g.gap, g.top + row * g.cellHeight + g.gap);
+  }
+
   private destroy(): void {
+    this.scene.game.events.off(FRAME_CHANGED, this.fitFrame);
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
     this.stopHearingMasks();
     this.stopRepainting();
@@ -137,6 +173,7 @@ export class AlbumView {
       for (let i = 0; i < ALBUM_VIEW.perFrame && next < weddings.length; i++, next++) {
         this.pictures.push(this.buildPicture(weddings[next], next));
       }
+      this.standAll();
       if (next >= weddings.length) this.stopBuilding();
     };
     this.building = buildSome;
@@ -151,8 +188,6 @@ export class AlbumView {
 
   private buildPicture(wedding: Wedding, place: number): WeddingPicture {
     const g = ALBUM_VIEW.grid;
-    const col = place % g.columns;
-    const row = Math.floor(place / g.columns);
     const card = this.scene.add
       .rectangle(0, 0, g.cellWidth - 2 * g.gap, g.cellHeight - 2 * g.gap, g.card.colour, g.card.alpha)
       .setOrigin(0, 0)
@@ -161,12 +196,9 @@ export class AlbumView {
     const figures = this.scene.add.container(0, -g.figureTop * g.figureScale).setScale(g.figureScale);
     const built = this.paint(wedding, g.overlayDensity);
     for (const { group } of Object.values(built)) figures.add(group);
-    const picture = this.scene.add.container(
-      g.left + col * g.cellWidth + g.gap,
-      g.top + row * g.cellHeight + g.gap,
-      [card, figures],
-    ) as WeddingPicture;
+    const picture = this.scene.add.container(0, 0, [card, figures]) as WeddingPicture;
     picture.wedding = place;
+    this.placePicture(picture);
     picture.setData('wedding', place);
     picture.setSize(card.width, card.height);
     this.container.add(picture);
@@ -226,6 +258,7 @@ export class AlbumView {
     }
     this.full = full;
     this.container.add(full);
+    this.standAll();
   }
 
   private closeFull(): void {

@@ -5,7 +5,7 @@ import { ALBUM_CAPACITY, writeAlbum, type Wedding } from '../../src/album/schema
 import { freshRecord } from '../../src/core/outfitRecord.ts';
 import { freshColours } from '../../src/core/colourRecord.ts';
 import { BACKDROP_CHOICES, FIRST_BACKDROP } from '../../src/core/backdrop.ts';
-import { COLOUR_ROW_LAYOUT } from '../../src/rooms/colourRowLayout.ts';
+import { COLOUR_ROW_LAYOUT, swatchAt } from '../../src/rooms/colourRowLayout.ts';
 import { WORDS } from '../../src/words/index.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { SHUTTER_UP } from '../support/browser/camera.ts';
@@ -273,8 +273,10 @@ describe('colours with undo, and a kept wedding in its colours and on its backdr
       overlaysUnder(`window.game.scene.getScene('${COLOURED.room}').vekugroup`),
     ),
   });
-  const swatch = (i: number) =>
-    game.tap(COLOUR_ROW_LAYOUT.x, COLOUR_ROW_LAYOUT.firstY + i * COLOUR_ROW_LAYOUT.stepY);
+  const swatch = (i: number) => {
+    const { x, y } = swatchAt(COLOUR_ROW_LAYOUT.places.column, i);
+    return game.tap(x, y);
+  };
 
   it('undo takes back a colour tap: the record, the piece and the chosen swatch', async () => {
     await tapIcon(game, COLOURED.room, COLOURED.icon);

@@ -7,7 +7,7 @@ import { LIMIT, NO_WEBGL, ROOM_OPENING_MS, tapIcon } from '../support/browser/sh
 import { BACKDROP_CHOICES } from '../../src/core/backdrop.ts';
 import { CANVAS } from '../../src/core/scale.ts';
 import { rgbToHsl } from '../../src/figures/recolour.ts';
-import { COLOUR_ROW_LAYOUT } from '../../src/rooms/colourRowLayout.ts';
+import { COLOUR_ROW_LAYOUT, swatchAt } from '../../src/rooms/colourRowLayout.ts';
 
 const CASES = [
   { name: 'WebGL', init: [], scale: 1 },
@@ -136,7 +136,7 @@ for (const c of CASES) {
       // Every layer stands at the group's origin, so the face's points map as the top's do.
       const all = [...pts.fabric, ...pts.trim, ...pts.skin];
       const before = await screenAt(game, all);
-      const swatch = { x: COLOUR_ROW_LAYOUT.x, y: COLOUR_ROW_LAYOUT.firstY + BLUE * COLOUR_ROW_LAYOUT.stepY };
+      const swatch = swatchAt(COLOUR_ROW_LAYOUT.places.column, BLUE);
       await game.tap(swatch.x, swatch.y);
       await game.advance(100);
       const afterTap = await screenAt(game, all);
@@ -226,16 +226,17 @@ describe('colours of a piece no icon steps', () => {
     await game.until(`window.game.scene.getScene('tavidressup').colourRow.alpha === 1`, {
       what: 'the fabric masks to come in',
     });
-    const L = COLOUR_ROW_LAYOUT;
-    await game.tap(L.x, L.tabY);
+    const L = COLOUR_ROW_LAYOUT.places.column;
+    const tapSwatch = (i: number) => swatchAt(L, i);
+    await game.tap(L.tabX, L.tabY);
     await game.advance(100);
-    await game.tap(L.x, L.firstY + BLUE * L.stepY);
+    await game.tap(tapSwatch(BLUE).x, tapSwatch(BLUE).y);
     await game.advance(100);
     assert.deepEqual(await game.page.evaluate(() => window.Main.colours.tavi), [0, 0, BLUE, 0, 0, 0, 0, 0]);
     // Back to the hair, the row's piece before the tab.
-    await game.tap(L.x, L.tabY);
+    await game.tap(L.tabX, L.tabY);
     await game.advance(100);
-    await game.tap(L.x, L.firstY + 1 * L.stepY);
+    await game.tap(tapSwatch(1).x, tapSwatch(1).y);
     await game.advance(100);
     assert.deepEqual(await game.page.evaluate(() => window.Main.colours.tavi), [1, 0, BLUE, 0, 0, 0, 0, 0]);
     assert.deepEqual(game.errors, []);

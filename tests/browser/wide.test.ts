@@ -6,11 +6,15 @@ import { PHOTO } from '../../src/photo/layout.ts';
 import { openGame, type GameDriver } from '../support/browser/driver.ts';
 import { photoByDownload } from '../support/browser/camera.ts';
 import { fits, LIMIT, ROOM_OPENING_MS, tapIcon } from '../support/browser/shared.ts';
-import { canvasBox, columnBox, FRAME_MS } from '../../tools/browser/page.ts';
+import { canvasBox, columnBox, FRAME_MS, untilNow } from '../../tools/browser/page.ts';
 import { STAND_BESIDE } from '../../src/kit/besideColumn.ts';
 import { SHUTTER } from '../../src/kit/layout.ts';
 import { DRESS_LAYOUT } from '../../src/rooms/roomTable.ts';
 import { CANVAS } from '../../src/core/scale.ts';
+import { SIDE_SCENERY } from '../../src/core/frameLayout.ts';
+import { SCENERY } from '../../src/manifest/manifest.ts';
+import { SHUTTER_UP } from '../support/browser/camera.ts';
+import { albumShown } from '../support/browser/album.ts';
 
 const WIDE_FRAMES = [
   [836, 470],
@@ -32,6 +36,19 @@ const SETTLE_MS = 1000;
 
 const PAGE_RGB = [1, 3, 5].map((i) => parseInt(PAGE_COLOR.slice(i, i + 2), 16));
 const isPage = (data: Buffer, i: number) => PAGE_RGB.every((c, k) => Math.abs(data[i + k] - c) <= NEAR);
+
+/** Page expression: how many scenery pictures `screen` shows in its side space. */
+const sceneryShown = (screen: string) =>
+  `window.game.scene.getScene(${JSON.stringify(screen)}).children.list.filter((o) => o.texture && o.texture.key.startsWith('scenery-')).length`;
+
+/** Real time the scenery may take to come in from the test's own server. */
+const SCENERY_REAL_MS = 10000;
+
+/** Waits for `screen`'s scenery to come in after the first wide frame and to fade in. */
+async function sceneryIn(game: GameDriver, screen: string): Promise<void> {
+  await game.until(`${sceneryShown(screen)} > 0`, { what: `${screen}'s scenery to come in` });
+  await game.advance(SIDE_SCENERY.fadeInMs + FRAME_MS * 2);
+}
 
 /** The share of the frame's pixels that show the page colour, and whether its top row is all page colour. */
 async function pageColour(game: GameDriver): Promise<{ share: number; topRow: boolean }> {
@@ -70,8 +87,9 @@ describe('wide frames', LIMIT.long, () => {
         await game.pressGo();
         await game.waitForScreen(screen);
         await game.advance(ROOM_OPENING_MS);
-        for (const [w, h] of WIDE_FRAMES) {
+        for (const [i, [w, h]] of WIDE_FRAMES.entries()) {
           await resize(game, w, h);
+          if (i === 0) await sceneryIn(game, screen);
           assert.ok(fits(await canvasBox(game.page), w, h), `${w}×${h}: across the width`);
           const { share } = await pageColour(game);
           assert.ok(share <= MAX_PAGE_SHARE, `${w}×${h}: page colour on ${(share * 100).toFixed(1)} %`);
@@ -96,6 +114,8 @@ describe('wide frames', LIMIT.long, () => {
     try {
       await game.pressGo();
       await game.waitForScreen('vekudressup');
+      // The scenery comes in while the shutter is still down, and has faded in by the time it is up.
+      await untilNow(game.page, `${sceneryShown('vekudressup')} > 0`, SCENERY_REAL_MS, 'the scenery');
       await game.until(ROOM_SHUTTER_UP, { what: 'the shutter to be up' });
       const box = await canvasBox(game.page);
       const column = await columnBox(game.page);
@@ -337,5 +357,141 @@ describe('the photo in a wide frame', LIMIT.short, () => {
     assert.deepEqual(wide.size, [PHOTO.width, PHOTO.height]);
     assert.deepEqual(upright.size, wide.size);
     assert.ok(upright.data.equals(wide.data), 'the same photo');
+  });
+});
+
+/** The room's colour swatches as drawn: each one's colour, canvas box, and which cameras draw it. */
+const swatches = (game: GameDriver) =>
+  game.page.evaluate(() => {
+    interface Drawn {
+      colour: number;
+      getBounds(): { x: number; y: number; width: number; height: number };
+      willRender(camera: unknown): boolean;
+    }
+    const s = window.game.scene.getScene('vekudressup') as unknown as {
+      cameras: { cameras: unknown[] };
+      colourRow: { list: Drawn[] };
+    };
+    const [column, side] = s.cameras.cameras as [unknown, unknown?];
+    return s.colourRow.list.map((swatch) => {
+      const b = swatch.getBounds();
+      return {
+        colour: swatch.colour,
+        box: { x: b.x, y: b.y, width: b.width, height: b.height },
+        inColumn: swatch.willRender(column),
+        beside: side !== undefined && swatch.willRender(side),
+      };
+    });
+  });
+
+describe('a room’s colour row in wide frames', LIMIT.long, () => {
+  it('stands beside the figure at a finger’s size in the smallest portal frame, and a swatch tapped there colours the piece', async () => {
+    const [w, h] = SMALLEST_FRAME;
+    const game = await openGame({ width: w, height: h, query: 'seed=3&screen=vekudressup' });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('vekudressup');
+      await game.until(`window.game.scene.getScene('vekudressup').colourRow.alpha === 1`, {
+        what: 'the fabric masks to come in',
+      });
+      await game.advance(ROOM_OPENING_MS);
+      const row = await swatches(game);
+      assert.ok(row.length > 1, 'a swatch for each colour');
+      for (const s of row) {
+        assert.ok(s.box.x + s.box.width <= 0, `swatch ${s.colour} at x ${s.box.x}, left of the column`);
+        assert.deepEqual([s.inColumn, s.beside], [false, true], `swatch ${s.colour} drawn beside only`);
+        const a = await game.toPage(s.box.x, s.box.y);
+        const b = await game.toPage(s.box.x + s.box.width, s.box.y + s.box.height);
+        const size = Math.min(b.x - a.x, b.y - a.y);
+        assert.ok(size >= MIN_TILE_CSS, `swatch ${s.colour}: ${size.toFixed(1)} CSS px`);
+      }
+      const chosen = row[row.length - 1];
+      await game.tap(chosen.box.x + chosen.box.width / 2, chosen.box.y + chosen.box.height / 2);
+      await game.advance(FRAME_MS);
+      const colours = await game.page.evaluate(() => window.Main.colours.veku);
+      assert.equal(colours[0], chosen.colour, 'the hair wears the colour tapped beside the column');
+      await resize(game, PHONE.width, PHONE.height);
+      const back = await swatches(game);
+      for (const s of back) assert.ok(s.inColumn && s.box.x >= 0, `swatch ${s.colour} back in the column`);
+      assert.deepEqual(await game.page.evaluate(() => window.Main.colours.veku), colours);
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('the scenery', LIMIT.long, () => {
+  it('is asked for only once a frame wider than the column is seen', async () => {
+    const game = await openGame({ ...PHONE, query: 'seed=3&screen=title' });
+    const asked: string[] = [];
+    game.page.on('request', (r) => {
+      if (r.url().includes('scenery')) asked.push(r.url());
+    });
+    try {
+      await game.pressGo();
+      await game.waitForScreen('title');
+      await game.advance(ROOM_OPENING_MS);
+      assert.deepEqual(asked, [], 'nothing of it in an upright frame');
+      await resize(game, 1280, 720);
+      await sceneryIn(game, 'title');
+      assert.equal(asked.length, Object.keys(SCENERY).length, `each scenery once: ${asked.join(', ')}`);
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('the album in a wide frame', LIMIT.long, () => {
+  it('lays its grid across the whole frame and opens a wedding tapped beside the column', async () => {
+    const game = await openGame({ width: 1280, height: 720, query: 'seed=3&screen=final_screen' });
+    const kept = 6;
+    try {
+      await game.pressGo();
+      await game.waitForScreen('final_screen');
+      await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+      for (let hair = 1; hair <= kept; hair++) {
+        await game.page.evaluate((v) => {
+          window.Main.roha_arr[0] = v;
+        }, hair);
+        await game.tapField('final_screen', 'keepBtn');
+        await game.advance(200);
+      }
+      await game.tapField('final_screen', 'albumBtn');
+      await game.until(albumShown('final_screen', kept), { what: 'the album to show its weddings' });
+      await game.advance(FRAME_MS * 2);
+      const cards = await game.page.evaluate(() => {
+        interface Node {
+          list?: Node[];
+          wedding?: number;
+          getBounds(): { x: number; y: number; width: number; height: number };
+        }
+        const view = (window.game.scene.getScene('final_screen') as unknown as { albumView: Node }).albumView;
+        return (view.list ?? [])
+          .filter((n) => typeof n.wedding === 'number')
+          .map((n) => {
+            const b = n.getBounds();
+            return { wedding: n.wedding ?? -1, x: b.x, y: b.y, width: b.width, height: b.height };
+          });
+      });
+      assert.equal(new Set(cards.map((c) => c.y)).size, 1, `${kept} weddings on one row`);
+      const outside = cards.find((c) => c.x + c.width <= 0);
+      assert.ok(outside, `a wedding left of the column: ${JSON.stringify(cards.map((c) => c.x))}`);
+      await game.tap(outside.x + outside.width / 2, outside.y + outside.height / 2);
+      await game.advance(FRAME_MS * 2);
+      const full = await game.page.evaluate(() => {
+        interface Node {
+          list?: Node[];
+          texture?: { key: string };
+        }
+        const view = (window.game.scene.getScene('final_screen') as unknown as { albumView: Node }).albumView;
+        return view.list?.at(-1)?.list?.[0]?.texture?.key ?? null;
+      });
+      assert.equal(full, 'bg1', 'the wedding tapped opens full size');
+      assert.deepEqual(game.errors, []);
+    } finally {
+      await game.close();
+    }
   });
 });

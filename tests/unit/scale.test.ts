@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { frameLayout, sideCopies } from '../../src/core/frameLayout.ts';
+import { frameLayout, sceneryCopies, sideCopies } from '../../src/core/frameLayout.ts';
+import { albumGrid, ALBUM_VIEW } from '../../src/screens/albumLayout.ts';
 import { columnPageBox, fitCanvas, scaleFactor, wideCanvasMargins } from '../../src/core/scale.ts';
 
 describe('scale factor', () => {
@@ -132,5 +133,49 @@ describe('copies of a backdrop in the side space', () => {
     expect(copies.map((c) => c.x)).toEqual(xs);
     // Mirrored next to the column, so the seam continues; alternating outwards.
     expect(copies.map((c) => c.mirrored)).toEqual(xs.map((x) => Math.abs(x) === 504));
+  });
+});
+
+describe('scenery copies', () => {
+  const W = 464;
+  it.each([
+    [0, []],
+    [200, [504, -464]],
+    [464, [504, -464]],
+    [465, [504, -464, 968, -928]],
+  ] as const)('side %i', (side, xs) => {
+    const copies = sceneryCopies(side, W);
+    expect(copies.map((c) => c.x)).toEqual(xs);
+    // Drawn for the right: as drawn next to the column's right edge, mirrored next to its left, and
+    // every second copy outwards turned back, so each seam meets the same edge of the picture.
+    expect(copies.map((c) => c.mirrored)).toEqual(xs.map((x) => (x > 0 ? x !== 504 : x === -464)));
+  });
+
+  it('leaves no gap up to the frame edge', () => {
+    for (const side of [1, 200, 460, 700, 1500]) {
+      const copies = sceneryCopies(side, W);
+      expect(Math.max(...copies.map((c) => c.x + W))).toBeGreaterThanOrEqual(504 + side);
+      expect(Math.min(...copies.map((c) => c.x))).toBeLessThanOrEqual(-side);
+    }
+  });
+});
+
+describe('album grid', () => {
+  const g = ALBUM_VIEW.grid;
+  it.each([
+    [0, 4],
+    [200, 7],
+    [460, 11],
+  ])('side %i: %i cards a row, centred, inside the frame', (side, columns) => {
+    const grid = albumGrid(side);
+    expect(grid.columns).toBe(columns);
+    expect(grid.left).toBeGreaterThanOrEqual(-side + g.left);
+    const right = grid.left + columns * g.cellWidth;
+    expect(right).toBeLessThanOrEqual(504 + side - g.left);
+    expect(grid.left + side).toBeCloseTo(504 + side - right, 6);
+  });
+
+  it('stands as it does in an upright frame with no side space', () => {
+    expect(albumGrid(0)).toEqual({ left: 12, columns: 4 });
   });
 });

@@ -177,10 +177,12 @@ export async function shipAlone(
     const jpeg = await sharp(data).jpeg({ quality: PACKING.jpegQuality, mozjpeg: true }).toBuffer();
     if (jpeg.length < data.length * (1 - PACKING.jpegMinSaving)) out = jpeg;
   }
-  const fileName = hashedName(entry.file, out);
+  const fileName = hashedName(entry.file, out, extname(entry.file), density);
   files.push({ fileName, source: out });
-  if (!twin) return fileName;
-  const webp = hashedName(entry.file, twin, '.webp');
+  // A photo the 2× pack draws again says its density, so the game sizes it as its 1× picture.
+  const drawn = density === 1 ? {} : { density };
+  if (!twin) return density === 1 ? fileName : { webp: fileName, png: fileName, ...drawn };
+  const webp = hashedName(entry.file, twin, '.webp', density);
   files.push({ fileName: webp, source: twin });
-  return { webp, png: fileName };
+  return { webp, png: fileName, ...drawn };
 }

@@ -74,9 +74,10 @@ async function packFresh(pack: Pack, present: ManifestEntry[], stem: string): Pr
  */
 function packOf(assetsDir: string, source2x: Source2x | undefined, entries: readonly ManifestEntry[]) {
   const single = (entry: ManifestEntry): string => join(assetsDir, entry.file);
-  // Photos are shared by both builds, and so are their twins.
+  // Photos are shared by both builds, and so are their twins, but for the photos the 2× pack draws again.
   const twin = (entry: ManifestEntry): string | null => {
-    const path = join(assetsDir, photoTwinFile(entry.file));
+    const dir = source2x && inPack2x(entry) ? source2x.dir : assetsDir;
+    const path = join(dir, photoTwinFile(entry.file));
     return entry.file.endsWith('.jpg') && existsSync(path) ? path : null;
   };
   const readTwin = (entry: ManifestEntry): Buffer | null => {

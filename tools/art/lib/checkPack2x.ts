@@ -1,4 +1,4 @@
-// Checks the 2× pack against the 1× pack: every picture there, a PNG of exactly twice the size, and
+// Checks the 2× pack against the 1× pack: every picture there, a PNG (a JPEG for a photo) of exactly twice the size, and
 // showing the same picture, so an artist who replaces a 1× file cannot leave a stale 2× one behind.
 import sharp from 'sharp';
 import { resolve } from 'node:path';
@@ -21,6 +21,7 @@ export interface Pack2xCheckOptions {
 export const RULES_2X = { levels: 48, share: 0.05 } as const;
 
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff]);
 
 interface Pixels {
   readonly data: Buffer;
@@ -81,7 +82,8 @@ async function check2x(entry: ManifestEntry, opts: Pack2xCheckOptions): Promise<
   const path = resolve(opts.dir2x, entry.file);
   const head = await readHead(path);
   if (!head) return [`${name}: missing`];
-  if (!head.subarray(0, 8).equals(PNG_MAGIC)) return [`${name}: not a PNG file`];
+  const [magic, kind] = entry.file.endsWith('.jpg') ? [JPEG_MAGIC, 'JPEG'] : [PNG_MAGIC, 'PNG'];
+  if (!head.subarray(0, magic.length).equals(magic)) return [`${name}: not a ${kind} file`];
   let picture1x: Pixels;
   let picture2x: Pixels;
   try {

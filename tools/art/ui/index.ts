@@ -4,6 +4,7 @@ import {
   FAMILIES,
   MANIFEST,
   PROGRESS_LABEL,
+  SCENERY,
   SHEETS,
   SINGLES,
   type SheetKey,
@@ -12,6 +13,7 @@ import { packsOf, writeAsset, writeSheet } from '../lib/raster.ts';
 import { speaker, type Speaker } from '../words/say.ts';
 import { lanternCourtyard, sunsetBeach } from './backdrops.ts';
 import { bg1, bg2, bg3, download } from './backgrounds.ts';
+import { bg1Scenery, bg2Scenery, bg3Scenery } from './scenery.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { surprise, undo } from './dressControls.ts';
 import { album, albumdel, keep } from './albumControls.ts';
@@ -38,6 +40,9 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: familyFile('bg', 1), draw: bg1 },
   { file: familyFile('bg', 2), draw: bg2 },
   { file: familyFile('bg', 3), draw: bg3 },
+  { file: SCENERY.bg1.file, draw: bg1Scenery },
+  { file: SCENERY.bg2.file, draw: bg2Scenery },
+  { file: SCENERY.bg3.file, draw: bg3Scenery },
   { file: BACKDROPS.backdrop1.file, draw: sunsetBeach },
   { file: BACKDROPS.backdrop2.file, draw: lanternCourtyard },
   { file: SINGLES.download.file, draw: download },
