@@ -3,9 +3,9 @@
 import { TICK_MARK } from '../../../src/words/words.ts';
 import { fitBlock } from '../words/fit.ts';
 import { LINE_STEP_SCALE, SCRIPT } from '../words/fonts.ts';
-import type { Speaker } from '../words/say.ts';
-import { paintRun, shapeRun } from '../words/shape.ts';
-import { PALETTE, text } from '../lib/draw.ts';
+import { openRun, paintLetters, sayText, type Speaker } from '../words/say.ts';
+import { shapeRun } from '../words/shape.ts';
+import { PALETTE } from '../lib/draw.ts';
 
 const HELP = {
   size: 27,
@@ -42,7 +42,8 @@ function englishHelp(sp: Speaker, cx: number): string {
     const words = line.replace(` ${TICK_MARK}`, '');
     const y = HELP.firstBaseline + i * HELP.lineStep;
     if (!words) return;
-    body += text(cx, y, words, { size: HELP.size, weight: HELP.weight, fill: PALETTE.maroon });
+    const id = openRun(sp, words, HELP.weight);
+    body += sayText(sp, id, cx, y, words, { size: HELP.size, weight: HELP.weight, fill: PALETTE.maroon });
     const run = shapeRun(words, 'en', HELP.size, HELP.weight);
     const overflow = run.width > HELP.width || (i + 1) * HELP.lineStep > HELP.height;
     sp.reports.push({
@@ -75,6 +76,7 @@ export function helpBlock(sp: Speaker, cx: number): string {
   const k = block.size / HELP.size;
   const top = HELP.top + (HELP.height - block.lines.length * block.lineStep) / 2;
   const style = { fill: PALETTE.maroon };
+  const id = openRun(sp, sp.words.introHelp, HELP.weight);
   let body = '';
   block.lines.forEach((line, i) => {
     if (!line) return;
@@ -85,7 +87,7 @@ export function helpBlock(sp: Speaker, cx: number): string {
         body += tickBadge(Math.round((x + block.tickWidth / 2) * 100) / 100, y - HELP.tickRise * k, k);
         x += block.tickWidth;
       }
-      body += paintRun(piece, x, y, style);
+      body += paintLetters(sp, id, piece, x, y, style, block.size, HELP.weight);
       x += piece.width;
     });
   });
