@@ -1,9 +1,10 @@
 // `npm run art:check [-- <assets folder> [<2× folder>]]`: checks both packs against the manifest,
-// every language's worded pictures and their letters' height and contrast, and that every control
-// stays inside the canvas; non-zero on a fault.
+// every language's worded pictures and their letters' height and contrast, that every control
+// stays inside the canvas and the rooms' side panels inside a 16:9 frame; non-zero on a fault.
 import { resolve } from 'node:path';
 import { inPack2x, MANIFEST } from '../../src/manifest/manifest.ts';
 import { checkBounds } from './checkBounds.ts';
+import { checkSidePanels } from './checkSidePanels.ts';
 import { checkPack2x } from './lib/checkPack2x.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
 import { checkManifest } from './lib/checkManifest.ts';
@@ -24,6 +25,7 @@ const problems = [
   ...(await checkWords({ assetsDir, dir2x, reports: fitReports })),
   ...(await checkSounds(assetsDir, SOUNDS)),
   ...(await checkBounds({ assetsDir, dir2x })),
+  ...(await checkSidePanels({ assetsDir, dir2x })),
   ...legibilityProblems(letters),
 ];
 if (problems.length) {
@@ -32,5 +34,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages, their letters at least ${Math.min(...letters.map((l) => l.height)).toFixed(1)} px high and ${Math.min(...letters.map((l) => l.contrast)).toFixed(2)}:1 against what lies behind; every control inside the canvas; ${SOUNDS.length} sounds whole and gapless`,
+  `art check: ${MANIFEST.length} files good, ${MANIFEST.filter(inPack2x).length} of them also at 2×; worded pictures good in ${LANGUAGES.length} languages, their letters at least ${Math.min(...letters.map((l) => l.height)).toFixed(1)} px high and ${Math.min(...letters.map((l) => l.contrast)).toFixed(2)}:1 against what lies behind; every control inside the canvas, the rooms' side panels inside a 16:9 frame; ${SOUNDS.length} sounds whole and gapless`,
 );

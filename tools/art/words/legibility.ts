@@ -15,7 +15,7 @@ import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
 import { svgToPixels } from '../lib/raster.ts';
 import { wordedPictures } from '../ui/worded.ts';
 import { SCRIPT, type FAMILIES_BY_SCRIPT } from './fonts.ts';
-import { speaker, type LetterRun } from './say.ts';
+import { speaker, type LetterRun, type Speaker } from './say.ts';
 import { shapeRun } from './shape.ts';
 
 export const LEGIBILITY = {
@@ -52,7 +52,7 @@ const PHOTO_MAT = `#${PHOTO.mat.toString(16).padStart(6, '0')}`;
 /** What shows through a picture's transparent pixels where the game puts it. */
 type Behind = { colour: string } | { picture: PictureKey; x: number; y: number; scale: number };
 
-interface Shown {
+export interface Shown {
   /** Logical px per picture px, at rest. */
   readonly scale: number;
   readonly behind: readonly Behind[];
@@ -81,13 +81,13 @@ function shownOf(key: PictureKey): Shown {
   return shown;
 }
 
-interface Pixels {
+export interface Pixels {
   readonly data: Buffer;
   readonly width: number;
   readonly height: number;
 }
 
-async function decode(png: Buffer | string): Promise<Pixels> {
+export async function decode(png: Buffer | string): Promise<Pixels> {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
@@ -126,12 +126,13 @@ const EMPTY = 0.02;
 const SOLID = 0.95;
 
 /** The picture drawn with its letters marked, and with a plain (black) fill in the same places. */
-function probeMap(key: PictureKey, language: Language, measuring: boolean): LetterMap {
-  const picture = wordedPictures().find((p) => p.file === fileOf(key));
-  if (!picture) throw new Error(`no drawing for ${key}`);
+/** A picture's drawing in one language, as the generator has it. */
+export type Drawing = (sp: Speaker) => string;
+
+function probeMap(picture: Drawing, language: Language, measuring: boolean): LetterMap {
   const letter = measuring ? (l: Language) => MEASURING_LETTER[SCRIPT[l]] : undefined;
   const draw = (ink: (i: number) => string) =>
-    svgToPixels(picture.draw(speaker(language, { ink, measuringLetter: letter })));
+    svgToPixels(picture(speaker(language, { ink, measuringLetter: letter })));
   return letterMap(
     draw(() => '#000000'),
     draw(marker),
@@ -350,22 +351,23 @@ function isLarge(height: number, language: Language, run: LetterRun): boolean {
   return css >= (bold ? LEGIBILITY.largeCssPx.bold : LEGIBILITY.largeCssPx.regular);
 }
 
-async function measurePicture(
-  assetsDir: string,
-  key: PictureKey,
+/**
+ * What each run of letters of `draw` measures in `language`, its colours read from `shipped` (the
+ * file the generator wrote from it), seen at `shown`.
+ */
+export async function measureDrawing(
+  draw: Drawing,
   language: Language,
+  shipped: Pixels,
+  shown: Shown,
+  file: string,
+  assetsDir = '',
 ): Promise<LetterMeasure[]> {
-  const file = wordedFile(fileOf(key), language);
-  const picture = wordedPictures().find((p) => p.file === fileOf(key));
-  if (!picture) return [];
   const sp = speaker(language);
-  picture.draw(sp);
+  draw(sp);
   if (sp.letters.length > MAX_RUNS) throw new Error(`${file}: more runs of letters than markers`);
-  const letters = probeMap(key, language, false);
-  const measuring = probeMap(key, language, true);
-  const shipped = await decode(resolve(assetsDir, file));
-  const shown = shownOf(key);
-  const heights = letterHeights(measuring);
+  const letters = probeMap(draw, language, false);
+  const heights = letterHeights(probeMap(draw, language, true));
   const behinds = shown.behind.length
     ? await Promise.all(shown.behind.map((b) => behindPixels(assetsDir, b, shipped.width, shipped.height)))
     : [null];
@@ -376,6 +378,18 @@ async function measurePicture(
     const contrast = Math.min(...contrasts.map((c) => quantile(c.get(id) ?? [], LEGIBILITY.rimShare)));
     return { file, language, text: run.text, height, large: isLarge(height, language, run), contrast };
   });
+}
+
+async function measurePicture(
+  assetsDir: string,
+  key: PictureKey,
+  language: Language,
+): Promise<LetterMeasure[]> {
+  const file = wordedFile(fileOf(key), language);
+  const picture = wordedPictures().find((p) => p.file === fileOf(key));
+  if (!picture) throw new Error(`no drawing for ${key}`);
+  const shipped = await decode(resolve(assetsDir, file));
+  return measureDrawing(picture.draw, language, shipped, shownOf(key), file, assetsDir);
 }
 
 /** Every run of letters of every worded picture, in every language. */
