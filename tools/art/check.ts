@@ -13,7 +13,7 @@ import { FIGURE_SIZES } from './figures/skeleton.ts';
 import { PACKS } from './lib/raster.ts';
 import { checkWords } from './words/check.ts';
 import { fitReports } from './ui/worded.ts';
-import { legibilityProblems, measureLetters } from './words/legibility.ts';
+import { legibilityProblems, measureLetters } from './checkLetters.ts';
 
 const [pack1x, pack2x] = PACKS;
 const assetsDir = process.argv[2] ? resolve(process.argv[2]) : pack1x.dir;

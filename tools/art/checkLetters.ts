@@ -5,18 +5,18 @@
 // measuring letter; colours are read from the shipped files.
 import sharp from 'sharp';
 import { resolve } from 'node:path';
-import { PAGE_COLOR } from '../../../src/core/scale.ts';
-import { SHOWN_SCALE } from '../../../src/kit/layout.ts';
-import { PROGRESS_LABEL, MANIFEST, type PictureKey } from '../../../src/manifest/manifest.ts';
-import { WORDED_KEYS, wordedFile } from '../../../src/loading/worded.ts';
-import { PHOTO } from '../../../src/photo/layout.ts';
-import { SHOWCASE_BACKGROUND, THUMB_BLOCK, TITLE_LAYOUT } from '../../../src/screens/layout.ts';
-import { LANGUAGES, type Language } from '../../../src/words/languages.ts';
-import { svgToPixels } from '../lib/raster.ts';
-import { wordedPictures } from '../ui/worded.ts';
-import { SCRIPT, type FAMILIES_BY_SCRIPT } from './fonts.ts';
-import { speaker, type LetterRun, type Speaker } from './say.ts';
-import { shapeRun } from './shape.ts';
+import { PAGE_COLOR } from '../../src/core/scale.ts';
+import { SHOWN_SCALE } from '../../src/kit/layout.ts';
+import { PROGRESS_LABEL, MANIFEST, type PictureKey } from '../../src/manifest/manifest.ts';
+import { WORDED_KEYS, wordedFile } from '../../src/loading/worded.ts';
+import { PHOTO } from '../../src/photo/layout.ts';
+import { SHOWCASE_BACKGROUND, THUMB_BLOCK, TITLE_LAYOUT } from '../../src/screens/layout.ts';
+import { LANGUAGES, type Language } from '../../src/words/languages.ts';
+import { svgToPixels } from './lib/raster.ts';
+import { wordedPictures } from './ui/worded.ts';
+import { SCRIPT, type FAMILIES_BY_SCRIPT } from './words/fonts.ts';
+import { speaker, type LetterRun, type Speaker } from './words/say.ts';
+import { shapeRun } from './words/shape.ts';
 
 export const LEGIBILITY = {
   /** Measuring letter's height on screen, in logical px (8 CSS px in a 821 × 462 frame). */

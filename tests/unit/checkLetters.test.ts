@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { svgDoc, svgToPng } from '../../tools/art/lib/raster.ts';
-import {
-  decode,
-  legibilityProblems,
-  measureDrawing,
-  type Drawing,
-} from '../../tools/art/words/legibility.ts';
+import { decode, legibilityProblems, measureDrawing, type Drawing } from '../../tools/art/checkLetters.ts';
 import { sayLine, speaker } from '../../tools/art/words/say.ts';
 import type { Language } from '../../src/words/languages.ts';
 
