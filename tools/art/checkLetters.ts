@@ -38,14 +38,21 @@ export const LEGIBILITY = {
 type Script = keyof typeof FAMILIES_BY_SCRIPT;
 
 /**
- * The letter each script's height is measured by: a capital's height where the script has
- * capitals, and for Devanagari the body from the top of the headline to the baseline.
+ * The letter each script's height is measured by. Where the script has capitals: the height of
+ * its small letters (x-height) in a run that has any, the capitals' height in one of capitals
+ * only. Devanagari has no case: its body, from the top of the headline to the baseline.
  */
-export const MEASURING_LETTER: Readonly<Record<Script, string>> = {
-  latin: 'H',
-  cyrillic: 'Н',
-  devanagari: 'क',
+export const MEASURING_LETTER: Readonly<Record<Script, { capitals: string; small: string }>> = {
+  latin: { capitals: 'H', small: 'x' },
+  cyrillic: { capitals: 'Н', small: 'х' },
+  devanagari: { capitals: 'क', small: 'क' },
 };
+
+/** The letter run `run` of `language` is measured by. */
+export function measuringLetter(language: Language, run: LetterRun): string {
+  const letters = MEASURING_LETTER[SCRIPT[language]];
+  return run.text === run.text.toLocaleUpperCase(language) ? letters.capitals : letters.small;
+}
 
 const PHOTO_MAT = `#${PHOTO.mat.toString(16).padStart(6, '0')}`;
 
@@ -130,7 +137,7 @@ const SOLID = 0.95;
 export type Drawing = (sp: Speaker) => string;
 
 function probeMap(picture: Drawing, language: Language, measuring: boolean): LetterMap {
-  const letter = measuring ? (l: Language) => MEASURING_LETTER[SCRIPT[l]] : undefined;
+  const letter = measuring ? measuringLetter : undefined;
   const draw = (ink: (i: number) => string) =>
     svgToPixels(picture(speaker(language, { ink, measuringLetter: letter })));
   return letterMap(
@@ -340,13 +347,13 @@ export interface LetterMeasure {
 }
 
 /** The font size (em) on screen of letters whose measuring letter stands `height` high, logical px. */
-function emOf(height: number, language: Language, weight: LetterRun['weight']): number {
+function emOf(height: number, language: Language, run: LetterRun): number {
   const em = 1000;
-  return (height * em) / shapeRun(MEASURING_LETTER[SCRIPT[language]], language, em, weight).letterHeight;
+  return (height * em) / shapeRun(measuringLetter(language, run), language, em, run.weight).letterHeight;
 }
 
 function isLarge(height: number, language: Language, run: LetterRun): boolean {
-  const css = emOf(height, language, run.weight) * LEGIBILITY.cssPxPerLogical;
+  const css = emOf(height, language, run) * LEGIBILITY.cssPxPerLogical;
   const bold = run.weight >= LEGIBILITY.boldWeight;
   return css >= (bold ? LEGIBILITY.largeCssPx.bold : LEGIBILITY.largeCssPx.regular);
 }

@@ -82,7 +82,7 @@ export const THUMB_THEMES: readonly ThumbTheme[] = [
     band: '#8a4700',
   },
   {
-    title: 'Royal Reception',
+    title: 'Royal Banquet',
     sky: ['#4a0f25', '#d0306b'],
     scene: 'palace',
     dress: '#7a1f3d',
@@ -90,7 +90,7 @@ export const THUMB_THEMES: readonly ThumbTheme[] = [
     band: '#3d0750',
   },
   {
-    title: 'Starlight Prom',
+    title: 'Starry Prom',
     sky: ['#0d1b3d', '#5a3fa0'],
     scene: 'night',
     dress: '#1c8c8c',
@@ -205,9 +205,9 @@ function figure(cx: number, dress: Colour, trim: Colour, look: (typeof LOOKS)[nu
 }
 
 /**
- * The card's words, in board px: shown at 0.594 of the card's two thirds, letters 53 px in size
- * stand 14 px high on screen, so the name stands on the half the figure leaves free and the
- * ribbon runs along the bottom under the figure's hem.
+ * The card's words, in board px. The card is written at two thirds of the board and shown at
+ * 0.594, so capitals 53 px in size stand 14 px high on screen: the name, in capitals, takes the
+ * half the figure leaves free, and the ribbon runs along the bottom over the figure's hem.
  */
 const CARD_WORDS = {
   /** `halfCapPerPx`: half a capital's height per px of size, to centre each line on its middle. */
@@ -222,7 +222,7 @@ const CARD_WORDS = {
   ribbon: { inset: 14, top: 322, height: 64, size: 52, baselineBelowTop: 50 },
 } as const;
 
-/** Widest the card's ribbon words may be, in board pixels. */
+/** Widest the card's ribbon words may be, in board pixels: the ribbon less its round ends. */
 export const DRESS_UP_BOX = BOARD.width - 2 * CARD_WORDS.ribbon.inset - 2 * CARD_WORDS.ribbon.height;
 
 export function thumb(index: number, sp: Speaker): string {
@@ -235,7 +235,7 @@ export function thumb(index: number, sp: Speaker): string {
   const { name, ribbon } = CARD_WORDS;
   const tx = index % 2 ? name.sideX.left : name.sideX.right;
   body += `<path d="${starPath(tx, name.centreY, 60, 26, 8)}" fill="#ffffff" opacity="0.25"/>`;
-  const words = t.title.split(' ');
+  const words = t.title.toUpperCase().split(' ');
   const capHalf = name.size * name.halfCapPerPx;
   words.forEach((word, i) => {
     const y = name.centreY + (i - (words.length - 1) / 2) * name.lineStep + capHalf;

@@ -21,7 +21,7 @@ export interface LetterRun {
  */
 export interface LetterProbe {
   readonly ink: (run: number) => Colour;
-  readonly measuringLetter?: (language: Language) => string;
+  readonly measuringLetter?: (language: Language, run: LetterRun) => string;
 }
 
 /** The language a picture is drawn in, and what its words came to. */
@@ -56,7 +56,7 @@ export function paintLetters(
   weight: Weight,
 ): string {
   if (!sp.probe) return paintRun(run, x, y, st);
-  const letter = sp.probe.measuringLetter?.(sp.language);
+  const letter = sp.probe.measuringLetter?.(sp.language, sp.letters[id]);
   const shown = letter ? shapeRun(letter, sp.language, size, weight) : run;
   return paintRun(shown, x, y, { ...st, fill: sp.probe.ink(id) });
 }
@@ -64,7 +64,7 @@ export function paintLetters(
 /** The words and fill the rasteriser's own text of run `id` is drawn with, as the probe asks. */
 export function probed(sp: Speaker, id: number, s: string, fill: Colour): { text: string; fill: Colour } {
   if (!sp.probe) return { text: s, fill };
-  return { text: sp.probe.measuringLetter?.('en') ?? s, fill: sp.probe.ink(id) };
+  return { text: sp.probe.measuringLetter?.('en', sp.letters[id]) ?? s, fill: sp.probe.ink(id) };
 }
 
 /** English words (or a name) of run `id`, by the rasteriser's own text. */
