@@ -167,7 +167,7 @@ export function progressPictures(labelWidth: number): PlacedPicture[] {
 }
 
 /** The drawn box of every frame of `file` (one for a picture), `density` file pixels per picture pixel. */
-async function drawnBoxes(
+export async function drawnBoxes(
   path: string,
   density: number,
   frame?: { w: number; h: number },
@@ -200,17 +200,31 @@ async function drawnBoxes(
   return boxes;
 }
 
-/** How far the picture's paint reaches past each edge of the canvas, in canvas pixels. */
-export function overhang(p: PlacedPicture, box: DrawnBox): { edge: string; by: number }[] {
+/** A box in canvas pixels that pictures must stay inside: the canvas, or a wide frame's. */
+export interface Frame {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const CANVAS_FRAME: Frame = { left: 0, top: 0, right: CANVAS.width, bottom: CANVAS.height };
+
+/** How far the picture's paint reaches past each edge of `frame`, in canvas pixels. */
+export function overhang(
+  p: PlacedPicture,
+  box: DrawnBox,
+  frame: Frame = CANVAS_FRAME,
+): { edge: string; by: number }[] {
   const x0 = p.x + (box.left - p.origin * box.width) * p.scaleX;
   const x1 = p.x + (box.right - p.origin * box.width) * p.scaleX;
   const y0 = p.y + (box.top - p.origin * box.height) * p.scaleY;
   const y1 = p.y + (box.bottom - p.origin * box.height) * p.scaleY;
   return [
-    { edge: 'left', by: -x0 },
-    { edge: 'top', by: -y0 },
-    { edge: 'right', by: x1 - CANVAS.width },
-    { edge: 'bottom', by: y1 - CANVAS.height },
+    { edge: 'left', by: frame.left - x0 },
+    { edge: 'top', by: frame.top - y0 },
+    { edge: 'right', by: x1 - frame.right },
+    { edge: 'bottom', by: y1 - frame.bottom },
   ].filter((o) => o.by > 0);
 }
 

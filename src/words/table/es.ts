@@ -11,7 +11,7 @@ export const es: Words = {
   titleRibbon: 'VISTE A LOS NOVIOS',
   moreGames: 'MÁS JUEGOS',
   dressUp: 'A VESTIR',
-  photoCaption: 'El día de nuestra boda',
+  photoCaption: 'Nuestra boda',
   canvasName: 'Velmarra, un juego de vestir para bodas',
   controlLogo: 'Logotipo de Velmarra',
   controlChannel: 'Canal de vídeo',

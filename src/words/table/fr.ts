@@ -12,7 +12,7 @@ export const fr: Words = {
   titleRibbon: 'HABILLE LES MARIÉS',
   moreGames: 'PLUS DE JEUX',
   dressUp: 'HABILLAGE',
-  photoCaption: 'Le jour de notre mariage',
+  photoCaption: 'Notre mariage',
   canvasName: 'Velmarra, un jeu d’habillage de mariage',
   controlLogo: 'Logo de Velmarra',
   controlChannel: 'Chaîne vidéo',

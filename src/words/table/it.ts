@@ -11,7 +11,7 @@ export const it: Words = {
   titleRibbon: 'VESTI GLI SPOSI',
   moreGames: 'ALTRI GIOCHI',
   dressUp: 'VESTI',
-  photoCaption: 'Il giorno delle nostre nozze',
+  photoCaption: 'Le nostre nozze',
   canvasName: 'Velmarra, un gioco per vestire gli sposi',
   controlLogo: 'Logo di Velmarra',
   controlChannel: 'Canale video',

@@ -12,7 +12,7 @@ export const pt: Words = {
   titleRibbon: 'VISTA OS NOIVOS',
   moreGames: 'MAIS JOGOS',
   dressUp: 'VAMOS VESTIR',
-  photoCaption: 'O dia do nosso casamento',
+  photoCaption: 'O nosso casamento',
   canvasName: 'Velmarra, um jogo de vestir de casamento',
   controlLogo: 'Logótipo de Velmarra',
   controlChannel: 'Canal de vídeo',

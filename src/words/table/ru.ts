@@ -11,7 +11,7 @@ export const ru: Words = {
   titleRibbon: 'НАРЯДИ МОЛОДОЖЁНОВ',
   moreGames: 'ЕЩЁ ИГРЫ',
   dressUp: 'ОДЕВАЛКА',
-  photoCaption: 'День нашей свадьбы',
+  photoCaption: 'Наша свадьба',
   canvasName: 'Velmarra — свадебная игра-одевалка',
   controlLogo: 'Логотип Velmarra',
   controlChannel: 'Видеоканал',

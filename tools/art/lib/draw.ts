@@ -63,9 +63,12 @@ export interface TextStyle {
   spacing?: number;
 }
 
+/** The weight text takes where its style names none. */
+export const BOLD = 700 as const;
+
 /** Text with an outline painted under the fill, so it reads on any background. */
 export function text(x: number, y: number, s: string, st: TextStyle): string {
-  const common = `x="${n(x)}" y="${n(y)}" font-family="${FONT_FAMILY}" font-size="${n(st.size)}" font-weight="${st.weight ?? 700}" text-anchor="${st.anchor ?? 'middle'}"${st.spacing ? ` letter-spacing="${n(st.spacing)}"` : ''}`;
+  const common = `x="${n(x)}" y="${n(y)}" font-family="${FONT_FAMILY}" font-size="${n(st.size)}" font-weight="${st.weight ?? BOLD}" text-anchor="${st.anchor ?? 'middle'}"${st.spacing ? ` letter-spacing="${n(st.spacing)}"` : ''}`;
   const outline = st.stroke
     ? `<text ${common} fill="${st.stroke}" stroke="${st.stroke}" stroke-width="${n(st.strokeWidth ?? 4)}" stroke-linejoin="round">${esc(s)}</text>`
     : '';

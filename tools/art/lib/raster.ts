@@ -49,6 +49,19 @@ export function svgToPng(svg: string, density = 1): Buffer {
   return Buffer.from(r.render().asPng());
 }
 
+/** `svg` drawn at its own size as premultiplied RGBA pixels, for measuring rather than writing. */
+export function svgToPixels(svg: string): { data: Buffer; width: number; height: number } {
+  // Loading the fonts is most of a small picture's time; shaped words are outlines already.
+  const fontFiles = svg.includes('<text') ? FONT_FILES : [];
+  const r = new Resvg(svg, {
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  const image = r.render();
+  return { data: image.pixels, width: image.width, height: image.height };
+}
+
 function ensureDir(path: string): void {
   mkdirSync(dirname(path), { recursive: true });
 }

@@ -3,27 +3,27 @@
 import { TICK_MARK } from '../../../src/words/words.ts';
 import { fitBlock } from '../words/fit.ts';
 import { LINE_STEP_SCALE, SCRIPT } from '../words/fonts.ts';
-import type { Speaker } from '../words/say.ts';
-import { paintRun, shapeRun } from '../words/shape.ts';
-import { PALETTE, text } from '../lib/draw.ts';
+import { openRun, paintLetters, sayText, type Speaker } from '../words/say.ts';
+import { shapeRun } from '../words/shape.ts';
+import { PALETTE } from '../lib/draw.ts';
 
 const HELP = {
-  size: 27,
+  /** Small letters 14 px high: Fredoka's x-height is half its size. */
+  size: 29,
   weight: 600,
   /** First baseline and baseline to baseline, as English sets its lines. */
-  firstBaseline: 116,
-  lineStep: 34,
+  firstBaseline: 118,
+  lineStep: 36,
   /** The lines' room: from a line step above the first baseline to above the garland. */
   top: 82,
-  height: 340,
-  width: 340,
+  height: 356,
+  /** Inside the panel's dashed border, with the letters' overhang to spare. */
+  width: 364,
   /** The badge's radius and the line width it takes with its gaps, at the full size. */
   tickRadius: 15,
   tickWidth: 38,
   /** The badge's centre above the baseline. */
   tickRise: 9,
-  /** Where English has the badge: right of its line. */
-  englishTickX: 362,
   /** Of a line step, how far above a line's cell bottom its baseline sits. */
   baselineLift: 0.18,
 } as const;
@@ -42,9 +42,20 @@ function englishHelp(sp: Speaker, cx: number): string {
     const words = line.replace(` ${TICK_MARK}`, '');
     const y = HELP.firstBaseline + i * HELP.lineStep;
     if (!words) return;
-    body += text(cx, y, words, { size: HELP.size, weight: HELP.weight, fill: PALETTE.maroon });
     const run = shapeRun(words, 'en', HELP.size, HELP.weight);
-    const overflow = run.width > HELP.width || (i + 1) * HELP.lineStep > HELP.height;
+    const ticked = line !== words;
+    // A line with the badge is centred with it, a space between, as other languages set it.
+    const lineWidth = ticked
+      ? shapeRun(`${words} `, 'en', HELP.size, HELP.weight).width + HELP.tickWidth
+      : run.width;
+    const start = cx - lineWidth / 2;
+    const id = openRun(sp, words, HELP.weight);
+    body += sayText(sp, id, start + run.width / 2, y, words, {
+      size: HELP.size,
+      weight: HELP.weight,
+      fill: PALETTE.maroon,
+    });
+    const overflow = lineWidth > HELP.width || (i + 1) * HELP.lineStep > HELP.height;
     sp.reports.push({
       language: 'en',
       text: words,
@@ -53,7 +64,7 @@ function englishHelp(sp: Speaker, cx: number): string {
       missing: run.missing,
       letterHeight: run.letterHeight,
     });
-    if (line !== words) badge = tickBadge(HELP.englishTickX, y - HELP.tickRise);
+    if (ticked) badge = tickBadge(start + lineWidth - HELP.tickWidth / 2, y - HELP.tickRise);
   });
   return body + badge;
 }
@@ -75,6 +86,7 @@ export function helpBlock(sp: Speaker, cx: number): string {
   const k = block.size / HELP.size;
   const top = HELP.top + (HELP.height - block.lines.length * block.lineStep) / 2;
   const style = { fill: PALETTE.maroon };
+  const id = openRun(sp, sp.words.introHelp, HELP.weight);
   let body = '';
   block.lines.forEach((line, i) => {
     if (!line) return;
@@ -85,7 +97,7 @@ export function helpBlock(sp: Speaker, cx: number): string {
         body += tickBadge(Math.round((x + block.tickWidth / 2) * 100) / 100, y - HELP.tickRise * k, k);
         x += block.tickWidth;
       }
-      body += paintRun(piece, x, y, style);
+      body += paintLetters(sp, id, piece, x, y, style, block.size, HELP.weight);
       x += piece.width;
     });
   });

@@ -1,10 +1,10 @@
 // Panels and wordmarks: the rooms' icon backdrop, the intro pop-up, the title and the thumbnail
 // frame.
 import { svgDoc } from '../lib/raster.ts';
-import { sayLine, type Speaker } from '../words/say.ts';
+import { openRun, probed, sayLine, type Speaker } from '../words/say.ts';
 import { helpBlock } from './introHelp.ts';
 import { THUMB } from './thumbs.ts';
-import { garland, marigold, n, PALETTE, starPath, text, twinkle } from '../lib/draw.ts';
+import { BOLD, garland, marigold, n, PALETTE, starPath, text, twinkle } from '../lib/draw.ts';
 
 export const PANEL = { width: 100, height: 580 } as const;
 export const INTRO = { width: 440, height: 480 } as const;
@@ -32,6 +32,11 @@ export const THUMB_FRAME = {
   topStar: 18,
   bottomStar: 10,
   bottomStarRaise: 3,
+  /**
+   * The ribbon across the frame's top edge: shown at 0.621, its words stand 14 px high on screen,
+   * and it reaches up to the picture's top.
+   */
+  ribbon: { width: 330, height: 46, size: 33, baselineBelowTop: 12 },
 } as const;
 
 export function palupanel(): string {
@@ -49,8 +54,8 @@ export function palupanel(): string {
 /** Widest a line of words may be inside each picture's ribbon or frame, in picture pixels. */
 export const WORD_BOXES = {
   introTitle: 260,
-  titleRibbon: 280,
-  moreGames: 200,
+  titleRibbon: 362,
+  moreGames: 310,
   photoCaption: 560,
 } as const;
 
@@ -78,19 +83,36 @@ export function introtext(sp: Speaker): string {
   return svgDoc(w, h, body, defs);
 }
 
+/**
+ * The title's ribbon, in picture px: its words stand 14 px high on screen at the title's 0.8, so
+ * the ribbon spans nearly the whole picture, a marigold at each notched end.
+ */
+const TITLE_RIBBON = {
+  inset: 28,
+  notch: 12,
+  centreY: 150,
+  height: 48,
+  size: 27,
+  baseline: 160,
+  marigold: 12,
+} as const;
+
 /** The game's name as a festive wordmark with a ribbon underneath. */
 export function title(sp: Speaker): string {
   const { width: w, height: h } = TITLE;
   const defs =
     `<linearGradient id="tg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.goldLight}"/><stop offset="0.55" stop-color="${PALETTE.gold}"/><stop offset="1" stop-color="${PALETTE.saffron}"/></linearGradient>` +
     `<linearGradient id="tr" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d0306b"/><stop offset="1" stop-color="${PALETTE.maroon}"/></linearGradient>`;
-  let body = `<path d="M60,128 L380,128 L368,150 L380,172 L60,172 L72,150Z" fill="url(#tr)" stroke="${PALETTE.gold}" stroke-width="4" stroke-linejoin="round"/>`;
+  const r = TITLE_RIBBON;
+  const [x0, x1] = [r.inset, w - r.inset];
+  const [y0, y1] = [r.centreY - r.height / 2, r.centreY + r.height / 2];
+  let body = `<path d="M${x0},${y0} L${x1},${y0} L${x1 - r.notch},${r.centreY} L${x1},${y1} L${x0},${y1} L${x0 + r.notch},${r.centreY}Z" fill="url(#tr)" stroke="${PALETTE.gold}" stroke-width="4" stroke-linejoin="round"/>`;
   body += sayLine(
     sp,
     sp.words.titleRibbon,
     w / 2,
-    159,
-    { size: 24, weight: 600, fill: '#ffffff', spacing: 2 },
+    r.baseline,
+    { size: r.size, weight: 600, fill: '#ffffff', spacing: 1 },
     WORD_BOXES.titleRibbon,
   );
   // The game's name is a name: the same in every language.
@@ -100,8 +122,10 @@ export function title(sp: Speaker): string {
     stroke: PALETTE.maroonDark,
     strokeWidth: 16,
   });
-  body += `<text x="${w / 2}" y="108" font-family="Fredoka" font-size="96" font-weight="700" text-anchor="middle" fill="url(#tg)" stroke="${PALETTE.maroon}" stroke-width="3">Velmarra</text>`;
-  body += marigold(40, 150, 14, PALETTE.saffron) + marigold(400, 150, 14, PALETTE.saffron);
+  const name = probed(sp, openRun(sp, 'Velmarra', BOLD), 'Velmarra', 'url(#tg)');
+  body += `<text x="${w / 2}" y="108" font-family="Fredoka" font-size="96" font-weight="${BOLD}" text-anchor="middle" fill="${name.fill}" stroke="${PALETTE.maroon}" stroke-width="3">${name.text}</text>`;
+  body += marigold(x0 - r.notch / 2, r.centreY, r.marigold, PALETTE.saffron);
+  body += marigold(x1 + r.notch / 2, r.centreY, r.marigold, PALETTE.saffron);
   body +=
     twinkle(36, 34, 16, PALETTE.goldLight) +
     twinkle(410, 28, 13, '#ffffff') +
@@ -167,13 +191,14 @@ export function tumpFrame(sp: Speaker): string {
     `<path d="${starPath(x, y, r, r * 0.45, 8)}" fill="${PALETTE.magenta}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
   for (const x of [x0, x0 + fw])
     body += star(x, y0, f.topStar) + star(x, y0 + fh - f.bottomStarRaise, f.bottomStar);
-  body += `<rect x="${n(win.cx - 110)}" y="${n(y0 - 17)}" width="220" height="34" rx="17" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
+  const r = f.ribbon;
+  body += `<rect x="${n(win.cx - r.width / 2)}" y="${n(y0 - r.height / 2)}" width="${r.width}" height="${r.height}" rx="${r.height / 2}" fill="${PALETTE.maroon}" stroke="${PALETTE.goldLight}" stroke-width="3"/>`;
   body += sayLine(
     sp,
     sp.words.moreGames,
     win.cx,
-    y0 + 8,
-    { size: 23, fill: '#ffffff', spacing: 2 },
+    y0 + r.baselineBelowTop,
+    { size: r.size, fill: '#ffffff', spacing: 1 },
     WORD_BOXES.moreGames,
   );
   return svgDoc(f.width, f.height, body, defs);

@@ -6,7 +6,7 @@ import { PRELOADER_LAYOUT } from '../../../src/loading/layout.ts';
 import { svgDoc } from '../lib/raster.ts';
 import { fitLine, type FontStyle } from '../words/fit.ts';
 import { paintRun, shapeRun } from '../words/shape.ts';
-import type { Speaker } from '../words/say.ts';
+import { openRun, paintLetters, type Speaker } from '../words/say.ts';
 import { PALETTE } from '../lib/draw.ts';
 
 const { frameWidth, frameHeight } = SHEETS.progressdigits;
@@ -28,7 +28,18 @@ export function progressLabel(sp: Speaker): string {
   const fitted = fitLine(sp.words.loading.trimEnd(), sp.language, L.font, L.maxWidth);
   sp.reports.push(fitted.report);
   const width = Math.ceil(fitted.run.width) + 2 * L.pad;
-  return svgDoc(width, frameHeight, paintRun(fitted.run, L.pad, L.baseline, { fill: L.fill }));
+  const id = openRun(sp, fitted.report.text, L.font.weight);
+  const words = paintLetters(
+    sp,
+    id,
+    fitted.run,
+    L.pad,
+    L.baseline,
+    { fill: L.fill },
+    fitted.size,
+    L.font.weight,
+  );
+  return svgDoc(width, frameHeight, words);
 }
 
 /** One frame per glyph, each centred in its frame; the screen steps them on by their own widths. */

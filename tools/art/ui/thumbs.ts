@@ -2,8 +2,8 @@
 // and the game's name.
 import { randomFromNumber } from '../../../src/core/random.ts';
 import { svgDoc } from '../lib/raster.ts';
-import { sayLine, type Speaker } from '../words/say.ts';
-import { bokeh, marigold, n, PALETTE, starPath, text, twinkle, type Colour } from '../lib/draw.ts';
+import { openRun, sayLine, sayText, type Speaker } from '../words/say.ts';
+import { bokeh, BOLD, marigold, n, PALETTE, starPath, twinkle, type Colour } from '../lib/draw.ts';
 
 /**
  * Scenes are laid out on a 540 × 400 board and written at two thirds of that: shown at 0.594 on
@@ -39,7 +39,7 @@ export const THUMB_THEMES: readonly ThumbTheme[] = [
     scene: 'beach',
     dress: '#fff6e3',
     trim: '#1c8c8c',
-    band: '#1c8c8c',
+    band: '#0d5454',
   },
   {
     title: 'Princess Ball',
@@ -79,10 +79,10 @@ export const THUMB_THEMES: readonly ThumbTheme[] = [
     scene: 'garden',
     dress: '#ffe08a',
     trim: '#1f8a5b',
-    band: '#b85f00',
+    band: '#8a4700',
   },
   {
-    title: 'Royal Reception',
+    title: 'Royal Banquet',
     sky: ['#4a0f25', '#d0306b'],
     scene: 'palace',
     dress: '#7a1f3d',
@@ -90,7 +90,7 @@ export const THUMB_THEMES: readonly ThumbTheme[] = [
     band: '#3d0750',
   },
   {
-    title: 'Starlight Prom',
+    title: 'Starry Prom',
     sky: ['#0d1b3d', '#5a3fa0'],
     scene: 'night',
     dress: '#1c8c8c',
@@ -204,8 +204,26 @@ function figure(cx: number, dress: Colour, trim: Colour, look: (typeof LOOKS)[nu
   );
 }
 
-/** Widest the card's ribbon words may be, in board pixels. */
-export const DRESS_UP_BOX = 164;
+/**
+ * The card's words, in board px. The card is written at two thirds of the board and shown at
+ * 0.594, so capitals 53 px in size stand 14 px high on screen: the name, in capitals, takes the
+ * half the figure leaves free, and the ribbon runs along the bottom over the figure's hem.
+ */
+const CARD_WORDS = {
+  /** `halfCapPerPx`: half a capital's height per px of size, to centre each line on its middle. */
+  name: {
+    size: 53,
+    lineStep: 60,
+    centreY: 165,
+    halfCapPerPx: 0.35,
+    strokeWidth: 9,
+    sideX: { left: 140, right: 400 },
+  },
+  ribbon: { inset: 14, top: 322, height: 64, size: 52, baselineBelowTop: 50 },
+} as const;
+
+/** Widest the card's ribbon words may be, in board pixels: the ribbon less its round ends. */
+export const DRESS_UP_BOX = BOARD.width - 2 * CARD_WORDS.ribbon.inset - 2 * CARD_WORDS.ribbon.height;
 
 export function thumb(index: number, sp: Speaker): string {
   const t = THUMB_THEMES[index];
@@ -213,25 +231,29 @@ export function thumb(index: number, sp: Speaker): string {
   const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${t.sky[0]}"/><stop offset="1" stop-color="${t.sky[1]}"/></linearGradient>`;
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>` + scenery(t.scene, rand);
   body += figure(index % 2 ? 360 : 180, t.dress, t.trim, LOOKS[index % LOOKS.length]);
-  // The game's name is a name, the same in every language; it sits on a ribbon on the side the figure leaves free.
-  const tx = index % 2 ? 170 : 370;
-  body += `<path d="${starPath(tx, 150, 60, 26, 8)}" fill="#ffffff" opacity="0.25"/>`;
-  const words = t.title.split(' ');
+  // The game's name is a name, the same in every language; it sits on the side the figure leaves free.
+  const { name, ribbon } = CARD_WORDS;
+  const tx = index % 2 ? name.sideX.left : name.sideX.right;
+  body += `<path d="${starPath(tx, name.centreY, 60, 26, 8)}" fill="#ffffff" opacity="0.25"/>`;
+  const words = t.title.toUpperCase().split(' ');
+  const capHalf = name.size * name.halfCapPerPx;
   words.forEach((word, i) => {
-    body += text(tx, 150 + (i - (words.length - 1) / 2) * 54 + 16, word, {
-      size: 46,
+    const y = name.centreY + (i - (words.length - 1) / 2) * name.lineStep + capHalf;
+    body += sayText(sp, openRun(sp, word, BOLD), tx, y, word, {
+      size: name.size,
       fill: '#ffffff',
       stroke: t.band,
-      strokeWidth: 9,
+      strokeWidth: name.strokeWidth,
     });
   });
-  body += `<rect x="${tx - 90}" y="232" width="180" height="40" rx="20" fill="${t.band}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
+  const rw = W - 2 * ribbon.inset;
+  body += `<rect x="${ribbon.inset}" y="${ribbon.top}" width="${rw}" height="${ribbon.height}" rx="${ribbon.height / 2}" fill="${t.band}" stroke="${PALETTE.gold}" stroke-width="3"/>`;
   body += sayLine(
     sp,
     sp.words.dressUp,
-    tx,
-    260,
-    { size: 22, weight: 600, fill: '#ffffff', spacing: 2 },
+    W / 2,
+    ribbon.top + ribbon.baselineBelowTop,
+    { size: ribbon.size, weight: 600, fill: '#ffffff', spacing: 2 },
     DRESS_UP_BOX,
   );
   body += `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.6"/>`;

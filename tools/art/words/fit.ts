@@ -111,8 +111,20 @@ function wrap(paragraph: string, fits: (line: string) => boolean): string[] {
   return lines;
 }
 
+const fittedBlocks = new Map<string, FittedBlock>();
+
 /** The block wrapped to the box's width at the largest size whose lines fit its height. */
 export function fitBlock(text: string, language: Language, st: FontStyle, box: BlockBox): FittedBlock {
+  // Shaping a block at every size is slow, and the art check draws each picture several times.
+  const key = JSON.stringify([text, language, st, box]);
+  const known = fittedBlocks.get(key);
+  if (known) return known;
+  const fitted = fitBlockOnce(text, language, st, box);
+  fittedBlocks.set(key, fitted);
+  return fitted;
+}
+
+function fitBlockOnce(text: string, language: Language, st: FontStyle, box: BlockBox): FittedBlock {
   let best: FittedBlock | null = null;
   for (const size of sizes(st.size)) {
     const k = size / st.size;

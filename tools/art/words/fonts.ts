@@ -67,3 +67,13 @@ export const LINE_STEP_SCALE: Readonly<Record<keyof typeof FAMILIES_BY_SCRIPT, n
   cyrillic: 1,
   devanagari: 1.3,
 };
+
+/**
+ * A line of words is set this much larger in each script, so that its letters stand as high as a
+ * Latin capital: Devanagari's body, headline to baseline, is nine tenths of Fredoka's "H".
+ */
+export const LINE_SIZE_SCALE: Readonly<Record<keyof typeof FAMILIES_BY_SCRIPT, number>> = {
+  latin: 1,
+  cyrillic: 1,
+  devanagari: 1.12,
+};
