@@ -266,7 +266,7 @@ describe('colours with undo, and a kept wedding in its colours and on its backdr
       };
       return {
         colours: [...window.Main.colours.veku],
-        chosen: s.colourRow.list.flatMap((w, i) => (w.texture.key.endsWith('~chosen') ? [i] : [])),
+        chosen: s.colourRow.list.flatMap((w, i) => (w.texture.key.includes('~chosen') ? [i] : [])),
       };
     }, COLOURED.room)),
     overlays: await game.page.evaluate<string[]>(
