@@ -101,6 +101,7 @@ export const SINGLES = {
   keep: { file: 'buttons/keep.png' },
   album: { file: 'buttons/album.png' },
   albumdel: { file: 'buttons/albumdel.png' },
+  privacy: { file: 'buttons/privacy.png' },
   vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
   vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
   doruhead: { file: 'boy/doruhead.png', figure: 'groom' },
@@ -119,8 +120,8 @@ export const SINGLES = {
   photocaption: { file: 'photocaption.png' },
 } as const satisfies Record<string, { file: string; figure?: Figure }>;
 
-/** Pictures no screen before the finale's first pass needs: the album's buttons. */
-const WITH_SCREEN: ReadonlySet<SingleKey> = new Set<SingleKey>(['keep', 'album', 'albumdel']);
+/** Pictures no screen before the finale's first pass needs: the album's buttons, the privacy control. */
+const WITH_SCREEN: ReadonlySet<SingleKey> = new Set<SingleKey>(['keep', 'album', 'albumdel', 'privacy']);
 
 /** Sprite sheets, with the frame counts our art provides. */
 export const SHEETS = {

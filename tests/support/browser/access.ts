@@ -99,7 +99,7 @@ export function trayNames(room: RoomKey, place: number, language: Language = 'en
 
 /** Controls whose pictures load with their screen, so they come a little after it opens. */
 const WITH_SCREEN: Partial<Record<ScreenKey, readonly (keyof Words)[]>> = {
-  title: ['controlAlbum'],
+  title: ['controlPrivacy', 'controlAlbum'],
   final_screen: ['controlKeep', 'controlAlbum'],
 };
 
@@ -157,8 +157,8 @@ export function expectedControls(
       w.controlRelated,
       w.controlAgain,
     ];
-  // The album's button stands over the play button.
-  if (key === 'title') return [...top, w.controlAlbum, ...bottom];
+  // The privacy policy's button stands over the more button, the album's over the play button.
+  if (key === 'title') return [...top, w.controlPrivacy, w.controlAlbum, ...bottom];
   return [...top, ...bottom];
 }
 
