@@ -17,7 +17,8 @@ const languages = asked.length ? (asked as Language[]) : LANGUAGES;
 
 const started = Date.now();
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-rmSync(STORE_DIR, { recursive: true, force: true });
+// A run of some languages keeps the others' pictures; a whole run starts afresh.
+if (!asked.length) rmSync(STORE_DIR, { recursive: true, force: true });
 const report = await writeStore({ root: 'dist', out: STORE_DIR, languages });
 for (const line of report) console.log(line);
 console.log(`store: ${STORE_DIR}/ written in ${Math.round((Date.now() - started) / 1000)} s`);
