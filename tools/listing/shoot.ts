@@ -9,7 +9,7 @@ import type { Language } from '../../src/words/languages.ts';
 import { openPage } from '../browser/game.ts';
 import { BOOTED, FRAME_MS, advance, centreOf, pressGo, tap, until, waitForScreen } from '../browser/page.ts';
 import type { StaticServer } from '../serve/static.ts';
-import { APP_STORES, ART_DENSITY, type Scene, type StoreAsset } from '../store/assets.ts';
+import { ART_DENSITY, type Scene, type StoreAsset } from '../store/assets.ts';
 
 /** Page pixels to device pixels: the game's 2× pack is drawn from a ratio of 1.5 up. */
 const PIXEL_RATIO = ART_DENSITY;
@@ -64,17 +64,18 @@ async function enter(page: Page, scene: Exclude<Scene, 'photo'>): Promise<void> 
   await waitForScreen(page, screen);
   await advance(page, settleMs);
   await freeze(page, screen);
+  // The web game is shot; every build listed (the app, the portals) has no privacy control.
+  if (scene === 'title')
+    await page.evaluate(() => {
+      const title = window.game.scene.getScene('title') as unknown as {
+        privacyBtn: { setVisible(on: boolean): void } | null;
+      };
+      title.privacyBtn?.setVisible(false);
+    });
 }
 
 /** The page at `asset`'s size in device pixels, its frame redrawn, as PNG. */
 async function shotAt(page: Page, asset: StoreAsset): Promise<Buffer> {
-  // The web game is shot; the app's title is the same without the web build's privacy control.
-  await page.evaluate((web) => {
-    const title = window.game.scene.getScene('title') as unknown as {
-      privacyBtn?: { setVisible(on: boolean): void } | null;
-    };
-    title.privacyBtn?.setVisible(web);
-  }, !APP_STORES.includes(asset.store));
   await page.setViewportSize({ width: asset.width / PIXEL_RATIO, height: asset.height / PIXEL_RATIO });
   await advance(page, RESIZE_SETTLE_MS);
   await advance(page, FRAME_MS * 2);

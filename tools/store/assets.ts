@@ -11,9 +11,6 @@ export const STORE_DIR = 'dist-store';
 export const LISTING_STORES = ['play', 'appstore', 'gamedistribution', 'crazygames'] as const;
 export type ListingStore = (typeof LISTING_STORES)[number];
 
-/** The stores that list the phone app: their pictures show the app, which has no privacy control on its title. */
-export const APP_STORES: readonly ListingStore[] = ['play', 'appstore'];
-
 /** The game's moments a listing shows: the title, a room mid-dress, the finale, the photo it takes. */
 export const SCENES = ['title', 'room', 'finale', 'photo'] as const;
 export type Scene = (typeof SCENES)[number];
