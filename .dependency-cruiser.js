@@ -20,7 +20,8 @@ const LAYERS = [
   ['tools/art/app'],
   ['tools/serve', 'tools/art/*', 'tools/app', 'tools/store'],
   ['tools/browser', 'tools/ship'],
-  ['tools/bench', 'tools/portal'],
+  ['tools/bench', 'tools/portal', 'tools/listing'],
+  ['tools/release'],
   ['tests/support'],
   ['tests/unit', 'tests/browser'],
 ];

@@ -10,3 +10,6 @@ export function given(env: Env, name: string): string | null {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
+
+/** The Vite modes of the phone app's web bundle and of the web portals' builds. */
+export const BUILD_MODE = { app: 'app', portal: 'portal' } as const;

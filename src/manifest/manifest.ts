@@ -119,6 +119,7 @@ export const SINGLES = {
   keep: { file: 'buttons/keep.png' },
   album: { file: 'buttons/album.png' },
   albumdel: { file: 'buttons/albumdel.png' },
+  privacy: { file: 'buttons/privacy.png' },
   vekubody: { file: 'boy/vekubody.png', figure: 'groom' },
   vekuhead: { file: 'boy/vekuhead.png', figure: 'groom' },
   doruhead: { file: 'boy/doruhead.png', figure: 'groom' },
@@ -137,13 +138,17 @@ export const SINGLES = {
   photocaption: { file: 'photocaption.png' },
 } as const satisfies Record<string, { file: string; figure?: Figure }>;
 
-/** Pictures no screen needs before Go, by what they are for: the tray's buttons, the album's, the photo's caption. */
+/**
+ * Pictures no screen needs before Go, by what they are for: the tray's buttons, the album's (with
+ * the privacy control beside it on the title), the photo's caption.
+ */
 const LOOSE_AFTER_GO: Partial<Record<SingleKey, AfterGoNeed>> = {
   undo: 'firstRoom',
   surprise: 'firstRoom',
   keep: 'album',
   album: 'album',
   albumdel: 'album',
+  privacy: 'album',
   photocaption: 'photo',
 };
 

@@ -1,6 +1,6 @@
 // Where the title, intro, related-games and finale screens put their pictures, and the facts they
 // share. Free of the framework, so the art check reads the same tables the screens do.
-import { EASE } from '../kit/layout.ts';
+import { BOTTOM_BUTTONS, EASE } from '../kit/layout.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 import { ALBUM_BUTTONS, CAMERA_PLACE } from './albumLayout.ts';
 
@@ -18,6 +18,13 @@ export const TITLE_LAYOUT = {
   /** Squeezes sideways and stretches upwards, and back, every 600 ms. */
   pulse: { scaleX: 0.78, scaleY: 0.82, durationMs: 300, ease: EASE.quadOut },
   ...ALBUM_BUTTONS.title,
+  /** The way to the privacy policy (web build only): over the more button, as the album's is over play. */
+  privacyBtn: {
+    ...CAMERA_PLACE,
+    key: 'privacy',
+    x: BOTTOM_BUTTONS.title.more.x,
+    y: ALBUM_BUTTONS.title.albumBtn.y,
+  },
 } as const;
 
 export const INTRO_LAYOUT = {

@@ -10,6 +10,7 @@ import { SHOWCASE_BACKGROUND, TITLE_LAYOUT } from './layout.ts';
 import { makeButton } from '../kit/button.ts';
 import { openAlbum } from './albumView.ts';
 import { whenAfterGo } from '../kit/afterGo.ts';
+import { openPrivacyPolicy, showsPrivacyControl } from '../core/privacyPolicy.ts';
 import { buildShowcase, setCoupleGroups, type ShowcaseFigures } from '../figures/showcase.ts';
 import {
   TITLE_FIGURES,
@@ -28,6 +29,8 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
   kesigroup!: Phaser.GameObjects.Container;
   title!: Phaser.GameObjects.Sprite;
   albumBtn!: Phaser.GameObjects.Sprite;
+  /** The way to the privacy policy; only the web build has one. */
+  privacyBtn: Phaser.GameObjects.Sprite | null = null;
   albumView: Phaser.GameObjects.Container | null = null;
   /** Latest draws of the four timers; empty until each timer's first tick. */
   randomId: number | null = null;
@@ -43,6 +46,7 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
     super.init();
     this.randomId = this.randomId1 = this.randomId2 = this.randomId3 = null;
     this.albumView = null;
+    this.privacyBtn = null;
   }
 
   create(): void {
@@ -71,7 +75,18 @@ export class TitleScreen extends KitScreen implements TitleContract, CoupleGroup
         { up: () => this.openAlbum(), ...this.hoverOf(() => this.albumBtn) },
         { access: { name: 'controlAlbum' } },
       );
+      if (showsPrivacyControl(import.meta.env.MODE)) this.addPrivacyControl();
     });
+  }
+
+  private addPrivacyControl(): void {
+    const button: Phaser.GameObjects.Sprite = makeButton(
+      this,
+      TITLE_LAYOUT.privacyBtn,
+      { up: openPrivacyPolicy, ...this.hoverOf(() => button) },
+      { access: { name: 'controlPrivacy' } },
+    );
+    this.privacyBtn = button;
   }
 
   /** A wedding worn from here dresses the pass the title starts. */

@@ -48,6 +48,8 @@ export interface Words {
   /** The finale's button that keeps the wedding as it stands. */
   readonly controlKeep: string;
   readonly controlAlbum: string;
+  /** The title's way to the privacy policy, which opens in a new tab (web build only). */
+  readonly controlPrivacy: string;
   /** The finale's button that moves the couples on to the next backdrop. */
   readonly controlBackdrop: string;
   /** A related game's thumbnail. */

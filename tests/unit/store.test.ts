@@ -4,6 +4,8 @@ import { fullDescription, LISTING, LISTING_LIMITS } from '../../tools/store/list
 import { appStoreLabel, formattedAnswers, playDataSafety, STORE_DOC } from '../../tools/store/answers.ts';
 import { PRIVACY_INDEX, privacyFiles, privacyPage } from '../../tools/store/privacy.ts';
 import { LANGUAGES } from '../../src/words/languages.ts';
+import { BUILD_MODE } from '../../src/core/buildSettings.ts';
+import { showsPrivacyControl } from '../../src/core/privacyPolicy.ts';
 
 /** As long an address as a publisher is likely to give the policy. */
 const LONG_ADDRESS = `https://${'x'.repeat(60)}.example/velmarra/${PRIVACY_INDEX}`;
@@ -81,5 +83,16 @@ describe('the stores’ privacy answers', () => {
   it('are written in docs/store.md as the script writes them', async () => {
     const doc = readFileSync(STORE_DOC, 'utf8');
     expect(doc.endsWith(await formattedAnswers())).toBe(true);
+  });
+});
+
+describe('the title’s privacy control', () => {
+  it.each([
+    ['production', true],
+    ['development', true],
+    [BUILD_MODE.app, false],
+    [BUILD_MODE.portal, false],
+  ] as const)('shows in the %s build: %s', (mode, shown) => {
+    expect(showsPrivacyControl(mode)).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 // The phone app's settings, read from the environment when the app is built or synced. Nothing here
 // is secret: ad ids are printed in every app that shows ads.
-import { given, type Env } from '../../src/core/buildSettings.ts';
+import { BUILD_MODE, given, type Env } from '../../src/core/buildSettings.ts';
 import { readAdMobSettings } from '../../src/ads/admob/behaviour.ts';
 import { NATIVE_PLATFORMS, releasePlatforms, type NativePlatform } from '../../src/ads/admob/units.ts';
 
@@ -8,7 +8,7 @@ import { NATIVE_PLATFORMS, releasePlatforms, type NativePlatform } from '../../s
 export const APP_WEB_DIR = 'dist-app';
 
 /** The Vite mode of the app's web bundle: no service worker, the native ad service. */
-export const APP_MODE = 'app';
+export const APP_MODE = BUILD_MODE.app;
 
 /** Google's published sample AdMob apps: they serve test ads only. */
 export const SAMPLE_ADMOB_APP_IDS: Readonly<Record<NativePlatform, string>> = {

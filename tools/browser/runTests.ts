@@ -13,7 +13,16 @@ import { PROGRESS_FILE_SETTING, watchProgress } from './progress.ts';
 
 const DIR = 'tests/browser';
 /** The files that take longest, in the order they should start; the rest follow by name. */
-const LONGEST_FIRST = ['robustSoak', 'screens', 'density', 'robustStorms', 'engines', 'photo', 'flow'];
+const LONGEST_FIRST = [
+  'robustSoak',
+  'store',
+  'screens',
+  'density',
+  'robustStorms',
+  'engines',
+  'photo',
+  'flow',
+];
 
 /**
  * Files at a time. Each file's Chromium draws with software GL on more than one core: one file per

@@ -16,14 +16,14 @@ import { zip } from './zip.ts';
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 /** Settings a portal needs before its ads can run, as the build will read them. */
-const NEEDED: Partial<Record<PortalName, readonly string[]>> = {
+export const PORTAL_NEEDS: Partial<Record<PortalName, readonly string[]>> = {
   gamedistribution: ['VITE_PORTAL_GAME_ID'],
   meta: ['VITE_FBID_INTERSTITIAL', 'VITE_FBID_REWARDVIDEO'],
 };
 
 function missingSettings(name: PortalName): string[] {
   const env = { ...loadEnv(PORTAL_MODE, process.cwd(), 'VITE_'), ...process.env };
-  return (NEEDED[name] ?? []).filter((key) => !env[key]?.trim());
+  return (PORTAL_NEEDS[name] ?? []).filter((key) => !env[key]?.trim());
 }
 
 function figure(kind: string, value: number): string {

@@ -4,9 +4,10 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { isPortalName, type PortalName } from '../../src/portal/adapter.ts';
 import { adapterFile, PORTALS } from '../../src/portal/catalog.ts';
+import { BUILD_MODE } from '../../src/core/buildSettings.ts';
 
 /** The Vite mode of a portal build; the portal comes from `VELMARRA_PORTAL`. */
-export const PORTAL_MODE = 'portal';
+export const PORTAL_MODE = BUILD_MODE.portal;
 export const PORTAL_DIR = 'dist-portal';
 /** The module a portal build resolves to its adapter; no other build has it. */
 export const PORTAL_MODULE = 'virtual:velmarra-portal';

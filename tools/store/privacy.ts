@@ -4,13 +4,12 @@
 // code collects nothing anywhere: no analytics, no fetch beyond its own files, the album on the device.
 import type { PortalName } from '../../src/portal/adapter.ts';
 import { LANGUAGES, type Language } from '../../src/words/languages.ts';
+import { PRIVACY_FOLDER, privacyPage } from '../../src/core/privacyPolicy.ts';
 import { PRIVACY_WORDS, type PrivacyWords } from './privacyWords.ts';
 
-/** Where the policy lies in every build, beside the page. */
-export const PRIVACY_FOLDER = 'privacy';
+export { PRIVACY_FOLDER, privacyPage };
 export const PRIVACY_STYLE = `${PRIVACY_FOLDER}/privacy.css`;
-/** The policy's page in one language; the folder's index is the default language's. */
-export const privacyPage = (language: Language): string => `${PRIVACY_FOLDER}/${language}.html`;
+/** The folder's index is the default language's page. */
 export const PRIVACY_INDEX = `${PRIVACY_FOLDER}/index.html`;
 
 /** Where a portal keeps the album: this browser's storage, or the portal's own save. */

@@ -24,6 +24,7 @@ export const de: Words = {
   controlCamera: 'Ein Hochzeitsfoto machen',
   controlKeep: 'Diese Hochzeit im Album behalten',
   controlAlbum: 'Das Album öffnen',
+  controlPrivacy: 'Datenschutzerklärung',
   controlBackdrop: 'Den Hintergrund wechseln',
   controlRelated: 'Ähnliches Spiel',
   controlPauseShuffle: 'Kleiderwechsel anhalten',

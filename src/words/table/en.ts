@@ -24,6 +24,7 @@ export const en: Words = {
   controlCamera: 'Take a wedding photo',
   controlKeep: 'Keep this wedding in the album',
   controlAlbum: 'Open the album',
+  controlPrivacy: 'Privacy policy',
   controlBackdrop: 'Change the backdrop',
   controlRelated: 'Related game',
   controlPauseShuffle: 'Pause the changing outfits',

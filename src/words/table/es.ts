@@ -24,6 +24,7 @@ export const es: Words = {
   controlCamera: 'Hacer una foto de la boda',
   controlKeep: 'Guardar esta boda en el álbum',
   controlAlbum: 'Abrir el álbum',
+  controlPrivacy: 'Política de privacidad',
   controlBackdrop: 'Cambiar el fondo',
   controlRelated: 'Juego relacionado',
   controlPauseShuffle: 'Pausar los cambios de ropa',

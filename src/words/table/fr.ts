@@ -25,6 +25,7 @@ export const fr: Words = {
   controlCamera: 'Prendre une photo du mariage',
   controlKeep: "Garder ce mariage dans l'album",
   controlAlbum: "Ouvrir l'album",
+  controlPrivacy: 'Politique de confidentialité',
   controlBackdrop: 'Changer le décor',
   controlRelated: 'Jeu similaire',
   controlPauseShuffle: 'Mettre en pause les changements de tenue',

@@ -24,6 +24,7 @@ export const hi: Words = {
   controlCamera: 'शादी की फ़ोटो लें',
   controlKeep: 'इस शादी को एल्बम में रखें',
   controlAlbum: 'एल्बम खोलें',
+  controlPrivacy: 'गोपनीयता नीति',
   controlBackdrop: 'पृष्ठभूमि बदलें',
   controlRelated: 'मिलता-जुलता खेल',
   controlPauseShuffle: 'कपड़ों का बदलना रोकें',

@@ -25,6 +25,7 @@ export const id: Words = {
   controlCamera: 'Ambil foto pernikahan',
   controlKeep: 'Simpan pernikahan ini di album',
   controlAlbum: 'Buka album',
+  controlPrivacy: 'Kebijakan privasi',
   controlBackdrop: 'Ganti latar belakang',
   controlRelated: 'Game serupa',
   controlPauseShuffle: 'Jeda pergantian pakaian',

@@ -24,6 +24,7 @@ export const it: Words = {
   controlCamera: 'Scatta una foto del matrimonio',
   controlKeep: "Conserva questo matrimonio nell'album",
   controlAlbum: "Apri l'album",
+  controlPrivacy: 'Informativa sulla privacy',
   controlBackdrop: 'Cambia lo sfondo',
   controlRelated: 'Gioco simile',
   controlPauseShuffle: 'Metti in pausa i cambi d’abito',

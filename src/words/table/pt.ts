@@ -25,6 +25,7 @@ export const pt: Words = {
   controlCamera: 'Tirar uma foto do casamento',
   controlKeep: 'Guardar este casamento no álbum',
   controlAlbum: 'Abrir o álbum',
+  controlPrivacy: 'Política de privacidade',
   controlBackdrop: 'Mudar o cenário',
   controlRelated: 'Jogo relacionado',
   controlPauseShuffle: 'Pausar as trocas de roupa',

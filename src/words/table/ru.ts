@@ -24,6 +24,7 @@ export const ru: Words = {
   controlCamera: 'Сделать свадебное фото',
   controlKeep: 'Сохранить эту свадьбу в альбоме',
   controlAlbum: 'Открыть альбом',
+  controlPrivacy: 'Политика конфиденциальности',
   controlBackdrop: 'Сменить фон',
   controlRelated: 'Похожая игра',
   controlPauseShuffle: 'Остановить смену нарядов',

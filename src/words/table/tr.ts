@@ -24,6 +24,7 @@ export const tr: Words = {
   controlCamera: 'Düğün fotoğrafı çek',
   controlKeep: 'Bu düğünü albümde sakla',
   controlAlbum: 'Albümü aç',
+  controlPrivacy: 'Gizlilik politikası',
   controlBackdrop: 'Arka planı değiştir',
   controlRelated: 'Benzer oyun',
   controlPauseShuffle: 'Kıyafet değişimini duraklat',

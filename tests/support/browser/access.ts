@@ -99,7 +99,7 @@ export function trayNames(room: RoomKey, place: number, language: Language = 'en
 
 /** Controls whose pictures come in the queue after Go, so they may come a little after their screen opens. */
 const WITH_SCREEN: Partial<Record<ScreenKey, readonly (keyof Words)[]>> = {
-  title: ['controlAlbum'],
+  title: ['controlPrivacy', 'controlAlbum'],
   thumb: ['controlRelated'],
   final_screen: ['controlRelated', 'controlKeep', 'controlAlbum'],
 };
@@ -158,8 +158,8 @@ export function expectedControls(
       w.controlRelated,
       w.controlAgain,
     ];
-  // The album's button stands over the play button.
-  if (key === 'title') return [...top, w.controlAlbum, ...bottom];
+  // The privacy policy's button stands over the more button, the album's over the play button.
+  if (key === 'title') return [...top, w.controlPrivacy, w.controlAlbum, ...bottom];
   return [...top, ...bottom];
 }
 

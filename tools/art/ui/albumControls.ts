@@ -1,5 +1,6 @@
-// The album's buttons: keep (a heart), the album (a book) and delete (a cross), as small round
-// badges of the camera's size, so the finale's new controls read as one family with it.
+// The album's buttons: keep (a heart), the album (a book) and delete (a cross), and the title's way
+// to the privacy policy (a shield), as small round badges of the camera's size, so the newer
+// controls read as one family with it.
 import { svgDoc } from '../lib/raster.ts';
 import { CAMERA_BUTTON } from './buttons.ts';
 import { disc, discDefs, n, PALETTE, type Colour } from '../lib/draw.ts';
@@ -49,5 +50,20 @@ export const albumdel = (): string =>
     return (
       `<path d="${d}" fill="none" stroke="#3a0a1e" stroke-opacity="0.55" stroke-width="${n(r * 0.32)}" stroke-linecap="round"/>` +
       `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="${n(r * 0.2)}" stroke-linecap="round"/>`
+    );
+  });
+
+/** A white shield with a gold keyhole. */
+export const privacy = (): string =>
+  badge('privacy', PALETTE.teal, PALETTE.tealDark, (c, r) => {
+    const w = r * 0.5;
+    const top = c - r * 0.56;
+    const bottom = c + r * 0.6;
+    const d = `M${n(c)},${n(top)} L${n(c + w)},${n(top + r * 0.16)} L${n(c + w)},${n(c)} Q${n(c + w)},${n(bottom - r * 0.3)} ${n(c)},${n(bottom)} Q${n(c - w)},${n(bottom - r * 0.3)} ${n(c - w)},${n(c)} L${n(c - w)},${n(top + r * 0.16)}Z`;
+    const hole = r * 0.13;
+    return (
+      `<path d="${d}" fill="#ffffff" stroke-width="2.5" ${OUTLINE}/>` +
+      `<circle cx="${n(c)}" cy="${n(c - hole * 0.6)}" r="${n(hole)}" fill="${PALETTE.gold}"/>` +
+      `<path d="M${n(c - hole * 0.6)},${n(c)} L${n(c + hole * 0.6)},${n(c)} L${n(c + hole * 0.35)},${n(c + hole * 2.6)} L${n(c - hole * 0.35)},${n(c + hole * 2.6)}Z" fill="${PALETTE.gold}"/>`
     );
   });

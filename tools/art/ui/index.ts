@@ -16,7 +16,7 @@ import { bg1, bg2, bg3, download } from './backgrounds.ts';
 import { bg1Scenery, bg2Scenery, bg3Scenery } from './scenery.ts';
 import { camera, correct, go, Go, logo, more, play, reset, soundFrames, yt } from './buttons.ts';
 import { surprise, undo } from './dressControls.ts';
-import { album, albumdel, keep } from './albumControls.ts';
+import { album, albumdel, keep, privacy } from './albumControls.ts';
 import { introtext, palupanel, photocaption, title, tumpFrame } from './panels.ts';
 import { progressGlyphFrames, progressLabel } from './progressLine.ts';
 import { effectsFrames, effectssdFrames, gliterFrames, prelogoFrames, SHEET_COLS } from './sheets.ts';
@@ -63,6 +63,7 @@ export const UI_PICTURES: readonly UiPicture[] = [
   { file: SINGLES.keep.file, draw: keep },
   { file: SINGLES.album.file, draw: album },
   { file: SINGLES.albumdel.file, draw: albumdel },
+  { file: SINGLES.privacy.file, draw: privacy },
   { file: SINGLES.photocaption.file, draw: photocaption },
   { file: SINGLES.logo.file, draw: logo },
   { file: SINGLES.yt.file, draw: yt },
