@@ -22,7 +22,7 @@ describe('the one queue after Go', () => {
     expect(keysOf(steps[1]).every((k) => k.endsWith('~mask'))).toBe(true);
     expect(keysOf(steps[2])).toEqual(Array.from({ length: 10 }, (_, i) => `thumb0${i + 1}`));
     expect(keysOf(steps[3])).toEqual(['backdrop1', 'backdrop2']);
-    expect(keysOf(steps[4])).toEqual(['keep', 'album', 'albumdel']);
+    expect(keysOf(steps[4])).toEqual(['keep', 'album', 'albumdel', 'privacy']);
     expect(keysOf(steps[5])).toEqual(['photocaption']);
     const queued = steps.flatMap(keysOf);
     expect(queued).toHaveLength(new Set(queued).size);
