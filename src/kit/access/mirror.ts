@@ -51,6 +51,8 @@ export class AccessMirror {
   private following = false;
   /** Two strokes, dark under light, so the ring shows on every picture. */
   private ring: Phaser.GameObjects.Rectangle[] = [];
+  /** Where the ring stands and whether it shows, as last drawn. */
+  private ringLook = '';
   /** The layers open at the last look, outermost first. */
   private layers: readonly Layer[] = [];
   /** The control a layer was opened from by the keyboard or a screen reader: focus goes back there. */
@@ -282,11 +284,13 @@ export class AccessMirror {
     // A destroyed control has no screen left.
     if (!control || !(control.obj.scene as Phaser.Scene | undefined)) {
       for (const r of this.ring) r.setVisible(false);
+      this.ringLook = '';
       return;
     }
     const scene = control.obj.scene;
     const R = FOCUS_RING;
     if (this.ring.length === 0 || this.ring.some((r) => r.scene !== scene || !r.active)) {
+      this.ringLook = '';
       this.ring = [
         [R.outerWidth, R.outerColour],
         [R.innerWidth, R.innerColour],
@@ -296,6 +300,10 @@ export class AccessMirror {
     }
     const box = targetBox(control.obj);
     const shown = isMet(control);
+    // Looked at every frame, so it follows a control that moves; redrawn only when it has to.
+    const look = [box.x, box.y, box.width, box.height, shown].join('|');
+    if (look === this.ringLook) return;
+    this.ringLook = look;
     for (const r of this.ring)
       r.setPosition(box.x - R.pad, box.y - R.pad)
         .setSize(box.width + 2 * R.pad, box.height + 2 * R.pad)
