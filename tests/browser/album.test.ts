@@ -16,6 +16,7 @@ import { CAMERA_BUTTON } from '../../tools/art/ui/buttons.ts';
 import { BOOTED } from '../../tools/browser/page.ts';
 
 const NOTE = 'velmarra-album-note';
+const TITLE_ALBUM_BUTTON = `!!window.game.scene.getScene('title').albumBtn`;
 
 /** Page expression: how many weddings the page's localStorage holds. */
 const stored = `(() => { const t = localStorage.getItem(${JSON.stringify(ALBUM_KEY)}); return t ? JSON.parse(t).weddings.length : 0; })()`;
@@ -93,6 +94,8 @@ describe('the album', LIMIT.long, () => {
     await game.until(BOOTED, { what: 'the game to boot again' });
     await game.pressGo();
     await game.waitForScreen('title');
+    // Its picture comes with the title, in real time, after the screen runs.
+    await game.until(TITLE_ALBUM_BUTTON, { what: "the title's album button" });
     await game.tapField('title', 'albumBtn');
     await game.until(albumShown('title', 3), { what: 'the title album to show its weddings' });
     assert.deepEqual(await hairByPlace(game, 'title'), ['doruhair4', 'doruhair3', 'doruhair2']);
@@ -219,6 +222,7 @@ describe('the album in the phone app', LIMIT.long, () => {
       await app.until(BOOTED, { what: 'the app to start again' });
       await app.pressGo();
       await app.waitForScreen('title');
+      await app.until(TITLE_ALBUM_BUTTON, { what: "the title's album button" });
       await app.tapField('title', 'albumBtn');
       await app.until(albumShown('title', 1), { what: 'the kept wedding shown' });
       assert.deepEqual(await hairByPlace(app, 'title'), ['doruhair5']);
