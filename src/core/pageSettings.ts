@@ -18,6 +18,8 @@ export interface Settings {
   readonly simulatedAds: boolean;
   readonly adFault: AdFault;
   readonly deviceReady: DeviceReady;
+  /** The page mirrors the controls for the keyboard and screen readers; `mirror=off` leaves it out, to measure what it costs. */
+  readonly mirror: boolean;
 }
 
 function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
@@ -33,6 +35,7 @@ export function readSettings(search: string): Settings {
     simulatedAds: q.get('ads') === 'sim',
     adFault: pick(q.get('adFault'), AD_FAULTS, 'none'),
     deviceReady: pick(q.get('deviceReady'), DEVICE_READY, 'soon'),
+    mirror: q.get('mirror') !== 'off',
   };
 }
 

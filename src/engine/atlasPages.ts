@@ -1,5 +1,6 @@
 // Atlas pages as textures of their own: every picture of a loaded page gets its own texture key, so
-// game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'.
+// game code keeps `add.image(x, y, 'boytop3')` and `texture.key` stays 'boytop3'. The same for a
+// page the game draws itself while it runs (kit/drawnPage.ts).
 // Phaser internals touched, and why:
 // - `Texture.source`: each picture's texture is made empty (`textures.create(key, [])`) and handed
 //   its page's `TextureSource`, so every picture of a page draws from one GPU texture and a screen
@@ -81,4 +82,16 @@ export function registerPageFrames(textures: Phaser.Textures.TextureManager, pag
       addFrame(t, '__BASE', frames[0], k);
       frames.forEach((data, i) => addFrame(t, i, data, k));
     });
+}
+
+/** Picture `key` of a page drawn at run time: its own texture, cut from the page at `cut` (canvas pixels). */
+export function addPagePicture(
+  textures: Phaser.Textures.TextureManager,
+  page: Texture,
+  key: string,
+  cut: { readonly x: number; readonly y: number; readonly width: number; readonly height: number },
+): void {
+  const source = page.source[0];
+  if (!holders.has(source)) holdShared(page, source);
+  addAlias(textures, key, source, (t) => t.add('__BASE', 0, cut.x, cut.y, cut.width, cut.height));
 }

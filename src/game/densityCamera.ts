@@ -8,7 +8,15 @@
 import Phaser from 'phaser';
 import { density } from '../core/density.ts';
 import { currentFrame, FRAME_CHANGED } from '../core/frameLayout.ts';
+import type { ScreenKey } from '../core/flow.ts';
 import { CANVAS, STAGE_COLOR } from '../core/scale.ts';
+
+/**
+ * The screens that leave most of their column undrawn, which their camera fills with the stage
+ * colour. Every later screen covers its column with a picture: a fill under it would cost a batch
+ * of its own and a screenful of pixels every frame.
+ */
+const BARE_SCREENS: readonly ScreenKey[] = ['startup', 'preloader'];
 
 export class DensityCamera extends Phaser.Plugins.ScenePlugin {
   boot(): void {
@@ -27,8 +35,9 @@ export class DensityCamera extends Phaser.Plugins.ScenePlugin {
     camera
       .setOrigin(0, 0)
       .setZoom(k)
-      .setViewport(currentFrame().side * k, 0, CANVAS.width * k, CANVAS.height * k)
-      .setBackgroundColor(STAGE_COLOR);
+      .setViewport(currentFrame().side * k, 0, CANVAS.width * k, CANVAS.height * k);
+    if ((BARE_SCREENS as readonly string[]).includes(camera.scene.sys.settings.key))
+      camera.setBackgroundColor(STAGE_COLOR);
   };
 }
 

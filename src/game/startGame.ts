@@ -93,7 +93,7 @@ export function startGame(): Pick<
   warmRenderNodes(game);
   if (k !== 1) hitTestAtDensity(game.textures);
   holdMusicWhileHidden(game);
-  installAccess(game);
+  if (settings.mirror) installAccess(game);
   for (const key of SCREEN_KEYS) Main[key] = SCREENS[key];
   for (const key of FIRST_SCREENS) game.scene.add(key, SCREENS[key], key === 'startup');
   game.events.once(Phaser.Core.Events.READY, () => void nextTask().then(() => addLaterScreens(game)));

@@ -25,11 +25,12 @@ import {
 
 type Control = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
 
-/** The music button is a switch, and M presses it from anywhere. */
+/** The music button is a switch, and M presses it from anywhere, an open album too. */
 const MUSIC_ACCESS = {
   pressed: () => !isMuted(),
   said: () => (isMuted() ? words().saidMusicOff : words().saidMusicOn),
   shortcut: 'm',
+  shortcutBeneath: true,
 } as const;
 
 /** The top bar's video-channel handler, published as a global. Empty by design: no channel to open. */

@@ -21,6 +21,19 @@ const STYLE: Partial<CSSStyleDeclaration> = {
 
 const hideTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
+/** Whether the note element `id` shows `text` now. */
+export function noteShows(id: string, text: string): boolean {
+  const note = document.getElementById(id);
+  return note !== null && note.style.opacity === '1' && note.textContent === text;
+}
+
+/** Takes the note element `id` away now, before its time. */
+export function hideNote(id: string): void {
+  clearTimeout(hideTimers.get(id));
+  const note = document.getElementById(id);
+  if (note) note.style.opacity = '0';
+}
+
 /** Shows `text` in the note element `id` (made on first use) for `forMs`. */
 export function showNote(id: string, text: string, forMs: number): void {
   let note = document.getElementById(id);

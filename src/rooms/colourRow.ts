@@ -5,10 +5,9 @@
 // takes no taps; the room goes on as ever.
 import Phaser from 'phaser';
 import type { ColourRecord } from '../core/colourRecord.ts';
-import { density } from '../core/density.ts';
 import { hasMask, onMasks } from '../core/fabricMasks.ts';
 import { readFramePixels } from '../engine/framePixels.ts';
-import { expectDensity } from '../engine/textures2x.ts';
+import { drawPicture } from '../kit/drawnPage.ts';
 import {
   COLOUR_PIECES,
   colourPiece,
@@ -36,7 +35,7 @@ const swatchKey = (colour: PieceColour, chosen: boolean, radius: number): string
   `swatch~${colour}${chosen ? '~chosen' : ''}~${radius}`;
 
 /**
- * A swatch of `radius` drawn once at the run's density: a gold rim, the colour's face, a highlight,
+ * A swatch of `radius` drawn once onto the drawn page: a gold rim, the colour's face, a highlight,
  * every part in proportion to a column swatch's.
  */
 function swatchPicture(
@@ -46,16 +45,18 @@ function swatchPicture(
   radius: number,
 ): string {
   const key = swatchKey(colour, chosen, radius);
-  if (textures.exists(key)) return key;
   const L = COLOUR_ROW_LAYOUT;
-  const k = density();
   const grow = radius / L.radius;
   const half = L.radius + L.chosen.width;
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = Math.ceil(2 * half * grow * k);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return key;
-  ctx.scale(k * grow, k * grow);
+  drawPicture(textures, key, 2 * half * grow, 2 * half * grow, (ctx) => {
+    ctx.scale(grow, grow);
+    drawSwatch(ctx, colour, chosen, half);
+  });
+  return key;
+}
+
+function drawSwatch(ctx: CanvasRenderingContext2D, colour: PieceColour, chosen: boolean, half: number): void {
+  const L = COLOUR_ROW_LAYOUT;
   ctx.translate(half, half);
   const disc = (r: number, fill: string | CanvasGradient) => {
     ctx.beginPath();
@@ -87,9 +88,6 @@ function swatchPicture(
     ctx.fillStyle = s.colour;
     ctx.fill();
   }
-  expectDensity(textures, key, k);
-  textures.addCanvas(key, canvas);
-  return key;
 }
 
 /** A swatch-sized window onto picture `key`'s drawn pixels, in the swatches' gold rim. */
@@ -97,19 +95,23 @@ function tabPicture(textures: Phaser.Textures.TextureManager, key: string, radiu
   const out = `piecetab~${key}~${radius}`;
   if (textures.exists(out)) return out;
   const L = COLOUR_ROW_LAYOUT;
-  const k = density();
-  const grow = radius / L.radius;
   const pixels = readFramePixels(textures, key);
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = Math.ceil(2 * radius * k);
-  const ctx = canvas.getContext('2d');
   const cut = document.createElement('canvas');
   const cutCtx = cut.getContext('2d');
-  if (!ctx || !cutCtx || !pixels) return out;
+  if (!cutCtx || !pixels) return out;
   cut.width = pixels.width;
   cut.height = pixels.height;
   cutCtx.putImageData(new ImageData(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height), 0, 0);
-  ctx.scale(k * grow, k * grow);
+  const grow = radius / L.radius;
+  drawPicture(textures, out, 2 * radius, 2 * radius, (ctx) => {
+    ctx.scale(grow, grow);
+    drawTab(ctx, cut);
+  });
+  return out;
+}
+
+function drawTab(ctx: CanvasRenderingContext2D, cut: HTMLCanvasElement): void {
+  const L = COLOUR_ROW_LAYOUT;
   ctx.translate(L.radius, L.radius);
   const rim = ctx.createLinearGradient(-L.radius, -L.radius, L.radius, L.radius);
   rim.addColorStop(0, L.rim.light);
@@ -125,12 +127,9 @@ function tabPicture(textures: Phaser.Textures.TextureManager, key: string, radiu
   ctx.fillStyle = L.drawnFace;
   ctx.fill();
   // The piece fits inside the face with a little room round it.
-  const fit = (1.5 * inner) / Math.max(pixels.width, pixels.height);
-  const [w, h] = [pixels.width * fit, pixels.height * fit];
+  const fit = (1.5 * inner) / Math.max(cut.width, cut.height);
+  const [w, h] = [cut.width * fit, cut.height * fit];
   ctx.drawImage(cut, -w / 2, -h / 2, w, h);
-  expectDensity(textures, out, k);
-  textures.addCanvas(out, canvas);
-  return out;
 }
 
 /** What the row works on: the room's figure and where its colours are recorded. */

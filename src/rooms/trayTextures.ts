@@ -1,10 +1,8 @@
-// The tray's tile faces and its "none" mark, drawn once a game into textures of their own. As
-// shapes they would end the pictures' batch at every tile; as pictures the whole room draws in one
-// call. Drawn on a 2D canvas, as the build carries no Phaser graphics; at 2× at the real pixel size,
-// reporting their 1× size as the packs' pictures do.
-import Phaser from 'phaser';
-import { density } from '../core/density.ts';
-import { expectDensity } from '../engine/textures2x.ts';
+// The tray's tile faces and its "none" mark, drawn once a game onto the drawn page. As shapes
+// they would end the pictures' batch at every tile; as pictures the whole room draws in one call.
+// Drawn on a 2D canvas, as the build carries no Phaser graphics.
+import type Phaser from 'phaser';
+import { drawPicture } from '../kit/drawnPage.ts';
 import { DRESS_LAYOUT } from './roomTable.ts';
 
 /** What a tile's face can look like. */
@@ -59,23 +57,14 @@ function drawNone(ctx: CanvasRenderingContext2D, centre: number): void {
   }
 }
 
-/** Draws texture `key`, `side` canvas pixels square round its centre, unless the game has it. */
+/** Draws picture `key`, `side` canvas pixels square round its centre, unless the game has it. */
 function drawOnce(
   textures: Phaser.Textures.TextureManager,
   key: TrayTextureKey,
   side: number,
   draw: (ctx: CanvasRenderingContext2D, centre: number) => void,
 ): void {
-  if (textures.exists(key)) return;
-  const k = density();
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = side * k;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
-  ctx.scale(k, k);
-  draw(ctx, side / 2);
-  expectDensity(textures, key, k);
-  textures.addCanvas(key, canvas);
+  drawPicture(textures, key, side, side, (ctx) => draw(ctx, side / 2));
 }
 
 /** Makes the tray's textures the first time a room asks. */

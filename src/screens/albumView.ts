@@ -1,7 +1,7 @@
 // The album over the screen that opened it: the kept weddings as small pictures of both couples in
 // their colours, newest first, and one of them full size on its own backdrop, with the camera, wear
 // again and delete. It starts no ad, changes no screen and writes no line of the cycle; closing it
-// destroys all it made, so the screen is as it was.
+// destroys all it made, so the screen is as it was. While it is open, it alone is in reach.
 import Phaser from 'phaser';
 import { album } from '../album/host.ts';
 import type { Wedding } from '../album/schema.ts';
@@ -13,10 +13,12 @@ import { main } from '../core/globals.ts';
 import { CANVAS } from '../core/scale.ts';
 import { buildShowcase, type ShowcaseFigures } from '../figures/showcase.ts';
 import { onMasks } from '../core/fabricMasks.ts';
+import { filled, registerControl } from '../kit/access/controls.ts';
+import { openLayer } from '../kit/access/layers.ts';
 import { makeButton } from '../kit/button.ts';
 import { paintShowcase } from '../kit/pieceColours.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
-import { showNote } from '../kit/note.ts';
+import { hideNote, noteShows, showNote } from '../kit/note.ts';
 import { PhotoCamera } from '../photo/camera.ts';
 import { photoPolicy } from '../photo/policy.ts';
 import { words } from '../words/index.ts';
@@ -34,6 +36,23 @@ export type WeddingPicture = Phaser.GameObjects.Container & { wedding: number };
 export function albumNote(text: string): void {
   showNote(ALBUM_VIEW.noteId, text, ALBUM_VIEW.noteMs);
 }
+
+const hideAlbumNote = (): void => hideNote(ALBUM_VIEW.noteId);
+
+/** The album's note over `screen`, which Esc takes away while it shows: the full album's, on keeping. */
+export function albumNoteOver(screen: Phaser.Scene, text: string): void {
+  albumNote(text);
+  openLayer(screen, { root: null, close: hideAlbumNote, isOpen: () => noteShows(ALBUM_VIEW.noteId, text) });
+}
+
+/** The arrow keys move among the album's weddings. */
+const ALBUM_GROUP = 'album';
+
+const weddingName = (place: number): string => filled(words().controlWedding, '', place + 1);
+
+const CLOSE = { access: { name: 'controlClose' } } as const;
+const WEAR = { access: { name: 'controlWear' } } as const;
+const DELETE = { access: { name: 'controlDelete' } } as const;
 
 /** A screen that can open the album over itself. */
 export interface AlbumHolder extends Phaser.Scene {
@@ -97,7 +116,8 @@ export class AlbumView {
       .setOrigin(0, 0)
       .setInteractive();
     this.container.add(this.dim);
-    this.container.add(makeButton(scene, L.close, { up: () => this.close() }));
+    this.container.add(makeButton(scene, L.close, { up: () => this.close() }, CLOSE));
+    openLayer(scene, { root: this.container, close: () => this.close(), label: () => words().albumName });
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
     this.stopHearingMasks = onMasks(() => this.paintAgain());
     scene.game.events.on(FRAME_CHANGED, this.fitFrame);
@@ -193,6 +213,7 @@ export class AlbumView {
       .setOrigin(0, 0)
       .setInteractive({ useHandCursor: true });
     card.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => this.openFull(place));
+    registerControl(card, { name: () => weddingName(place), group: ALBUM_GROUP });
     const figures = this.scene.add.container(0, -g.figureTop * g.figureScale).setScale(g.figureScale);
     const built = this.paint(wedding, g.overlayDensity);
     for (const { group } of Object.values(built)) figures.add(group);
@@ -245,9 +266,9 @@ export class AlbumView {
     full.add(this.scene.add.image(0, 0, key).setOrigin(0, 0).setInteractive());
     const built = this.paint(wedding);
     for (const { group } of Object.values(built)) full.add(group);
-    full.add(makeButton(this.scene, L.close, { up: () => this.closeFull() }));
-    full.add(makeButton(this.scene, L.wear, { up: () => this.wear(wedding) }));
-    full.add(makeButton(this.scene, L.remove, { up: () => this.remove(place) }));
+    full.add(makeButton(this.scene, L.close, { up: () => this.closeFull() }, CLOSE));
+    full.add(makeButton(this.scene, L.wear, { up: () => this.wear(wedding) }, WEAR));
+    full.add(makeButton(this.scene, L.remove, { up: () => this.remove(place) }, DELETE));
     if (photoPolicy() !== 'hidden') {
       this.camera ??= new PhotoCamera(
         this.scene,
@@ -259,6 +280,7 @@ export class AlbumView {
     this.full = full;
     this.container.add(full);
     this.standAll();
+    openLayer(this.scene, { root: full, close: () => this.closeFull(), label: () => weddingName(place) });
   }
 
   private closeFull(): void {
@@ -275,6 +297,12 @@ export class AlbumView {
     this.backdrop = null;
   }
 
+  /** A first tap on delete asked, and a second now would delete. */
+  private get deleteArmed(): boolean {
+    const at = this.deleteArmedAt;
+    return at !== null && this.scene.time.now - at <= ALBUM_VIEW.confirmMs;
+  }
+
   /** Dresses the next pass in `wedding`, then closes the album. */
   private wear(wedding: Wedding): void {
     if (this.options.beforeReset) wearAfterReset(wedding);
@@ -286,9 +314,19 @@ export class AlbumView {
   /** The first tap asks, a second one soon after deletes. */
   private remove(place: number): void {
     const now = this.scene.time.now;
-    if (this.deleteArmedAt === null || now - this.deleteArmedAt > ALBUM_VIEW.confirmMs) {
+    if (!this.deleteArmed) {
       this.deleteArmedAt = now;
       albumNote(words().albumDeleteAgain);
+      // The question stands over the wedding until it is answered, times out or Esc takes it back.
+      openLayer(this.scene, {
+        root: this.full,
+        close: () => {
+          this.deleteArmedAt = null;
+          hideAlbumNote();
+        },
+        isOpen: () => this.isOpen && this.deleteArmed,
+        label: () => weddingName(place),
+      });
       return;
     }
     this.deleteArmedAt = null;

@@ -10,7 +10,7 @@ import { main } from '../core/globals.ts';
 import { buildShowcase, setCoupleGroups } from '../figures/showcase.ts';
 import { photoPolicy } from '../photo/policy.ts';
 import { album } from '../album/host.ts';
-import { albumNote, keepNote, openAlbum } from './albumView.ts';
+import { albumNoteOver, keepNote, openAlbum } from './albumView.ts';
 import { FINALE_LAYOUT } from './layout.ts';
 import { whenAfterGo } from '../kit/afterGo.ts';
 import { ThumbBlockScreen } from './thumbBlockScreen.ts';
@@ -88,7 +88,7 @@ export class FinaleScreen extends ThumbBlockScreen implements FinaleContract, Co
     if (!this.shutterIsUp) return;
     void album()
       .keep(main())
-      .then((result) => albumNote(keepNote(result)));
+      .then((result) => albumNoteOver(this, keepNote(result)));
   }
 
   openAlbum(): void {

@@ -81,6 +81,15 @@ export interface Words {
   readonly albumEmpty: string;
   /** The note after a first tap on delete. */
   readonly albumDeleteAgain: string;
+  /** What a screen reader calls the open album. */
+  readonly albumName: string;
+  /** A wedding's small picture in the album: `{n}` its place, 1 the newest. */
+  readonly controlWedding: string;
+  /** The album's close, and the full view's, back to the album. */
+  readonly controlClose: string;
+  /** The full view's button that dresses the next pass in the wedding. */
+  readonly controlWear: string;
+  readonly controlDelete: string;
   /** A room's undo and surprise buttons. */
   readonly controlUndo: string;
   readonly controlSurprise: string;

@@ -22,8 +22,15 @@ import {
   tabTo,
   trayNames,
 } from '../support/browser/access.ts';
-import { BRIDE_ELEMENT } from '../../src/core/outfitRecord.ts';
+import { BRIDE_ELEMENT, freshRecord } from '../../src/core/outfitRecord.ts';
+import { freshColours } from '../../src/core/colourRecord.ts';
+import { FIRST_BACKDROP } from '../../src/core/backdrop.ts';
 import type { RoomKey } from '../../src/rooms/roomTable.ts';
+import { ALBUM_KEY } from '../../src/album/backends.ts';
+import { writeAlbum } from '../../src/album/schema.ts';
+import { ALBUM_VIEW } from '../../src/screens/albumLayout.ts';
+import { SHUTTER_UP } from '../support/browser/camera.ts';
+import { albumShown } from '../support/browser/album.ts';
 
 const PHONE = { width: 390, height: 844 } as const;
 const en = WORDS.en;
@@ -478,6 +485,119 @@ describe('a room’s tray in the player’s language', LIMIT.short, () => {
     await game.advance(250);
     await pressMirrored(game, trayNames(room, earrings, 'ru')[0]);
     assert.equal(await said(game), ru.saidOff.replace('{name}', ru.categoryEarrings));
+    assert.deepEqual(game.errors, []);
+  });
+});
+
+describe('the album over the finale, by keyboard and mirror', LIMIT.short, () => {
+  const KEPT = 2;
+  const weddings = Array.from({ length: KEPT }, (_, i) => {
+    const outfit = freshRecord();
+    outfit.roha_arr[0] = 2 + i;
+    return { date: KEPT - i, outfit, colours: freshColours(), backdrop: FIRST_BACKDROP };
+  });
+  const wedding = (n: number) => en.controlWedding.replace('{n}', String(n));
+  const grid = [wedding(1), wedding(2), en.controlClose];
+  const full = [en.controlCamera, en.controlWear, en.controlDelete, en.controlClose];
+  /** Page expression: how many weddings the page's storage holds. */
+  const stored = `JSON.parse(localStorage.getItem(${JSON.stringify(ALBUM_KEY)})).weddings.length`;
+  const note = () =>
+    game.page.evaluate((id) => {
+      const n = document.getElementById(id);
+      return n && n.style.opacity === '1' ? n.textContent : null;
+    }, ALBUM_VIEW.noteId);
+  const names = async () => (await mirrored(game)).map((b) => b.name);
+  let game: GameDriver;
+  before(async () => {
+    game = await openGame({
+      query: 'seed=3&screen=final_screen',
+      ...PHONE,
+      initScripts: [
+        `localStorage.setItem(${JSON.stringify(ALBUM_KEY)}, ${JSON.stringify(writeAlbum(weddings))})`,
+      ],
+    });
+    await game.pressGo();
+    await arrive(game, 'final_screen');
+    await game.until(SHUTTER_UP, { what: 'the finale shutter to be up' });
+    await untilReady(game, en.controlAlbum);
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __keys: string[] };
+      w.__keys = [];
+      window.addEventListener('keydown', (e) => w.__keys.push(`${e.key}:${e.defaultPrevented}`));
+    });
+  }, LIMIT.hook);
+  after(() => game.close(), LIMIT.hook);
+
+  it('takes the focus in, and alone is in reach: Tab goes round it, taps beneath do nothing', async () => {
+    await tabTo(game, en.controlAlbum);
+    await game.page.keyboard.press('Enter');
+    await game.until(albumShown('final_screen', KEPT), { what: 'the album to show its weddings' });
+    await game.advance(250);
+    assert.deepEqual(await names(), grid, 'the mirror lists only the album');
+    assert.ok(grid.includes((await focusedName(game)) ?? ''), 'the focus went into the album');
+    const met: (string | null)[] = [];
+    for (let i = 0; i < 2 * grid.length; i++) {
+      await game.page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      met.push(await focusedName(game));
+    }
+    assert.ok(
+      met.every((n) => n !== null && grid.includes(n)),
+      `Tab stayed in the album: ${met.join(', ')}`,
+    );
+    await tabTo(game, wedding(1));
+    await game.page.keyboard.press('ArrowRight');
+    assert.equal(await focusedName(game), wedding(2), 'the arrows move among the weddings');
+    // The keep, backdrop and music buttons lie under the album: a tap on each does nothing.
+    const backdrop = () =>
+      game.page.evaluate(
+        () =>
+          (window.game.scene.getScene('final_screen') as unknown as { bg1: Phaser.GameObjects.Image }).bg1
+            .texture.key,
+      );
+    const before = await backdrop();
+    for (const field of ['keepBtn', 'backdropbtn', 'musicButton']) await game.tapField('final_screen', field);
+    await game.advance(500);
+    assert.equal(await game.page.evaluate(stored), KEPT, 'nothing kept');
+    assert.equal(await backdrop(), before, 'the backdrop stays');
+    assert.equal(await game.muted(), false, 'the music plays on');
+    assert.deepEqual(await names(), grid, 'and the album is still open');
+    await game.page.keyboard.press('m');
+    assert.equal(await game.muted(), true, 'M still mutes');
+    await game.page.keyboard.press('m');
+  });
+
+  it('closes a confirmation first, then the wedding, then the album, each giving the focus back', async () => {
+    await tabTo(game, wedding(1));
+    await game.page.keyboard.press('Enter');
+    await game.advance(250);
+    assert.deepEqual(await names(), full, 'the wedding’s own controls, nothing of the grid');
+    await tabTo(game, en.controlDelete);
+    await game.page.keyboard.press('Enter');
+    assert.equal(await note(), en.albumDeleteAgain);
+    await game.page.keyboard.press('Escape');
+    assert.equal(await note(), null, 'Esc took the question back');
+    assert.equal(await focusedName(game), en.controlDelete);
+    // Asked again, not deleted: the first press was taken back.
+    await game.page.keyboard.press('Enter');
+    assert.equal(await note(), en.albumDeleteAgain);
+    await game.advance(200);
+    assert.equal(await game.page.evaluate(stored), KEPT);
+    await game.page.keyboard.press('Escape');
+    await game.page.keyboard.press('Escape');
+    await game.advance(250);
+    assert.deepEqual(await names(), grid, 'back in the grid');
+    assert.equal(await focusedName(game), wedding(1), 'on the wedding it opened');
+    await game.page.keyboard.press('Escape');
+    await game.advance(250);
+    assert.equal(await game.page.evaluate(`window.game.scene.getScene('final_screen').albumView`), null);
+    assert.deepEqual(await names(), expectedControls('final_screen'));
+    assert.equal(await focusedName(game), en.controlAlbum, 'the focus is back on the album button');
+    const keys = await game.page.evaluate(() => (window as unknown as { __keys: string[] }).__keys);
+    assert.deepEqual(
+      keys.filter((k) => k.startsWith('Escape')),
+      Array<string>(4).fill('Escape:false'),
+      'no Esc was held back',
+    );
     assert.deepEqual(game.errors, []);
   });
 });

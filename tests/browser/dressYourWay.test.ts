@@ -177,6 +177,17 @@ describe('dressing the second bride by tray, take-off, surprise and undo', LIMIT
     assert.deepEqual(s.tray, [1, 2, 3, 4, 5, 6]);
     assert.deepEqual(s.worn, [1]);
     assert.equal(s.undoAlpha, DRESS_LAYOUT.unavailableAlpha);
+    // The pictures the room draws itself share one GPU texture, so the room stays one batch.
+    const sources = await game.page.evaluate((key) => {
+      const s = window.game.scene.getScene(key) as unknown as {
+        choiceTray: { list: PageTile[] };
+        colourRow: { list: PageImage[] };
+      };
+      const faces = s.choiceTray.list.map((t) => t.list[0]);
+      const gl = (i: PageImage) => window.game.textures.get(i.texture.key).source[0].glTexture;
+      return new Set([...faces, ...s.colourRow.list].map(gl)).size;
+    }, ROOM);
+    assert.equal(sources, 1, 'tile faces and swatches on one texture');
     await tapButton(game, 'undoBtn');
     assert.deepEqual(await roomState(game), s, 'undo with nothing to undo does nothing');
   });

@@ -9,7 +9,12 @@ describe('page settings', () => {
       simulatedAds: true,
       adFault: 'late',
       deviceReady: 'soon',
+      mirror: true,
     });
-    expect(readSettings('?screen=nowhere&adFault=boom')).toMatchObject({ screen: null, adFault: 'none' });
+    expect(readSettings('?screen=nowhere&adFault=boom&mirror=off')).toMatchObject({
+      screen: null,
+      adFault: 'none',
+      mirror: false,
+    });
   });
 });

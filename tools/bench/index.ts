@@ -10,6 +10,7 @@ import { launchChromium } from '../browser/chromium.ts';
 import { serveStatic } from '../serve/static.ts';
 import { densityReport, measureDensity } from './density.ts';
 import { pixelDiff, type PixelDiff } from './measure.ts';
+import { measureMirrorFrames, mirrorReport } from './mirror.ts';
 import { photoOnFinale, type PhotoFigures } from './photo.ts';
 import { measureRoomFrames, measureSlowRooms, roomReport } from './room.ts';
 import { BENCH_CACHE } from './cache.ts';
@@ -226,12 +227,14 @@ async function main(): Promise<void> {
   let beside;
   let roomFrames;
   let slowRooms;
+  let mirrorFrames;
   try {
     for (const v of VARIANTS) figures[v] = await measure(browser, v, dirs[v]);
     density = await measureDensity(browser, dirs.shipped, losslessDir);
     beside = todayDir ? await measureBeside(browser, dirs.shipped, todayDir) : null;
     roomFrames = todayDir ? await measureRoomFrames(browser, dirs.shipped, todayDir) : null;
     slowRooms = await measureSlowRooms(browser, dirs.shipped);
+    mirrorFrames = await measureMirrorFrames(browser, dirs.shipped);
   } finally {
     await browser.close();
   }
@@ -254,6 +257,7 @@ async function main(): Promise<void> {
   console.log(densityReport(density));
   console.log(beside ? `\n${besideReport(beside)}` : '\nno build of today to compare with');
   console.log(roomReport(roomFrames, slowRooms));
+  console.log(`${mirrorReport(mirrorFrames)}\n`);
   console.log(`screenshots, each file's request count and the ${CROPS_FILE} in ${BENCH.outRoot}/`);
 }
 

@@ -18,6 +18,7 @@ import {
   RUN,
   runningScreen,
   screenFrames,
+  type Settle,
 } from './runs.ts';
 
 const ROOM: RoomKey = 'kesidressup';
@@ -49,7 +50,7 @@ export const ROOM_BENCH = {
 
 type Side = (typeof ROOM_BENCH.order)[number];
 
-const DEVICES: readonly (readonly [Density, Device])[] = [
+export const DEVICES: readonly (readonly [Density, Device])[] = [
   [1, DESKTOP],
   [2, PHONE],
 ];
@@ -58,27 +59,38 @@ const DEVICES: readonly (readonly [Density, Device])[] = [
  * Page expression: the room runs with its tray shown, which it does once it has opened, and with
  * undo and surprise, whose pictures head the queue after Go.
  */
-const TRAY_SHOWN = `(() => { const s = window.game.scene.getScene('${ROOM}'); const f = ${JSON.stringify(Object.values(ROOM_BENCH.fields))}; return !!s && f.every((k) => !!s[k] && s[k].visible); })()`;
+export const TRAY_SHOWN = `(() => { const s = window.game.scene.getScene('${ROOM}'); const f = ${JSON.stringify(Object.values(ROOM_BENCH.fields))}; return !!s && f.every((k) => !!s[k] && s[k].visible); })()`;
 
 export type RoomFrames = Record<Side, Record<Density, Frames>>;
 
 const median = (values: readonly number[]) => percentile(values, 50);
 
-/** The room's frames in both builds, each figure the median of its visits. */
-export async function measureRoomFrames(browser: Browser, oursDir: string, todayDir: string) {
-  const dirs: Record<Side, string> = { ours: oursDir, today: todayDir };
-  const seen = { ours: { 1: [], 2: [] }, today: { 1: [], 2: [] } } as Record<Side, Record<Density, Frames[]>>;
+/** One visit to the room for one side of a comparison: the build, its address, how it settles. */
+export interface RoomVisit {
+  readonly dir: string;
+  readonly query: string;
+  readonly settle: Settle;
+}
+
+/**
+ * The room's frames for each side of a comparison at both densities, visited in `order` at each,
+ * so a swing in the machine's load falls on every side; each figure the median of its visits.
+ */
+export async function alternatedFrames<S extends string>(
+  browser: Browser,
+  order: readonly S[],
+  visit: (side: S) => RoomVisit,
+): Promise<Record<S, Record<Density, Frames>>> {
+  const seen = new Map<S, Record<Density, Frames[]>>();
   for (const [density, device] of DEVICES)
-    for (const side of ROOM_BENCH.order) {
-      const server = await serveStatic(dirs[side]);
+    for (const side of order) {
+      const { dir, query, settle } = visit(side);
+      const server = await serveStatic(dir);
       try {
-        // Today's room has no tray: it is sampled after the same opening time.
-        const ready = side === 'ours' ? TRAY_SHOWN : undefined;
-        const r = await screenFrames(browser, server, device, ROOM_BENCH.query, ROOM, {
-          ms: ROOM_BENCH.openingMs,
-          ready,
-        });
-        seen[side][density].push(r.frames);
+        const r = await screenFrames(browser, server, device, query, ROOM, settle);
+        const visits = seen.get(side) ?? { 1: [], 2: [] };
+        visits[density].push(r.frames);
+        seen.set(side, visits);
       } finally {
         await server.close();
       }
@@ -88,8 +100,19 @@ export async function measureRoomFrames(browser: Browser, oursDir: string, today
     p50: median(visits.map((f) => f.p50)),
     p95: median(visits.map((f) => f.p95)),
   });
-  const side = (s: Side) => ({ 1: of(seen[s][1]), 2: of(seen[s][2]) });
-  return { ours: side('ours'), today: side('today') } satisfies RoomFrames;
+  const out = {} as Record<S, Record<Density, Frames>>;
+  for (const [side, visits] of seen) out[side] = { 1: of(visits[1]), 2: of(visits[2]) };
+  return out;
+}
+
+/** The room's frames in both builds, today's sampled after the same opening time (it has no tray). */
+export function measureRoomFrames(browser: Browser, oursDir: string, todayDir: string): Promise<RoomFrames> {
+  const dirs: Record<Side, string> = { ours: oursDir, today: todayDir };
+  return alternatedFrames(browser, ROOM_BENCH.order, (side) => ({
+    dir: dirs[side],
+    query: ROOM_BENCH.query,
+    settle: { ms: ROOM_BENCH.openingMs, ready: side === 'ours' ? TRAY_SHOWN : undefined },
+  }));
 }
 
 /** After one tap: the longest main-thread task (0 when none passed 50 ms) and the worst game step. */
@@ -182,27 +205,43 @@ export async function measureSlowRooms(browser: Browser, dir: string): Promise<R
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const check = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
+/** Rows of a table of frames, one side against another: draw calls, p50 and p95 at each density. */
+export function frameRows(
+  what: string,
+  ours: Record<Density, Frames>,
+  base: Record<Density, Frames>,
+  overBase: number,
+): string[][] {
+  const rows: string[][] = [];
+  for (const [density] of DEVICES) {
+    rows.push([
+      `${what}: draw calls per frame, ${density}×`,
+      ours[density].draws.toFixed(1),
+      base[density].draws.toFixed(1),
+      '',
+    ]);
+    for (const p of ['p50', 'p95'] as const) {
+      const [o, t] = [ours[density][p], base[density][p]];
+      rows.push([
+        `${what}: frame ${p}, ${density}×`,
+        ms(o),
+        ms(t),
+        `${(o / t).toFixed(2)}×, ≤ ${overBase}×: ${check(o <= overBase * t)}`,
+      ]);
+    }
+  }
+  return rows;
+}
+
+export const markdownTable = (head: readonly string[], rows: readonly (readonly string[])[]): string =>
+  [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+
+export const roomFrameRows = (frames: RoomFrames): string[][] =>
+  frameRows('room with the tray', frames.ours, frames.today, ROOM_BENCH.budget.framesOverToday);
+
 export function roomReport(frames: RoomFrames | null, slow: Record<Density, SlowRoom>): string {
   const { budget } = ROOM_BENCH;
-  const rows: string[][] = [];
-  if (frames)
-    for (const [density] of DEVICES) {
-      rows.push([
-        `room with the tray: draw calls per frame, ${density}×`,
-        frames.ours[density].draws.toFixed(1),
-        frames.today[density].draws.toFixed(1),
-        '',
-      ]);
-      for (const p of ['p50', 'p95'] as const) {
-        const [o, t] = [frames.ours[density][p], frames.today[density][p]];
-        rows.push([
-          `room with the tray: frame ${p}, ${density}×`,
-          ms(o),
-          ms(t),
-          `${(o / t).toFixed(2)}×, ≤ ${budget.framesOverToday}×: ${check(o <= budget.framesOverToday * t)}`,
-        ]);
-      }
-    }
+  const rows: string[][] = frames ? roomFrameRows(frames) : [];
   const taps = (t: Record<TrayTap, TapCost>, k: keyof TapCost) =>
     `${ms(t.tile[k])} / ${ms(t.surprise[k])} / ${ms(t.undo[k])} (${ms(t.idle[k])})`;
   for (const [density] of DEVICES) {
@@ -221,8 +260,7 @@ export function roomReport(frames: RoomFrames | null, slow: Record<Density, Slow
       '',
     ]);
   }
-  const head = ['figure', 'this build', 'today', 'target'];
-  const table = [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+  const table = markdownTable(['figure', 'this build', 'today', 'target'], rows);
   const after = (density: Density) => {
     const r = slow[density];
     const files = r.afterGo.length

@@ -119,6 +119,8 @@ export interface Settle {
   readonly ms?: number;
   /** Page expression that must hold too (e.g. a control shown once the screen has opened). */
   readonly ready?: string;
+  /** What a player does then, before the frames are timed (a key pressed). */
+  readonly prepare?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -139,6 +141,7 @@ export async function screenFrames(
   await runningScreen(page, screen);
   await page.waitForTimeout(settle.ms ?? RUN.settleMs);
   if (settle.ready) await untilNow(page, settle.ready, RUN.loadTimeoutMs);
+  await settle.prepare?.(page);
   const sample = await page.evaluate(sampleFrames, RUN.frames);
   const memory = await page.evaluate(textureMemory);
   const cdp = await page.context().newCDPSession(page);

@@ -6,6 +6,7 @@ import Phaser from 'phaser';
 import { CANVAS } from '../../core/scale.ts';
 import { words } from '../../words/index.ts';
 import type { Words } from '../../words/words.ts';
+import { reachOf } from './layers.ts';
 import { inBlocks, readingOrder, targetSide } from './targetArea.ts';
 
 /** A text of the words table, by its id. */
@@ -22,6 +23,8 @@ export interface AccessSpec {
   readonly said?: () => string | null;
   /** A key (`KeyboardEvent.key`, lower case) that presses it from anywhere on its screen. */
   readonly shortcut?: string;
+  /** The shortcut works under an open album too (the music's M). */
+  readonly shortcutBeneath?: boolean;
   /** False while a press would do nothing (undo with nothing to take back): shown, reached, unavailable. */
   readonly available?: () => boolean;
   /** The group whose controls this control's group reads right after (a tray after its panel). */
@@ -37,10 +40,11 @@ export interface Control {
 }
 
 /**
- * Not shown at all; shown but not pressable now (scale 0, off the canvas, under the cover); in
- * reach but with nothing to do (its `available` says no); pressable.
+ * Not shown at all; shown under an open layer (the album), out of reach; shown but not pressable
+ * now (scale 0, off the canvas, under the cover); in reach but with nothing to do (its
+ * `available` says no); pressable.
  */
-export type ControlState = 'hidden' | 'disabled' | 'unavailable' | 'ready';
+export type ControlState = 'hidden' | 'beneath' | 'disabled' | 'unavailable' | 'ready';
 
 const registries = new WeakMap<Phaser.Scene, Control[]>();
 /** What covers a screen's lower controls now (its shutter while not all the way up), if anything. */
@@ -117,7 +121,8 @@ function isCovered(obj: ControlObject): boolean {
   return list.indexOf(top) < list.indexOf(cover);
 }
 
-export function stateOf(control: Control): ControlState {
+/** What the control's state would be with no layer open over it. */
+export function ownStateOf(control: Control): Exclude<ControlState, 'beneath'> {
   const { obj } = control;
   if (!obj.active || chain(obj).some((o) => o.visible === false || o.alpha === 0)) return 'hidden';
   if (!obj.input?.enabled || worldScaleOf(obj) === 0 || isCovered(obj)) return 'disabled';
@@ -127,6 +132,19 @@ export function stateOf(control: Control): ControlState {
   if (!onCanvas) return 'disabled';
   return control.spec.available?.() === false ? 'unavailable' : 'ready';
 }
+
+export function stateOf(control: Control): ControlState {
+  const own = ownStateOf(control);
+  if (own === 'hidden') return own;
+  const reach = reachOf(control.obj.scene);
+  return reach && !chain(control.obj).some((o) => o === reach) ? 'beneath' : own;
+}
+
+/** Whether a control shows and is in reach: the mirror and the keyboard meet it. */
+export const isMet = (control: Control): boolean => {
+  const state = stateOf(control);
+  return state !== 'hidden' && state !== 'beneath';
+};
 
 export interface Box {
   readonly x: number;
@@ -143,14 +161,14 @@ export function targetBox(obj: ControlObject): Box {
   return { x: b.centerX - width / 2, y: b.centerY - height / 2, width, height };
 }
 
-/** The screen's shown controls in reading order, each group's together. */
+/** The screen's shown controls in reach, in reading order, each group's together. */
 export function shownControls(scene: Phaser.Scene): Control[] {
   const centre = (c: Control) => {
     const b = c.obj.getBounds();
     return { x: b.centerX, y: b.centerY };
   };
   const sorted = controlsOf(scene)
-    .filter((c) => stateOf(c) !== 'hidden')
+    .filter(isMet)
     .map((c) => ({ c, at: centre(c) }))
     .sort((a, b) => readingOrder(a.at, b.at))
     .map(({ c }) => c);

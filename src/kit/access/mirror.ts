@@ -6,7 +6,9 @@ import { GAME_CONTAINER } from '../../core/contract.ts';
 import { CANVAS } from '../../core/scale.ts';
 import { words } from '../../words/index.ts';
 import {
+  isMet,
   nameOf,
+  ownStateOf,
   pressControl,
   shownControls,
   stateOf,
@@ -14,6 +16,7 @@ import {
   controlsOf,
   type Control,
 } from './controls.ts';
+import { closeInnermost, openLayers, type Layer } from './layers.ts';
 import { FOCUS_RING, MIRROR_IDS, MIRROR_LOOK_MS } from './layout.ts';
 
 /** Out of sight and out of the pointer's way, but read by assistive technology. */
@@ -48,6 +51,16 @@ export class AccessMirror {
   private following = false;
   /** Two strokes, dark under light, so the ring shows on every picture. */
   private ring: Phaser.GameObjects.Rectangle[] = [];
+  /** Where the ring stands and whether it shows, as last drawn. */
+  private ringLook = '';
+  /** The layers open at the last look, outermost first. */
+  private layers: readonly Layer[] = [];
+  /** The control a layer was opened from by the keyboard or a screen reader: focus goes back there. */
+  private readonly openers = new WeakMap<Layer, Control>();
+  /** The control a press of ours is pressing now. */
+  private pressing: Control | undefined;
+  /** What the page calls the controls now: the game, or the layer open over it. */
+  private label = '';
 
   constructor(private readonly game: Phaser.Game) {
     this.root = document.createElement('div');
@@ -64,8 +77,7 @@ export class AccessMirror {
     const canvas = game.canvas;
     canvas.setAttribute('role', 'img');
     canvas.setAttribute('aria-label', words().canvasName);
-    this.root.setAttribute('aria-label', words().canvasName);
-    this.root.setAttribute('role', 'group');
+    this.labelRoot();
 
     game.events.on(Phaser.Core.Events.POST_STEP, (time: number) => this.step(time));
     window.addEventListener('keydown', (e) => this.onKey(e));
@@ -96,6 +108,13 @@ export class AccessMirror {
   refresh(followFocus = true): void {
     const had = this.focused();
     this.scene = this.currentScene();
+    const layers = this.scene ? openLayers(this.scene) : [];
+    const closed = this.layers.filter((l) => !layers.includes(l));
+    const fresh = layers.filter((l) => !this.layers.includes(l));
+    const from = had ?? this.pressing;
+    if (from) for (const l of fresh) this.openers.set(l, from);
+    this.layers = layers;
+    this.labelRoot();
     const list = this.scene ? shownControls(this.scene) : [];
     for (const [control, { button }] of this.shown)
       if (!list.includes(control)) {
@@ -111,8 +130,32 @@ export class AccessMirror {
       if (active instanceof HTMLButtonElement && this.root.contains(active))
         active.focus({ preventScroll: true });
     }
-    if (had && this.shown.get(had)?.button.disabled !== false) this.following = true;
+    const lost = had !== undefined && this.shown.get(had)?.button.disabled !== false;
+    // Opened from the keyboard or a screen reader, a layer takes the focus in; closed, it gives it back.
+    if (lost || (from && fresh.length > 0 && !had)) {
+      const back = closed.map((l) => this.openers.get(l)).find((c) => c && this.shown.has(c));
+      const button = back && this.shown.get(back)?.button;
+      if (button && !button.disabled) {
+        button.focus({ preventScroll: true });
+        this.following = false;
+        return;
+      }
+      this.following = true;
+    }
     if (this.following && followFocus && this.focusFirst()) this.following = false;
+  }
+
+  /** A layer open over the screen is a dialog of its own name; otherwise the page holds the game's controls. */
+  private labelRoot(): void {
+    const top = this.layers.findLast((l) => l.root !== null);
+    const label = top?.label?.() ?? words().canvasName;
+    const modal = top !== undefined;
+    if (label === this.label && modal === this.root.hasAttribute('aria-modal')) return;
+    this.label = label;
+    this.root.setAttribute('aria-label', label);
+    this.root.setAttribute('role', modal ? 'dialog' : 'group');
+    if (modal) this.root.setAttribute('aria-modal', 'true');
+    else this.root.removeAttribute('aria-modal');
   }
 
   private write(control: Control): void {
@@ -169,6 +212,13 @@ export class AccessMirror {
     if (e.ctrlKey || e.metaKey || e.altKey) return;
     if (e.key === 'Tab') {
       this.refresh(false);
+      if (this.layers.some((l) => l.root !== null)) this.keepTabInside(e);
+      return;
+    }
+    // Never held back: the page and its host see every Esc too.
+    if (e.key === 'Escape') {
+      const scene = this.currentScene();
+      if (scene && closeInnermost(scene)) this.refresh();
       return;
     }
     const step = ARROWS[e.key];
@@ -181,9 +231,25 @@ export class AccessMirror {
       return;
     }
     const key = e.key.toLowerCase();
-    const shortcut = this.readyOnScreen().find((c) => c.spec.shortcut === key);
-    // Nothing here stops a key from reaching the page: a host's own Esc keeps working.
+    const reaches = (c: Control) =>
+      stateOf(c) === 'ready' || (c.spec.shortcutBeneath === true && ownStateOf(c) === 'ready');
+    const scene = this.currentScene();
+    const shortcut = scene && controlsOf(scene).find((c) => c.spec.shortcut === key && reaches(c));
     if (shortcut) this.press(shortcut);
+  }
+
+  /** Under a layer, Tab goes round its own controls: past the last to the first, and back. */
+  private keepTabInside(e: KeyboardEvent): void {
+    const buttons = [...this.root.children].filter(
+      (b): b is HTMLButtonElement => b instanceof HTMLButtonElement && !b.disabled,
+    );
+    const [first, last] = [buttons.at(0), buttons.at(-1)];
+    if (!first || !last) return;
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const wraps = e.shiftKey ? at <= 0 : at < 0 || at === buttons.length - 1;
+    if (!wraps) return;
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus({ preventScroll: true });
   }
 
   private onClick(e: MouseEvent): void {
@@ -193,10 +259,12 @@ export class AccessMirror {
   }
 
   private press(control: Control): void {
+    this.pressing = control;
     pressControl(control);
     const said = control.spec.said?.();
     if (said) this.say(said);
     this.refresh();
+    this.pressing = undefined;
   }
 
   /** A polite message; the same words again are still said again. */
@@ -216,11 +284,13 @@ export class AccessMirror {
     // A destroyed control has no screen left.
     if (!control || !(control.obj.scene as Phaser.Scene | undefined)) {
       for (const r of this.ring) r.setVisible(false);
+      this.ringLook = '';
       return;
     }
     const scene = control.obj.scene;
     const R = FOCUS_RING;
     if (this.ring.length === 0 || this.ring.some((r) => r.scene !== scene || !r.active)) {
+      this.ringLook = '';
       this.ring = [
         [R.outerWidth, R.outerColour],
         [R.innerWidth, R.innerColour],
@@ -229,7 +299,11 @@ export class AccessMirror {
       );
     }
     const box = targetBox(control.obj);
-    const shown = stateOf(control) !== 'hidden';
+    const shown = isMet(control);
+    // Looked at every frame, so it follows a control that moves; redrawn only when it has to.
+    const look = [box.x, box.y, box.width, box.height, shown].join('|');
+    if (look === this.ringLook) return;
+    this.ringLook = look;
     for (const r of this.ring)
       r.setPosition(box.x - R.pad, box.y - R.pad)
         .setSize(box.width + 2 * R.pad, box.height + 2 * R.pad)
