@@ -258,7 +258,9 @@ describe('the offline copy at either density', () => {
       [[], []],
     );
     const twins = builtPhotoTwins(DIST);
-    const picture = (u: string) => /^assets\/.*\.(png|webp)$/.test(u) && !twins.has(u);
+    // The side space's scenery is drawn for each density, like the pages.
+    const picture = (u: string) =>
+      (/^assets\/.*\.(png|webp)$/.test(u) && !twins.has(u)) || u.startsWith('assets/scenery/');
     assert.deepEqual(
       precached1x.filter((u) => !picture(u)),
       precached2x.filter((u) => !picture(u)),

@@ -132,6 +132,9 @@ function bytesAsked(game: GameDriver): number {
   return total;
 }
 
+/** Page expression: the photo's caption, the last need of the queue after Go in a phone's frame, is in. */
+const LAST_AFTER_GO_IN = `window.game.textures.exists('photocaption')`;
+
 /** Worded files of other languages than `language` the page asked for. */
 function otherLanguagesAsked(game: GameDriver, language: Language): string[] {
   const englishWorded = MANIFEST.filter(isWorded).map((e) => `/assets/${e.file.replace(/\.\w+$/, '')}-`);
@@ -328,6 +331,8 @@ describe('choosing the language', LIMIT.short, () => {
       const game = await openGame({ query: `lang=${language}` });
       try {
         await game.pressGo();
+        // Worded pictures come after Go too, one need after another: count them all.
+        await game.until(LAST_AFTER_GO_IN, { what: 'the queue after Go to end' });
         bytes[language] = bytesAsked(game);
       } finally {
         await game.close();
