@@ -15,7 +15,16 @@ function archPath(cx: number, halfW: number, spring: number, top: number, bottom
   return `M${n(cx - halfW)},${n(bottom)} L${n(cx - halfW)},${n(spring)} Q${n(cx - halfW)},${n(top + (spring - top) * 0.25)} ${n(cx)},${n(top)} Q${n(cx + halfW)},${n(top + (spring - top) * 0.25)} ${n(cx + halfW)},${n(spring)} L${n(cx + halfW)},${n(bottom)}Z`;
 }
 
-function pillar(x: number, top: number, bottom: number, w: number): string {
+/** The hall's gradients, shared with its scenery beside the column (scenery.ts). */
+export const HALL_DEFS = {
+  wall: `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7d7c4"/><stop offset="0.6" stop-color="#f3c2b0"/><stop offset="1" stop-color="#e7a59a"/></linearGradient>`,
+  floor: `<linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8566a"/><stop offset="1" stop-color="#7a1f3d"/></linearGradient>`,
+  pillar: `<linearGradient id="pillar" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e9c98a"/><stop offset="0.4" stop-color="#fff3d0"/><stop offset="1" stop-color="#c99a4a"/></linearGradient>`,
+  inner: `<linearGradient id="inner" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbd3c9"/><stop offset="1" stop-color="#f6b9b0"/></linearGradient>`,
+} as const;
+
+/** A gilded pillar of the hall, also carried on into the side space (scenery.ts). */
+export function pillar(x: number, top: number, bottom: number, w: number): string {
   return (
     `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(bottom - top)}" fill="url(#pillar)"/>` +
     `<rect x="${n(x - w * 0.7)}" y="${n(top - 10)}" width="${n(w * 1.4)}" height="12" rx="3" fill="${PALETTE.gold}"/>` +
@@ -27,11 +36,11 @@ function pillar(x: number, top: number, bottom: number, w: number): string {
 export function bg3(): string {
   const rand = randomFromNumber(3);
   const defs =
-    `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7d7c4"/><stop offset="0.6" stop-color="#f3c2b0"/><stop offset="1" stop-color="#e7a59a"/></linearGradient>` +
-    `<linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8566a"/><stop offset="1" stop-color="#7a1f3d"/></linearGradient>` +
-    `<linearGradient id="pillar" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e9c98a"/><stop offset="0.4" stop-color="#fff3d0"/><stop offset="1" stop-color="#c99a4a"/></linearGradient>` +
+    HALL_DEFS.wall +
+    HALL_DEFS.floor +
+    HALL_DEFS.pillar +
     `<radialGradient id="glow" cx="0.5" cy="0.45" r="0.55"><stop offset="0" stop-color="#fff4e6" stop-opacity="0.7"/><stop offset="1" stop-color="#fff4e6" stop-opacity="0"/></radialGradient>` +
-    `<linearGradient id="inner" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbd3c9"/><stop offset="1" stop-color="#f6b9b0"/></linearGradient>` +
+    HALL_DEFS.inner +
     BLUR_DEF('soft', 3) +
     BLUR_DEF('softer', 8);
   let body = `<rect width="${W}" height="${H}" fill="url(#wall)"/>`;

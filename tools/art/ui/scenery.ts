@@ -6,7 +6,7 @@ import { randomFromNumber } from '../../../src/core/random.ts';
 import { SCENERY_WIDTH } from '../../../src/manifest/manifest.ts';
 import { svgDoc } from '../lib/raster.ts';
 import { BLUR_DEF, bokeh, garland, marigold, n, PALETTE, starPath, strand } from '../lib/draw.ts';
-import { CANVAS } from './backgrounds.ts';
+import { CANVAS, HALL_DEFS, pillar } from './backgrounds.ts';
 
 const { width: W, height: H } = CANVAS;
 const SW = SCENERY_WIDTH;
@@ -28,22 +28,14 @@ function along(first: number, period: number, reach = 0): number[] {
   return out;
 }
 
-function hallPillar(x: number, top: number, bottom: number, w: number): string {
-  return (
-    `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(bottom - top)}" fill="url(#pillar)"/>` +
-    `<rect x="${n(x - w * 0.7)}" y="${n(top - 10)}" width="${n(w * 1.4)}" height="12" rx="3" fill="${PALETTE.gold}"/>` +
-    `<rect x="${n(x - w * 0.7)}" y="${n(bottom - 12)}" width="${n(w * 1.4)}" height="14" rx="3" fill="${PALETTE.goldDark}"/>`
-  );
-}
-
 /** Beside the mandap: the hall's wall with tall windows of flowers between pillars, its pelmet of garlands and its floor. */
 export function bg3Scenery(): string {
   const rand = randomFromNumber(31);
   const defs =
-    `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7d7c4"/><stop offset="0.6" stop-color="#f3c2b0"/><stop offset="1" stop-color="#e7a59a"/></linearGradient>` +
-    `<linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8566a"/><stop offset="1" stop-color="#7a1f3d"/></linearGradient>` +
-    `<linearGradient id="pillar" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e9c98a"/><stop offset="0.4" stop-color="#fff3d0"/><stop offset="1" stop-color="#c99a4a"/></linearGradient>` +
-    `<linearGradient id="inner" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbd3c9"/><stop offset="1" stop-color="#f6b9b0"/></linearGradient>` +
+    HALL_DEFS.wall +
+    HALL_DEFS.floor +
+    HALL_DEFS.pillar +
+    HALL_DEFS.inner +
     BLUR_DEF('soft', 3) +
     BLUR_DEF('softer', 8);
   let body = `<rect x="${X0}" width="${SW}" height="${H}" fill="url(#wall)"/>`;
@@ -67,7 +59,7 @@ export function bg3Scenery(): string {
     body += `<path d="M${cx - halfW - 10},120 Q${cx - 20},200 ${cx - halfW + 14},360 L${cx - halfW - 10},600 L${cx - halfW - 40},600 L${cx - halfW - 40},100Z" fill="${PALETTE.magenta}" opacity="0.45" filter="url(#soft)"/>`;
     body += `<circle cx="${cx - halfW + 4}" cy="360" r="8" fill="${PALETTE.gold}"/>`;
   }
-  for (const x of [X0 + 232, X0 + 452]) body += hallPillar(x, 150, 640, 26);
+  for (const x of [X0 + 232, X0 + 452]) body += pillar(x, 150, 640, 26);
   // The pelmet, its garlands and strands on the column's own spacing.
   body += `<rect x="${X0}" y="40" width="${SW}" height="34" fill="${PALETTE.maroon}"/><rect x="${X0}" y="70" width="${SW}" height="6" fill="${PALETTE.gold}"/>`;
   for (const x of along(0, 84)) body += garland(x, 74, x + 84, 74, 36, 7);
