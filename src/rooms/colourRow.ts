@@ -8,6 +8,7 @@ import type { ColourRecord } from '../core/colourRecord.ts';
 import { hasMask, onMasks } from '../core/fabricMasks.ts';
 import { readFramePixels } from '../engine/framePixels.ts';
 import { drawPicture } from '../kit/drawnPage.ts';
+import { fillGoldRim } from '../kit/goldRim.ts';
 import {
   COLOUR_PIECES,
   colourPiece,
@@ -65,11 +66,7 @@ function drawSwatch(ctx: CanvasRenderingContext2D, colour: PieceColour, chosen: 
     ctx.fill();
   };
   if (chosen) disc(half, L.chosen.colour);
-  const rim = ctx.createLinearGradient(-L.radius, -L.radius, L.radius, L.radius);
-  rim.addColorStop(0, L.rim.light);
-  rim.addColorStop(0.5, L.rim.main);
-  rim.addColorStop(1, L.rim.dark);
-  disc(L.radius, rim);
+  fillGoldRim(ctx, L.radius);
   disc(L.radius - L.rim.width, colour === DRAWN_AS_IS ? L.drawnFace : colour);
   const h = L.highlight;
   ctx.beginPath();
@@ -113,14 +110,7 @@ function tabPicture(textures: Phaser.Textures.TextureManager, key: string, radiu
 function drawTab(ctx: CanvasRenderingContext2D, cut: HTMLCanvasElement): void {
   const L = COLOUR_ROW_LAYOUT;
   ctx.translate(L.radius, L.radius);
-  const rim = ctx.createLinearGradient(-L.radius, -L.radius, L.radius, L.radius);
-  rim.addColorStop(0, L.rim.light);
-  rim.addColorStop(0.5, L.rim.main);
-  rim.addColorStop(1, L.rim.dark);
-  ctx.beginPath();
-  ctx.arc(0, 0, L.radius, 0, 2 * Math.PI);
-  ctx.fillStyle = rim;
-  ctx.fill();
+  fillGoldRim(ctx, L.radius);
   const inner = L.radius - L.rim.width;
   ctx.beginPath();
   ctx.arc(0, 0, inner, 0, 2 * Math.PI);

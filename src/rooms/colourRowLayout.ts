@@ -1,5 +1,6 @@
 // Where a room's colour row stands and how its swatches look: one table, for the room and its tests.
 import type { LayoutMode } from '../core/frameLayout.ts';
+import { GOLD_RIM } from '../kit/goldRim.ts';
 import { SIDE_PANEL } from './roomTable.ts';
 
 /** Where the swatches stand in one layout mode, in canvas pixels. */
@@ -41,8 +42,7 @@ export const COLOUR_ROW_LAYOUT = {
   },
   /** The sizes below are a column swatch's, of radius `radius`; a larger swatch scales them all. */
   radius: 31,
-  /** The gold rim, lit from the top left like the game's buttons. */
-  rim: { width: 5, light: '#fbe08a', main: '#e2b03a', dark: '#8a5a14' },
+  rim: GOLD_RIM,
   /** The chosen swatch's ring, around the rim in the clear space. */
   chosen: { width: 3, colour: '#ffffff' },
   highlight: { colour: 'rgba(255, 255, 255, 0.45)', dx: -9, dy: -10, radius: 8 },

@@ -1,5 +1,6 @@
 // Where the album's controls stand on the finale and the title, and how its view is laid out.
 import { CANVAS } from '../core/scale.ts';
+import { GOLD_RIM } from '../kit/goldRim.ts';
 import { BOTTOM_BUTTONS, type Placement } from '../kit/layout.ts';
 
 const FINALE = BOTTOM_BUTTONS.final_screen;
@@ -33,7 +34,7 @@ export const CAMERA_PLACE = {
 export const BACKDROP_BUTTON = {
   ...TOP_DISCS.backdrop,
   radius: TOP_GAP.disc / 2,
-  rim: { width: 5, light: '#fbe08a', main: '#e2b03a', dark: '#8a5a14' },
+  rim: GOLD_RIM,
   highlight: { colour: 'rgba(255, 255, 255, 0.4)', dx: -11, dy: -12, radius: 9 },
 } as const;
 

@@ -9,6 +9,7 @@ import { expectDensity } from '../engine/textures2x.ts';
 import { frameImage } from '../engine/frameImage.ts';
 import { BACKDROP_BUTTON } from './albumLayout.ts';
 import { makeInteractive, type ButtonHandlers } from '../kit/button.ts';
+import { fillGoldRim } from '../kit/goldRim.ts';
 import type { PictureKey } from '../manifest/manifest.ts';
 
 const faceKey = (backdrop: PictureKey): string => `backdropbtn~${backdrop}`;
@@ -25,14 +26,7 @@ function face(textures: Phaser.Textures.TextureManager, backdrop: PictureKey): s
   if (!ctx) return key;
   ctx.scale(k, k);
   ctx.translate(B.radius, B.radius);
-  const rim = ctx.createLinearGradient(-B.radius, -B.radius, B.radius, B.radius);
-  rim.addColorStop(0, B.rim.light);
-  rim.addColorStop(0.5, B.rim.main);
-  rim.addColorStop(1, B.rim.dark);
-  ctx.beginPath();
-  ctx.arc(0, 0, B.radius, 0, 2 * Math.PI);
-  ctx.fillStyle = rim;
-  ctx.fill();
+  fillGoldRim(ctx, B.radius);
   const inner = B.radius - B.rim.width;
   ctx.save();
   ctx.beginPath();
